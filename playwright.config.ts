@@ -1,0 +1,26 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.ts';
+import { EDITIONS } from './vite.config.ts';
+
+// Each edition is a project; each worker serves that edition's build with its own demo store
+// (see e2e/fixtures.ts). Builds come from `npm run build -- --all` (the test script runs it).
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? [['line']] : [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    trace: 'off',
+  },
+  projects: [
+    ...EDITIONS.map((edition) => ({ name: edition, use: { edition }, testIgnore: /platform\/.*\.spec\.ts/ })),
+    { name: 'platform', testMatch: /platform\/.*\.spec\.ts/, use: { edition: 'platform' as const } },
+  ],
+});

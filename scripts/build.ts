@@ -1,0 +1,59 @@
+// Builds one edition into www/ (EDITION, default sidemenu), or with --all every edition
+// into .build/<edition>/ for the tests and the benchmark.
+import { build } from 'vite';
+import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { EDITIONS, editionFrom, type Edition } from '../vite.config.ts';
+
+const repo = resolve(import.meta.dirname, '..');
+
+export async function buildEdition(edition: Edition, outDir: string): Promise<void> {
+  const saved = { EDITION: process.env.EDITION, OUT_DIR: process.env.OUT_DIR };
+  process.env.EDITION = edition;
+  process.env.OUT_DIR = outDir;
+  try {
+    await build({ configFile: resolve(repo, 'vite.config.ts'), logLevel: 'warn' });
+  } finally {
+    process.env.EDITION = saved.EDITION;
+    process.env.OUT_DIR = saved.OUT_DIR;
+    if (saved.EDITION === undefined) delete process.env.EDITION;
+    if (saved.OUT_DIR === undefined) delete process.env.OUT_DIR;
+  }
+}
+
+// The small page on which the browser tests exercise the platform layer alone.
+export async function buildPlatformPage(outDir: string): Promise<void> {
+  const root = resolve(repo, 'e2e/platform/page');
+  if (!existsSync(resolve(root, 'index.html'))) return;
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    define: { __EDITION__: JSON.stringify('sidemenu') },
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  });
+}
+
+export async function buildAll(): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const edition of EDITIONS) {
+    out[edition] = resolve(repo, '.build', edition);
+    await buildEdition(edition, out[edition]);
+  }
+  out.platform = resolve(repo, '.build', 'platform');
+  await buildPlatformPage(out.platform);
+  return out;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (process.argv.includes('--all')) {
+    const dirs = await buildAll();
+    for (const [edition, dir] of Object.entries(dirs)) console.log(`${edition}: ${dir}`);
+  } else {
+    const edition = editionFrom(process.env.EDITION);
+    const outDir = resolve(repo, process.env.OUT_DIR || 'www');
+    await buildEdition(edition, outDir);
+    console.log(`Built the ${edition} edition into ${outDir}`);
+  }
+}

@@ -1,0 +1,110 @@
+// Serves a built edition and the demo store from one origin: the store's routes
+// (wp-json/, api/, the store's pictures) go to the store, everything else is a file of the build.
+// js/config.js is answered with settings that point at this store, so the build is used unchanged.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createDemoStore, type DemoStore, type DemoStoreOptions } from '../demo-store/store.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+export interface ShopServer {
+  url: string;
+  store: DemoStore;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface ShopServerOptions {
+  dir: string;
+  port?: number;
+  host?: string;
+  store?: DemoStoreOptions;
+  currencySymbol?: string;
+}
+
+export function configScript(origin: string, store: DemoStore, currencySymbol = '$'): string {
+  const settings = {
+    url: `${origin}/wp-json/wc/v3/`,
+    consumer_key: store.key,
+    consumer_secret: store.secret,
+    currency_symbol: currencySymbol,
+    config: false,
+  };
+  return `// Store settings of this build.\nvar config = ${JSON.stringify(settings, null, 2)};\n`;
+}
+
+function serveFile(root: string, req: IncomingMessage, res: ServerResponse): void {
+  const path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+  let file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file).toLowerCase()] || 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+}
+
+export async function startShopServer(opts: ShopServerOptions): Promise<ShopServer> {
+  const root = resolve(opts.dir);
+  const store = createDemoStore(opts.store ?? {});
+  let origin = '';
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        if (await store.handle(req, res)) return;
+        const path = new URL(req.url || '/', 'http://x').pathname;
+        if (path === '/js/config.js') {
+          res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-cache' });
+          res.end(configScript(origin, store, opts.currencySymbol));
+          return;
+        }
+        serveFile(root, req, res);
+      } catch (err) {
+        console.error('serve:', (err as Error).message);
+        if (!res.headersSent) res.writeHead(500).end();
+      }
+    })();
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => ok());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  return {
+    url: `${origin}/`,
+    store,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => {
+          store.close();
+          ok();
+        });
+      }),
+  };
+}

@@ -1,0 +1,20 @@
+// npm test: type check, unit and demo-store tests, a build of every edition, then the
+// browser tests of every edition. Stops at the first failing stage.
+import { spawnSync } from 'node:child_process';
+import { buildAll } from './build.ts';
+
+function run(title: string, cmd: string, args: string[]): void {
+  console.log(`\n== ${title}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error(`\n${title} failed.`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+const bin = (name: string) => `node_modules/.bin/${name}`;
+run('Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+run('Unit and demo-store tests', bin('vitest'), ['run']);
+console.log('\n== Build of every edition');
+await buildAll();
+run('Browser tests', bin('playwright'), ['test', ...process.argv.slice(2)]);

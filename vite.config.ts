@@ -1,0 +1,54 @@
+// One build runs one edition: EDITION picks the entry and the page.
+import { defineConfig, type Plugin } from 'vite';
+import { cpSync, existsSync, renameSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export const EDITIONS = ['sidemenu', 'compact', 'lazylist', 'tabbar'] as const;
+export type Edition = (typeof EDITIONS)[number];
+
+export function editionFrom(value: string | undefined): Edition {
+  const e = (value || 'sidemenu').trim();
+  if (!(EDITIONS as readonly string[]).includes(e)) {
+    throw new Error(`EDITION must be one of ${EDITIONS.join(', ')} (got "${e}")`);
+  }
+  return e as Edition;
+}
+
+const root = resolve(import.meta.dirname, 'app');
+
+// The settings script, the styles loaded at run time and the pictures ship as plain files,
+// so a shop owner can edit js/config.js in the built folder.
+function copyPlainFiles(outDir: string, page: string): Plugin {
+  return {
+    name: 'copy-plain-files',
+    apply: 'build',
+    closeBundle() {
+      for (const dir of ['js', 'css', 'img']) {
+        const from = resolve(root, dir);
+        if (existsSync(from)) cpSync(from, resolve(outDir, dir), { recursive: true });
+      }
+      if (page !== 'index.html') renameSync(resolve(outDir, page), resolve(outDir, 'index.html'));
+    },
+  };
+}
+
+export default defineConfig(() => {
+  const edition = editionFrom(process.env.EDITION);
+  const page = edition === 'tabbar' ? 'tabbar.html' : 'index.html';
+  const outDir = resolve(import.meta.dirname, process.env.OUT_DIR || 'www');
+  return {
+    root,
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    define: { __EDITION__: JSON.stringify(edition) },
+    resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: { input: resolve(root, page) },
+    },
+    plugins: [copyPlainFiles(outDir, page)],
+  };
+});
