@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.ts';
 import { EDITIONS } from './vite.config.ts';
+import type { Edition } from './e2e/fixtures.ts';
 
 // Each edition is a project; each worker serves that edition's build with its own demo store
 // (see e2e/fixtures.ts). Builds come from `npm run build -- --all` (the test script runs it).
-export default defineConfig({
+export default defineConfig<object, { edition: Edition }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 30_000,

@@ -1,5 +1,5 @@
 // One build runs one edition: EDITION picks the entry and the page.
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { cpSync, existsSync, renameSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -32,7 +32,7 @@ function copyPlainFiles(outDir: string, page: string): Plugin {
   };
 }
 
-export default defineConfig(() => {
+export default defineConfig((): UserConfig => {
   const edition = editionFrom(process.env.EDITION);
   const page = edition === 'tabbar' ? 'tabbar.html' : 'index.html';
   const outDir = resolve(import.meta.dirname, process.env.OUT_DIR || 'www');
