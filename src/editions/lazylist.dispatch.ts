@@ -1,0 +1,5 @@
+// What each screen of the lazylist edition loads when it is created: page id -> work.
+import type { PageTable } from '../frame/dispatch.ts';
+
+export const initTable: PageTable = {
+};

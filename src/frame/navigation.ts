@@ -1,0 +1,96 @@
+// Moving between screens: the page stack `myNavigator` and the side menu's content area.
+import { mainNavigator, navigator as navigatorOf, type Navigator } from '../platform/screens/navigator.ts';
+import { splitterContent, splitterSide } from '../platform/screens/splitter.ts';
+import type { PageData } from '../platform/screens/page.ts';
+import { empty } from './storage.ts';
+
+type Data = Record<string, unknown>;
+
+/** The app's page stack (element `myNavigator`), or null before the page exists. */
+export function stack(): Navigator | null {
+  const main = mainNavigator();
+  if (main) return main;
+  if (typeof document === 'undefined' || !document.getElementById('myNavigator')) return null;
+  return navigatorOf('myNavigator');
+}
+
+function options(animation?: string, data?: Data | null): { animation: string; data: PageData } {
+  return {
+    animation: empty(animation) ? 'slide' : String(animation),
+    data: (empty(data) ? {} : data) as PageData,
+  };
+}
+
+async function settle(p: Promise<HTMLElement> | undefined): Promise<HTMLElement | null> {
+  if (!p) return null;
+  try {
+    return await p;
+  } catch (err) {
+    console.error('navigation:', err instanceof Error ? err.message : err);
+    return null;
+  }
+}
+
+/** Pushes the template ("slide" and an empty record by default); nothing for an empty name. */
+export function showPage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
+  if (empty(template)) return Promise.resolve(null);
+  return settle(stack()?.pushPage(template, options(animation, data)));
+}
+
+/** Replaces the top screen by the template. */
+export function replacePage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
+  return settle(stack()?.replacePage(template, options(animation, data)));
+}
+
+/** Leaves only the template's screen on the stack. */
+export function resetToPage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
+  return settle(stack()?.resetToPage(template, options(animation, data)));
+}
+
+/** Pops the top screen; dropped while another transition runs. */
+export function popPage(): void {
+  const s = stack();
+  if (!s) return;
+  s.popPage({ cancelIfRunning: true }).catch(() => undefined);
+}
+
+/** Pushes the cart. */
+export function gotoCart(): Promise<HTMLElement | null> {
+  return showPage('cart.html', 'lift');
+}
+
+/** Back to the tab bar, with the stack's own animation. */
+export function reloadHome(): Promise<HTMLElement | null> {
+  return settle(stack()?.resetToPage('tabbar.html'));
+}
+
+/** The page id of the top screen ('' when none). */
+export function getCurrentPage(): string {
+  return stack()?.topPageId ?? '';
+}
+
+/** The top screen of the page stack. */
+export function topPage(): HTMLElement | null {
+  return stack()?.topPage ?? null;
+}
+
+/** False once the screen has been popped or replaced. */
+export function isAttached(page: HTMLElement | null | undefined): boolean {
+  return !!page && page.isConnected;
+}
+
+/** The side menu's two operations. */
+export const fn = {
+  /** Loads the template into the side menu's content area, then closes the menu. */
+  async load(template: string): Promise<HTMLElement> {
+    const content = splitterContent('content');
+    if (!content) throw new Error('no side menu content area');
+    const page = await content.load(template);
+    await splitterSide('menu')?.close();
+    return page;
+  },
+  /** Opens the side menu. */
+  open(): void {
+    void splitterSide('menu')?.open();
+  },
+};

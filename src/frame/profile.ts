@@ -1,0 +1,77 @@
+// What sets one edition apart from another, by value. A subsystem that needs a per-edition
+// value adds one field here.
+export type EditionName = 'sidemenu' | 'compact' | 'lazylist' | 'tabbar';
+
+export interface Profile {
+  edition: EditionName;
+  /** How long a toast stays on screen. */
+  toastMs: number;
+  /** The editions without toasts tell the shopper everything in alert dialogs. */
+  alertsOnly: boolean;
+  /** Android look on every platform (at load and after every pop). */
+  androidLook: boolean;
+  /** Page ids on which a back press is counted towards the exit; null: no back rule. */
+  rootIds: readonly string[] | null;
+  /** The key filter of numeric_only fields. */
+  numericFilter: boolean;
+  /** Device-ready work: 'full' records the device and colours the status bar; 'tabbar' records and only logs a failure. */
+  deviceReady: 'full' | 'tabbar' | 'none';
+  /** Resume, offline and online handlers. */
+  lifecycle: boolean;
+  /** showLoaderDiv also notes its class on the console. */
+  logLoaderDiv: boolean;
+}
+
+const PROFILES: Record<EditionName, Profile> = {
+  sidemenu: {
+    edition: 'sidemenu',
+    toastMs: 1500,
+    alertsOnly: false,
+    androidLook: true,
+    rootIds: ['landingPage', 'landing1page', 'homePage'],
+    numericFilter: true,
+    deviceReady: 'full',
+    lifecycle: true,
+    logLoaderDiv: false,
+  },
+  compact: {
+    edition: 'compact',
+    toastMs: 1500,
+    alertsOnly: true,
+    androidLook: false,
+    rootIds: null,
+    numericFilter: false,
+    deviceReady: 'none',
+    lifecycle: false,
+    logLoaderDiv: false,
+  },
+  lazylist: {
+    edition: 'lazylist',
+    toastMs: 1500,
+    alertsOnly: true,
+    androidLook: false,
+    rootIds: null,
+    numericFilter: false,
+    deviceReady: 'full',
+    lifecycle: false,
+    logLoaderDiv: true,
+  },
+  tabbar: {
+    edition: 'tabbar',
+    toastMs: 2500,
+    alertsOnly: false,
+    androidLook: true,
+    rootIds: ['landingPage', 'tabbar'],
+    numericFilter: true,
+    deviceReady: 'tabbar',
+    lifecycle: true,
+    logLoaderDiv: false,
+  },
+};
+
+export function profileFor(edition: EditionName): Profile {
+  return PROFILES[edition];
+}
+
+/** The values of the edition this build runs. */
+export const profile: Profile = PROFILES[typeof __EDITION__ === 'string' ? __EDITION__ : 'sidemenu'];
