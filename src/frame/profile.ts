@@ -20,6 +20,12 @@ export interface Profile {
   lifecycle: boolean;
   /** showLoaderDiv also notes its class on the console. */
   logLoaderDiv: boolean;
+  /** Query of a category's product list: 'page100' category, per_page 100, pair; 'bare' category alone, no pair; 'pair500' category, pair, per_page 500. */
+  categoryListQuery: 'page100' | 'bare' | 'pair500';
+  /** Every page stored in the page cache redraws the home strips. */
+  pageCacheRedrawsStrips: boolean;
+  /** Height of a list card's picture; null keeps the picture's own height. */
+  cardPictureHeight: string | null;
 }
 
 const PROFILES: Record<EditionName, Profile> = {
@@ -33,6 +39,9 @@ const PROFILES: Record<EditionName, Profile> = {
     deviceReady: 'full',
     lifecycle: true,
     logLoaderDiv: false,
+    categoryListQuery: 'page100',
+    pageCacheRedrawsStrips: true,
+    cardPictureHeight: '150px',
   },
   compact: {
     edition: 'compact',
@@ -44,6 +53,9 @@ const PROFILES: Record<EditionName, Profile> = {
     deviceReady: 'none',
     lifecycle: false,
     logLoaderDiv: false,
+    categoryListQuery: 'bare',
+    pageCacheRedrawsStrips: false,
+    cardPictureHeight: '150px',
   },
   lazylist: {
     edition: 'lazylist',
@@ -55,6 +67,9 @@ const PROFILES: Record<EditionName, Profile> = {
     deviceReady: 'full',
     lifecycle: false,
     logLoaderDiv: true,
+    categoryListQuery: 'bare',
+    pageCacheRedrawsStrips: false,
+    cardPictureHeight: null,
   },
   tabbar: {
     edition: 'tabbar',
@@ -66,6 +81,9 @@ const PROFILES: Record<EditionName, Profile> = {
     deviceReady: 'tabbar',
     lifecycle: true,
     logLoaderDiv: false,
+    categoryListQuery: 'pair500',
+    pageCacheRedrawsStrips: false,
+    cardPictureHeight: '150px',
   },
 };
 
