@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  addOneUnit,
+  cartData,
+  cartSumCents,
+  loadCart,
+  reloadCart,
+  removeLine,
+  sameId,
+  setQuantity,
+  stepDown,
+  stepUp,
+  typedQuantity,
+  unitCents,
+} from './lines.ts';
+
+const p = (id: number | string, price: unknown, extra: Record<string, unknown> = {}) => ({ id, name: `P${id}`, price, ...extra });
+const stored = () => JSON.parse(localStorage.getItem('cart') ?? 'null');
+
+beforeEach(() => {
+  localStorage.clear();
+  cartData.splice(0);
+});
+
+describe('stored cart', () => {
+  it.each([
+    ['absent', null, 0],
+    ['empty list', '[]', 0],
+    ['not JSON', 'garbage', 0],
+    ['a JSON record', '{"product":{}}', 0],
+    ['a number', '5', 0],
+    ['a list with junk between lines', '[null, 3, {"product":{"id":1},"qty":1,"total":1,"amount":1}, "x"]', 1],
+  ])('loads %s as %i lines', (_, text, lines) => {
+    if (text !== null) localStorage.setItem('cart', text);
+    cartData.push({ product: { id: 99 }, qty: 1, total: 0, amount: 0 });
+    loadCart();
+    expect(cartData).toHaveLength(lines);
+  });
+
+  it('keeps member order and the record as received, and reloads only when a cart is stored', () => {
+    const record = { name: 'Mug', id: 7, price: '4.50', images: [] };
+    addOneUnit(record);
+    expect(localStorage.getItem('cart')).toBe(
+      '[{"product":{"name":"Mug","id":7,"price":"4.50","images":[]},"qty":1,"total":4.5,"amount":4.5}]',
+    );
+    localStorage.removeItem('cart');
+    reloadCart();
+    expect(cartData).toHaveLength(1);
+  });
+});
+
+describe('line arithmetic', () => {
+  it('a card added twice is one line of the number 2 and twice the price', () => {
+    addOneUnit(p(3, '10.10'));
+    addOneUnit(p('3', '10.10'));
+    expect(stored()).toEqual([{ product: p(3, '10.10'), qty: 2, total: 10.1, amount: 20.2 }]);
+  });
+
+  it('keeps amounts in cents: three units of 1.1 are 3.3 and 10.10 + 20.20 is 30.3', () => {
+    addOneUnit(p(1, '1.1'));
+    stepUp(1);
+    stepUp(1);
+    expect(cartData[0].amount).toBe(3.3);
+    cartData.splice(0);
+    addOneUnit(p(1, '10.10'));
+    addOneUnit(p(2, '20.20'));
+    expect(cartSumCents()).toBe(3030);
+    expect(stored()[1].total).toBe(10.1);
+  });
+
+  it('a list add grows the line by its own record’s price, a screen add by the record passed now', () => {
+    setQuantity(p(5, '2.00'), '3');
+    addOneUnit(p(5, '9.00'));
+    expect(cartData[0]).toMatchObject({ qty: 4, amount: 8, product: { price: '2.00' } });
+    setQuantity(p(5, '9.00'), '02');
+    expect(cartData[0]).toMatchObject({ qty: '02', amount: 18, product: { price: '2.00' } });
+  });
+
+  it('steps down to 1 and no further, and only the matching line moves', () => {
+    addOneUnit(p(1, '5'));
+    setQuantity(p(2, '1.1'), '4');
+    addOneUnit(p(3, '7'));
+    expect(stepDown(2)?.amount).toBe(3.3);
+    stepDown(2);
+    stepDown(2);
+    expect(stepDown(2)).toBeUndefined();
+    expect(stored().map((l: { qty: unknown; amount: number }) => [l.qty, l.amount])).toEqual([[1, 5], [1, 1.1], [1, 7]]);
+  });
+
+  it('removes the middle line, keeping order, and saves when nothing matched', () => {
+    [1, 2, 3].forEach((id) => addOneUnit(p(id, '1')));
+    removeLine('2');
+    expect(stored().map((l: { product: { id: number } }) => l.product.id)).toEqual([1, 3]);
+    localStorage.removeItem('cart');
+    removeLine(42);
+    expect(stored()).toHaveLength(2);
+  });
+
+  it('never stores NaN or null for a product without a usable price', () => {
+    addOneUnit(p(1, ''));
+    addOneUnit(p(2, null));
+    stepUp(1);
+    expect(stored().map((l: object) => Object.values(l).slice(1))).toEqual([[2, 0, 0], [1, 0, 0]]);
+    expect(cartSumCents()).toBe(0);
+  });
+});
+
+describe('readings', () => {
+  it.each([
+    ['3', 3], ['02', 2], [' 4 ', 4], ['', null], ['0', null], ['-2', null], ['2.5', null], ['abc', null], ['1e3', null],
+    ['99999999999999999999', null],
+  ])('typed quantity %j is %j', (text, n) => expect(typedQuantity(text)).toBe(n));
+
+  it.each([
+    ['12.50', 1250], [12.5, 1250], ['1.1', 110], ['7 USD', 700], ['', 0], [null, 0], ['abc', 0],
+  ])('unit price %j is %i cents', (price, cents) => expect(unitCents({ price })).toBe(cents));
+
+  it.each([
+    [23, '23', true], ['23', 23, true], [23, 23, true], ['23', '23', true], ['023', 23, true],
+    ['023', '23', false], ['', 0, false], [null, 'null', false], [undefined, undefined, false],
+  ])('sameId(%j, %j) is %j', (a, b, same) => expect(sameId(a, b)).toBe(same));
+});

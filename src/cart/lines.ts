@@ -1,0 +1,180 @@
+// The cart: the in-memory list `cartData`, mirrored whole as JSON text under "cart".
+// Amounts are worked out in integer cents and stored rounded to cents, so neither the stored
+// cart nor any screen ever shows float noise; quantities are whole numbers of at least 1.
+import { fromCents, toCents } from '../frame/money.ts';
+import { readList, setStorage } from '../frame/storage.ts';
+import { KEYS } from '../frame/keys.ts';
+
+/** The store's product record, kept whole in a line; the cart reads only a few fields. */
+export interface CartProduct {
+  id?: unknown;
+  name?: unknown;
+  price?: unknown;
+  images?: unknown;
+  attributes?: unknown;
+  [field: string]: unknown;
+}
+
+/** One line of the cart; members are created in this order and the stored text keeps it. */
+export interface CartLine {
+  product: CartProduct;
+  /** The typed text when a product screen's field gave it, a number after a one-unit add or a step. */
+  qty: string | number;
+  /** Written once when the line is created; nothing reads it. */
+  total: number;
+  amount: number;
+}
+
+/** The cart in memory, in order of first addition. Replaced in place so every holder sees it. */
+export const cartData: CartLine[] = [];
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Puts the stored cart into `cartData`; a "cart" that is not a JSON list is an empty cart. */
+export function loadCart(): void {
+  const stored = readList(KEYS.cart) ?? [];
+  // Anything that is not a line (null, a number) could only break the drawing: leave it out.
+  const lines = stored.filter((l): l is CartLine => isObject(l) && isObject(l.product));
+  cartData.splice(0, cartData.length, ...lines);
+}
+
+/** The product screens' re-read: the stored cart replaces memory when one is stored. */
+export function reloadCart(): void {
+  if (readList(KEYS.cart) !== null) loadCart();
+}
+
+/** Writes the whole cart under "cart". */
+export function saveCart(): void {
+  setStorage(KEYS.cart, JSON.stringify(cartData));
+}
+
+/** Loose id comparison: the text "23" finds the product 23; two texts must be equal. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  return false;
+}
+
+/** Index of the product's line, or -1. */
+export function lineIndex(id: unknown): number {
+  return cartData.findIndex((l) => sameId(l.product.id, id));
+}
+
+/** The product's line, if it has one. */
+export function findLine(id: unknown): CartLine | undefined {
+  const i = lineIndex(id);
+  return i < 0 ? undefined : cartData[i];
+}
+
+/** The quantity the product's line holds, as stored (text or number); null without a line. */
+export function lineQuantity(id: unknown): string | number | null {
+  return findLine(id)?.qty ?? null;
+}
+
+/**
+ * Cents of a product's unit price: the decimal number its price text begins with
+ * ("12.50" gives 1250). A product without a usable price counts as 0, so no amount is NaN.
+ */
+export function unitCents(product: CartProduct | undefined): number {
+  const price = product?.price;
+  if (typeof price === 'number') return toCents(price) ?? 0;
+  if (typeof price !== 'string') return 0;
+  const lead = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(price);
+  return lead ? (toCents(lead[0]) ?? 0) : 0;
+}
+
+/** A typed quantity: a whole number of at least 1 ("02" is 2), else null (refused). */
+export function typedQuantity(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+/** A line's quantity as a number; a stored value that is no whole number of at least 1 counts as 1. */
+export function quantityNumber(qty: unknown): number {
+  if (typeof qty === 'number') return Number.isSafeInteger(qty) && qty >= 1 ? qty : 1;
+  return typeof qty === 'string' ? (typedQuantity(qty) ?? 1) : 1;
+}
+
+/** A line's amount in cents; one not stored as a number is worked out again from its quantity. */
+export function amountCents(line: CartLine): number {
+  const c = typeof line.amount === 'number' ? toCents(line.amount) : null;
+  return c ?? unitCents(line.product) * quantityNumber(line.qty);
+}
+
+/** The cart sum in cents, lines added in cart order. */
+export function cartSumCents(): number {
+  return cartData.reduce((sum, l) => sum + amountCents(l), 0);
+}
+
+/** A new line; `total` is its own amount in an empty cart, else the sum of the lines before it. */
+function newLine(product: CartProduct, qty: string | number, cents: number): CartLine {
+  const total = cartData.length === 0 ? cents : cartSumCents();
+  return { product, qty, total: fromCents(total), amount: fromCents(cents) };
+}
+
+/** A card's add: one more unit of the product, or a new line of one. */
+export function addOneUnit(product: CartProduct): CartLine {
+  const line = findLine(product.id);
+  if (line) {
+    line.qty = quantityNumber(line.qty) + 1;
+    // The line keeps its own record, so its own unit price is what grows the amount.
+    line.amount = fromCents(amountCents(line) + unitCents(line.product));
+  } else {
+    cartData.push(newLine(product, 1, unitCents(product)));
+  }
+  saveCart();
+  return findLine(product.id)!;
+}
+
+/**
+ * A product screen's add: the product's line is set to the quantity (the typed text, or the
+ * number 1 for an empty field); the amount comes from the record passed now.
+ */
+export function setQuantity(product: CartProduct, qty: string | number): CartLine {
+  const n = quantityNumber(qty);
+  const cents = unitCents(product) * n;
+  const line = findLine(product.id);
+  if (line) {
+    line.qty = qty;
+    line.amount = fromCents(cents);
+  } else {
+    cartData.push(newLine(product, qty, cents));
+  }
+  saveCart();
+  return findLine(product.id)!;
+}
+
+/** One unit more on the product's line; undefined without a line. */
+export function stepUp(id: unknown): CartLine | undefined {
+  const line = findLine(id);
+  if (!line) return undefined;
+  line.qty = quantityNumber(line.qty) + 1;
+  line.amount = fromCents(amountCents(line) + unitCents(line.product));
+  saveCart();
+  return line;
+}
+
+/** One unit less, never below 1; undefined without a line or at one unit. */
+export function stepDown(id: unknown): CartLine | undefined {
+  const line = findLine(id);
+  if (!line) return undefined;
+  const n = quantityNumber(line.qty);
+  if (n < 2) return undefined;
+  line.qty = n - 1;
+  line.amount = fromCents(unitCents(line.product) * (n - 1));
+  saveCart();
+  return line;
+}
+
+/** Takes the product's line out; the cart is saved even when no line matched. */
+export function removeLine(id: unknown): void {
+  const i = lineIndex(id);
+  if (i >= 0) cartData.splice(i, 1);
+  saveCart();
+}
