@@ -26,6 +26,12 @@ export interface Profile {
   pageCacheRedrawsStrips: boolean;
   /** Height of a list card's picture; null keeps the picture's own height. */
   cardPictureHeight: string | null;
+  /** Where the cart badge sits in its button: left and top margins. */
+  cartBadgeMargin: readonly [string, string];
+  /** The badge refresh notes the line count on the console. */
+  cartBadgeLog: boolean;
+  /** The product screen's ADD TO CART closes the screen. */
+  cartAddPops: boolean;
 }
 
 const PROFILES: Record<EditionName, Profile> = {
@@ -42,6 +48,9 @@ const PROFILES: Record<EditionName, Profile> = {
     categoryListQuery: 'page100',
     pageCacheRedrawsStrips: true,
     cardPictureHeight: '150px',
+    cartBadgeMargin: ['10px', '2px'],
+    cartBadgeLog: false,
+    cartAddPops: true,
   },
   compact: {
     edition: 'compact',
@@ -56,6 +65,9 @@ const PROFILES: Record<EditionName, Profile> = {
     categoryListQuery: 'bare',
     pageCacheRedrawsStrips: false,
     cardPictureHeight: '150px',
+    cartBadgeMargin: ['20px', '4px'],
+    cartBadgeLog: true,
+    cartAddPops: false,
   },
   lazylist: {
     edition: 'lazylist',
@@ -70,6 +82,9 @@ const PROFILES: Record<EditionName, Profile> = {
     categoryListQuery: 'bare',
     pageCacheRedrawsStrips: false,
     cardPictureHeight: null,
+    cartBadgeMargin: ['10px', '2px'],
+    cartBadgeLog: true,
+    cartAddPops: true,
   },
   tabbar: {
     edition: 'tabbar',
@@ -84,6 +99,9 @@ const PROFILES: Record<EditionName, Profile> = {
     categoryListQuery: 'pair500',
     pageCacheRedrawsStrips: false,
     cardPictureHeight: '150px',
+    cartBadgeMargin: ['10px', '2px'],
+    cartBadgeLog: false,
+    cartAddPops: false,
   },
 };
 
