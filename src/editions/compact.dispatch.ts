@@ -1,5 +1,23 @@
-// What each screen of the compact edition loads when it is created: page id -> work.
+// What each screen of the compact edition loads when it is created: page id -> steps, in order.
 import type { PageTable } from '../frame/dispatch.ts';
+import { landingInit } from '../frame/startup.ts';
+import { globals } from '../frame/globals.ts';
+import { showModalLoader } from '../frame/messages.ts';
+import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
+import { orderPlaced } from '../frame/steps.ts';
 
 export const initTable: PageTable = {
+  landingPage: [landingInit],
+  homePage: [
+    () => {
+      globals.home_search_btn = 0;
+      updateAccountMenu(false);
+      homeRemovals();
+    },
+  ],
+  orderPlacedPage: [orderPlaced],
+  // The sub-category request showed the modal loader; its screen takes it down last.
+  subcategoriesPagee: [() => showModalLoader(false)],
+  // Added by the catalogue, cart, account and checkout: cartPage, checkoutPage, dialog_addReview,
+  // shippingPage, billingPage, productsPagee, productPagee, OrdersPage, profilePage.
 };

@@ -1,5 +1,29 @@
-// What each screen of the lazylist edition loads when it is created: page id -> work.
+// What each screen of the lazy-list edition loads when it is created: page id -> steps, in order.
 import type { PageTable } from '../frame/dispatch.ts';
+import { landingInit } from '../frame/startup.ts';
+import { KEYS } from '../frame/keys.ts';
+import { globals } from '../frame/globals.ts';
+import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
+import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
 
 export const initTable: PageTable = {
+  landingPage: [landingInit],
+  homePage: [
+    () => {
+      globals.home_search_btn = 0;
+      updateAccountMenu(true);
+      homeRemovals();
+    },
+    spinnerOn,
+  ],
+  productsPagee: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+  productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+  productPagee: [spinnerOn, titleFrom(KEYS.productName)],
+  displayreviewPagee: [spinnerOn],
+  OrdersPage: [spinnerOn],
+  ordersDetailsPage: [spinnerOn],
+  profilePage: [spinnerOn],
+  orderPlacedPage: [orderPlaced],
+  // Added by the catalogue, cart, account and checkout: signupPage, cartPage, checkoutPage,
+  // dialog_addReview, allProductpage, Addressespage, shippingPage, billingPage.
 };
