@@ -151,7 +151,7 @@ describe('the store request, by row of the route table', () => {
   });
 
   it('encodes the pair itself and any text of the key pair', async () => {
-    (globalThis as Record<string, { consumer_key: string }>).config.consumer_key = 'ck+&=';
+    (globalThis as unknown as Record<string, { consumer_key: string }>).config.consumer_key = 'ck+&=';
     const s = await send({ path: 'taxes' });
     expect(s.url).toBe(`${REST}taxes?consumer_key=ck%2B%26%3D&consumer_secret=${SECRET}`);
     expect(s.headers.Authorization).toBe('Basic ' + Buffer.from(`ck+&=:${SECRET}`).toString('base64'));
@@ -164,7 +164,7 @@ describe('the site address', () => {
     ['https://shop.example.com/wp-json/wc/v3/', 'https://shop.example.com/'],
     ['https://shop.example.com/wp-json/wc/v3', 'https://shop.example.com/'],
   ])('%s -> %s', (url, site) => {
-    (globalThis as Record<string, { url: string }>).config.url = url;
+    (globalThis as unknown as Record<string, { url: string }>).config.url = url;
     expect(siteAddress()).toBe(site);
   });
 
