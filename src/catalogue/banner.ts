@@ -1,0 +1,47 @@
+// The home screen's banner slider. The banners are fetched once per launch from the landing
+// screen and kept under "banner_info", so the home screen always has the copy stored last.
+import { KEYS } from '../frame/keys.ts';
+import { readList, setStorage } from '../frame/storage.ts';
+import { storeRequest } from '../frame/request.ts';
+import { showLoaderDiv } from '../frame/messages.ts';
+import { safeUrl } from '../platform/markup.ts';
+import { showBannerSlider, stopSlider } from '../platform/slider.ts';
+
+const BANNER_AREA = 'cuisine_scroll_image';
+
+function shown(el: Element): boolean {
+  return el.isConnected && (el as HTMLElement).getClientRects().length > 0;
+}
+
+/**
+ * Draws the slider from "banner_info" into the banner area: the given screen's, else every one
+ * in the document. A stored text that is not a list draws nothing.
+ */
+export function displayBanner(id: string = BANNER_AREA, page?: ParentNode | null): void {
+  const urls = readList(KEYS.bannerInfo);
+  if (!urls) return;
+  const areaId = typeof id === 'string' && id ? id : BANNER_AREA;
+  const scope: ParentNode = page ?? document;
+  const pictures = urls.map((u) => safeUrl(u));
+  for (const area of Array.from(scope.querySelectorAll<HTMLElement>(`[id="${areaId}"]`))) {
+    // A redraw never leaves the old slider's timer running.
+    stopSlider(area);
+    showBannerSlider(area, pictures, { delay: 3000, spaceBetween: 10, height: 200 });
+  }
+}
+
+/** Requests the banners, keeps them and draws them where the banner area is on screen. */
+export async function bannerHeader(): Promise<void> {
+  showLoaderDiv(true, 'menu_loader');
+  // The one request of the app without the Basic header; the pair still goes in the query.
+  const answer = await storeRequest({ base: 'site', path: 'wp-json/banner/v1/BIA_images', auth: false, credentials: true });
+  if (!answer) return;
+  showLoaderDiv(false, 'menu_loader');
+  // A failed answer must not replace the banners of the last launch.
+  if (answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return;
+  setStorage(KEYS.bannerInfo, answer.text);
+  const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(shown);
+  if (visible) displayBanner(BANNER_AREA, visible.closest('.page') ?? visible.parentElement);
+}
+
+export const bannerOps = { bannerHeader, displayBanner };

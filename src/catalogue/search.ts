@@ -1,0 +1,329 @@
+// Product search: suggestions under a search box while the shopper types, and the results as
+// product cards on the products screen. Nothing here asks the store: names and matches come
+// from the products kept in the local store (the page cache, or the compact edition's "allItem").
+import { KEYS } from '../frame/keys.ts';
+import { globals } from '../frame/globals.ts';
+import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
+import { alertMessage } from '../frame/messages.ts';
+import { showPage } from '../frame/navigation.ts';
+import { opElement, pageOf, runOp, type Operation } from '../frame/ops.ts';
+import { profile, type EditionName } from '../frame/profile.ts';
+import { setHtml } from '../platform/markup.ts';
+import { cardRow, productList, storeText, type Product } from './card.ts';
+import { cachedProducts } from './page-cache.ts';
+
+interface SearchRules {
+  /** Where names and matches come from. */
+  source: 'pages' | 'allItem';
+  /** A picked suggestion presses the search button of its box. */
+  picks: boolean;
+  /** The search buttons remove "category_name" and "product_idd". */
+  clearsKeys: boolean;
+  /** The home box is emptied after a search and when its results are drawn. */
+  emptiesBox: boolean;
+}
+
+const RULES: Record<EditionName, SearchRules> = {
+  sidemenu: { source: 'pages', picks: true, clearsKeys: true, emptiesBox: true },
+  compact: { source: 'allItem', picks: false, clearsKeys: false, emptiesBox: false },
+  lazylist: { source: 'pages', picks: false, clearsKeys: true, emptiesBox: false },
+  tabbar: { source: 'allItem', picks: true, clearsKeys: true, emptiesBox: false },
+};
+
+const rules = (): SearchRules => RULES[profile.edition];
+
+// ---- the search flag -----------------------------------------------------------------------
+
+// globals.home_search_btn is 1 from a search button's tap until its results are drawn: the
+// products screen's init then draws search results instead of a category's sub-categories.
+
+// ---- names and matches ---------------------------------------------------------------------
+
+/** The searchable products, in walk order; gathered anew at every call. */
+export function searchableProducts(): Product[] {
+  if (rules().source === 'allItem') return productList(readList(KEYS.allItem));
+  return cachedProducts();
+}
+
+/** The product names as the shopper reads them (character references decoded). */
+export function productNames(products: readonly Product[] = searchableProducts()): string[] {
+  return products.map((p) => storeText(p.name));
+}
+
+/** A suggestion: the name's first characters equal the text, ignoring case. */
+export function suggests(name: string, text: string): boolean {
+  return name.length >= text.length && name.slice(0, text.length).toUpperCase() === text.toUpperCase();
+}
+
+/** A search result: the name, in lower case, begins with the text in lower case. */
+export function matches(name: string, text: string): boolean {
+  return name.toLowerCase().startsWith(text.toLowerCase());
+}
+
+// ---- the suggestion list -------------------------------------------------------------------
+
+const LIST_SUFFIX = 'autocomplete-list';
+const ACTIVE = 'autocomplete-active';
+
+// Each box's highlighted entry; -1 when none.
+const highlight = new WeakMap<HTMLInputElement, number>();
+const keyed = new WeakSet<HTMLInputElement>();
+
+/** The search button that a pick in this box presses. */
+const BUTTON_OF: Record<string, string> = {
+  ss_item_name: 'home_search_btn',
+  ss_item_name_resto: 'home_search_btn_resto',
+};
+
+function listOf(box: HTMLInputElement): HTMLElement | null {
+  const parent = box.parentElement;
+  if (!parent) return null;
+  for (const el of Array.from(parent.children)) {
+    if (el.id === box.id + LIST_SUFFIX) return el as HTMLElement;
+  }
+  return null;
+}
+
+function entries(box: HTMLInputElement): HTMLElement[] {
+  const list = listOf(box);
+  return list ? (Array.from(list.children) as HTMLElement[]) : [];
+}
+
+/** Closes every open suggestion list of the document. */
+export function closeAllLists(): void {
+  for (const el of Array.from(document.querySelectorAll('.autocomplete-items'))) el.remove();
+}
+
+function pick(box: HTMLInputElement, name: string): void {
+  box.value = name;
+  closeAllLists();
+  if (!rules().picks) return;
+  // The button of this box's own screen, so a stale flag of another screen never decides.
+  const id = BUTTON_OF[box.id] ?? 'home_search_btn';
+  const scope: ParentNode = pageOf(box) ?? box.parentElement ?? document;
+  const button = scope.querySelector<HTMLElement>(`[id="${id}"]`);
+  button?.click();
+}
+
+function mark(box: HTMLInputElement): void {
+  const items = entries(box);
+  const i = highlight.get(box) ?? -1;
+  items.forEach((el, n) => el.classList.toggle(ACTIVE, n === i));
+}
+
+function onKey(this: HTMLInputElement, e: KeyboardEvent): void {
+  const box = this;
+  const code = e.keyCode || { ArrowDown: 40, ArrowUp: 38, Enter: 13 }[e.key] || 0;
+  if (code === 13) e.preventDefault(); // never submits a form
+  const items = entries(box);
+  if (items.length === 0) return;
+  let i = highlight.get(box) ?? -1;
+  if (code === 40) {
+    i = i + 1 >= items.length ? 0 : i + 1;
+  } else if (code === 38) {
+    i = i - 1 < 0 ? items.length - 1 : i - 1;
+  } else if (code === 13) {
+    if (i > -1 && items[i]) items[i].click();
+    return;
+  } else {
+    return;
+  }
+  highlight.set(box, i);
+  mark(box);
+}
+
+/** Rebuilds the box's suggestion list: every name that begins with the typed text. */
+export function autocomplete(box: HTMLInputElement | null, names: readonly string[]): void {
+  if (!box) return;
+  if (!keyed.has(box)) {
+    keyed.add(box);
+    box.addEventListener('keydown', onKey);
+  }
+  closeAllLists();
+  const text = box.value;
+  if (!text) return;
+  highlight.set(box, -1);
+  const list = document.createElement('div');
+  list.id = box.id + LIST_SUFFIX;
+  list.className = 'autocomplete-items';
+  const n = text.length;
+  const doc = document.createDocumentFragment();
+  for (const name of names) {
+    if (!suggests(name, text)) continue;
+    const entry = document.createElement('div');
+    const bold = document.createElement('strong');
+    bold.textContent = name.slice(0, n);
+    entry.append(bold, name.slice(n));
+    entry.addEventListener('click', () => pick(box, name));
+    doc.appendChild(entry);
+  }
+  list.appendChild(doc);
+  box.parentElement?.appendChild(list);
+}
+
+let outsideBound = false;
+
+// A tap anywhere but on a box or on its open list closes the list.
+function bindOutsideTap(): void {
+  if (outsideBound || typeof document === 'undefined') return;
+  outsideBound = true;
+  document.addEventListener('click', (e) => {
+    const target = e.target as Node | null;
+    for (const list of Array.from(document.querySelectorAll<HTMLElement>('.autocomplete-items'))) {
+      const boxId = list.id.slice(0, -LIST_SUFFIX.length);
+      const box = list.parentElement?.querySelector(`[id="${boxId}"]`);
+      if (target && (list.contains(target) || box === target)) continue;
+      list.remove();
+    }
+  });
+}
+
+function boxFromOp(id: string): HTMLInputElement | null {
+  const el = opElement();
+  if (el instanceof HTMLInputElement) return el;
+  const scope: ParentNode = pageOf(el) ?? document;
+  return scope.querySelector<HTMLInputElement>(`[id="${id}"]`);
+}
+
+/** Input in the home box. */
+export function additemname(): void {
+  autocomplete(boxFromOp('ss_item_name'), productNames());
+}
+
+/** Input in a vendor page's box: the same names, every cached product. */
+export function additemname_resto(): void {
+  autocomplete(boxFromOp('ss_item_name_resto'), productNames());
+}
+
+// ---- the search row and buttons ------------------------------------------------------------
+
+function setShown(el: Element | null | undefined, shown: boolean): void {
+  if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
+}
+
+function homePages(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[id="homePage"]'));
+}
+
+/** The home toolbar's search icon: shows the search row in its place. */
+export function showadditemname(): void {
+  const page = pageOf(opElement());
+  for (const home of page ? [page] : homePages()) {
+    const row = home.querySelector<HTMLElement>('[id="search_bar_row"]');
+    setShown(row, true);
+    if (row && getComputedStyle(row).display === 'none') row.style.display = 'block';
+    setShown(home.querySelector('[id="showadditemname"]'), false);
+  }
+}
+
+/** A search collapses the home screen's search row back to its icon. */
+function collapseHomeSearch(): void {
+  for (const home of homePages()) {
+    setShown(home.querySelector('[id="search_bar_row"]'), false);
+    setShown(home.querySelector('[id="showadditemname"]'), true);
+  }
+}
+
+function emptyHomeBox(): void {
+  for (const home of homePages()) {
+    for (const box of Array.from(home.querySelectorAll<HTMLInputElement>('[id="ss_item_name"]'))) box.value = '';
+  }
+}
+
+/** Runs a search for the box's text: checks it, stores it and opens the products screen. */
+function search(box: HTMLInputElement | null): void {
+  const r = rules();
+  if (r.clearsKeys) {
+    removeStorage(KEYS.categoryName);
+    removeStorage(KEYS.productIdd);
+  }
+  const text = box ? box.value : '';
+  if (empty(text)) {
+    alertMessage('Food name is required');
+    return;
+  }
+  // Only a search that goes ahead may turn the next products screen into search results.
+  globals.home_search_btn = 1;
+  collapseHomeSearch();
+  setStorage(KEYS.searchProductName, text);
+  void showPage('products.html');
+  if (r.emptiesBox && box) box.value = '';
+}
+
+function buttonScope(): ParentNode {
+  return pageOf(opElement()) ?? document;
+}
+
+/** The home search button. */
+export function submitHomeSearch(): void {
+  // The home box carries the class; the search form's box of the same id does not.
+  const scope = buttonScope();
+  const box = scope.querySelector<HTMLInputElement>('input.ss_item_name') ?? document.querySelector<HTMLInputElement>('input.ss_item_name');
+  search(box);
+}
+
+/** The vendor page's search button. */
+export function submitVendorSearch(): void {
+  const scope = buttonScope();
+  search(scope.querySelector<HTMLInputElement>('[id="ss_item_name_resto"]'));
+}
+
+/**
+ * Draws the search results into the products screen: a card for every product whose name
+ * begins with the text, two to a line. An absent text finds nothing.
+ */
+export function productPageByName(text: unknown, page?: HTMLElement | null): void {
+  if (rules().emptiesBox) emptyHomeBox();
+  globals.home_search_btn = 0;
+  const wanted = typeof text === 'string' ? text : '';
+  const found = empty(wanted) ? [] : searchableProducts().filter((p) => matches(storeText(p.name), wanted));
+  const scope: ParentNode = page ?? document;
+  const area = scope.querySelector<HTMLElement>('[id="productsPage"]');
+  if (area) setHtml(area, cardRow(found, { badge: 'list' }));
+}
+
+/** The products screen's init: draws the stored search's results when a search opened it. */
+export function searchResultsInit(page: HTMLElement): boolean {
+  if (globals.home_search_btn !== 1) return false;
+  productPageByName(getStorage(KEYS.searchProductName), page);
+  return true;
+}
+
+// Search buttons are taken by id on the document, so buttons drawn later (a vendor page's)
+// are served too. A button that names its operation in data-op is left to that listener.
+let buttonsBound = false;
+
+function bindSearchButtons(): void {
+  if (buttonsBound || typeof document === 'undefined') return;
+  buttonsBound = true;
+  const handlers: Array<[string, string]> = [['home_search_btn', 'submitHomeSearch']];
+  if (profile.edition === 'sidemenu') handlers.push(['home_search_btn_resto', 'submitVendorSearch']);
+  document.addEventListener('click', (e) => {
+    const target = e.target as Element | null;
+    if (!target || typeof target.closest !== 'function') return;
+    for (const [id, name] of handlers) {
+      const button = target.closest<HTMLElement>(`[id="${id}"]`);
+      if (!button || button.hasAttribute('data-op')) continue;
+      runOp(name, button, [], e);
+      return;
+    }
+  });
+}
+
+/** The operations that markup and the page events call by name; binds the document listeners. */
+export function searchOps(): Record<string, Operation> {
+  bindOutsideTap();
+  bindSearchButtons();
+  const ops: Record<string, Operation> = {
+    showadditemname,
+    additemname,
+    autocomplete,
+    submitHomeSearch,
+    productPageByName,
+  };
+  if (profile.edition === 'sidemenu') {
+    ops.additemname_resto = additemname_resto;
+    ops.submitVendorSearch = submitVendorSearch;
+  }
+  return ops;
+}
