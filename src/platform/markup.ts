@@ -92,25 +92,38 @@ export function decodeText(s: unknown): string {
   });
 }
 
-let purifyHooked = false;
+let purifyState: 'unknown' | 'works' | 'broken' = 'unknown';
+
+// DOMPurify is only as good as the DOM it parses with; some stand-in DOMs (test DOMs) lose
+// nodes and keep scripts. Check once with a probe and show markup as text where it fails.
+function purifyWorks(): boolean {
+  if (purifyState !== 'unknown') return purifyState === 'works';
+  purifyState = 'broken';
+  if (!DOMPurify.isSupported) return false;
+  try {
+    const probe = String(DOMPurify.sanitize('<p>a<b onclick="x()">b</b></p><script>c</script><i>d</i>'));
+    if (probe !== '<p>a<b>b</b></p><i>d</i>') return false;
+  } catch {
+    return false;
+  }
+  // Links that open a new window must not get a handle on ours.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
+      (node as Element).setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  purifyState = 'works';
+  return true;
+}
 
 /**
  * Store markup made safe to insert: no scripts, no event handlers, no javascript: addresses.
- * Without a DOM to sanitise in, the markup is shown as text instead.
+ * Where no working DOM is at hand to sanitise in, the markup is shown as text instead.
  */
 export function sanitizeHtml(markup: unknown): SafeHtml {
   if (markup === null || markup === undefined) return new SafeHtml('');
   const text = String(markup);
-  if (!DOMPurify.isSupported) return new SafeHtml(escapeHtml(text));
-  if (!purifyHooked) {
-    purifyHooked = true;
-    // Links that open a new window must not get a handle on ours.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
-        (node as Element).setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-  }
+  if (!purifyWorks()) return new SafeHtml(escapeHtml(text));
   const clean = DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style'] });
   return new SafeHtml(String(clean));
 }

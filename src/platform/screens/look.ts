@@ -1,19 +1,35 @@
 // Platform look and the iPhone X test. The look is a class on the root element
-// ("look-android" or "look-ios"); the iPhone X portrait layout is the empty root attribute
-// data-iphonex-portrait, which platform.css reads. Interface: selectLook(name), currentLook(),
-// isIPhoneX(), markIPhoneXPortrait().
+// ("look-android" or "look-ios"; the app selects the Android look everywhere); the iPhone X
+// portrait layout is the empty root attribute data-iphonex-portrait, which platform.css reads
+// (room for the notch and the home bar, in portrait only). Interface: selectLook(name),
+// currentLook(), isIPhoneX(), markIPhoneXPortrait().
 export type Look = 'android' | 'ios';
 
+const LOOKS: Look[] = ['android', 'ios'];
+
+/** Selects the look of every screen; calling it again is harmless. */
 export function selectLook(name: Look): void {
-  void name;
+  const root = document.documentElement;
+  for (const l of LOOKS) root.classList.toggle(`look-${l}`, l === name);
 }
 
 export function currentLook(): Look | null {
-  return null;
+  const root = document.documentElement;
+  return LOOKS.find((l) => root.classList.contains(`look-${l}`)) ?? null;
 }
 
+// Screen sizes (points, portrait) of the iPhones with a notch or an island.
+const NOTCHED = new Set(['375x812', '414x896', '390x844', '428x926', '393x852', '430x932', '402x874', '440x956']);
+
+/** True on an iPhone with a notch (the X and its successors), in either orientation. */
 export function isIPhoneX(): boolean {
-  return false;
+  if (typeof navigator === 'undefined' || !/iPhone/.test(navigator.userAgent)) return false;
+  const w = Math.min(screen.width, screen.height);
+  const h = Math.max(screen.width, screen.height);
+  return NOTCHED.has(`${w}x${h}`);
 }
 
-export function markIPhoneXPortrait(): void {}
+/** Marks the root for the iPhone X portrait layout; marking twice is the same as once. */
+export function markIPhoneXPortrait(): void {
+  document.documentElement.setAttribute('data-iphonex-portrait', '');
+}

@@ -1,14 +1,19 @@
 // Screens made from templates, and the page events that tell the app about them.
 // A screen is a <template id="name.html"> whose content holds one page element
 // (<div class="page" id="homePage">). Page events are DOM CustomEvents that bubble to the
-// document: init (detail { page }), preshow ({ page, id }), postpop ({ navigator, enterPage,
-// leavePage }), postchange ({ index, lastIndex, tabbar } or { index, carousel }), reactive
-// ({ index, tabbar }). Interface: PageElement, PageData, createFromTemplate, pageId, pageData,
-// raisePageEvent, onDispose, disposeTree.
+// document: init (detail { page, data }), preshow ({ page, id }), postpop ({ navigator,
+// enterPage, leavePage }), postchange ({ index, lastIndex, tabbar } or { index, carousel }),
+// reactive ({ index, tabbar }). init runs once per page element created.
+// Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
+// createScreen, initTree, removeScreen, registerUpgrader, upgradeTree, onDispose, disposeTree,
+// play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
 export type PageEventName = 'init' | 'preshow' | 'postpop' | 'postchange' | 'reactive';
+
+const INITED = 'data-page-inited';
+const DISPOSABLE = 'data-disposable';
 
 /** The page id of a screen ('' for a page without id or for none). */
 export function pageId(page: Element | null | undefined): string {
@@ -29,16 +34,117 @@ export function raisePageEvent(target: Element, name: PageEventName, detail: Rec
 
 /** Clones the template's content; throws when no such template exists. */
 export function createFromTemplate(name: string): DocumentFragment {
-  throw new Error('not yet ' + name);
+  const t = name ? document.getElementById(name) : null;
+  if (!(t instanceof HTMLTemplateElement)) throw new Error(`No screen template "${name}"`);
+  return document.importNode(t.content, true);
 }
 
-/** Registers clean-up work for an element, run when its screen is removed. */
+/** The first element of a template's content (the screen's root). */
+function rootOf(fragment: DocumentFragment, name: string): HTMLElement {
+  const root = fragment.firstElementChild;
+  if (!(root instanceof HTMLElement)) throw new Error(`Screen template "${name}" holds no element`);
+  return root;
+}
+
+// Components that live inside screens (side-menu content areas, tab bars) set themselves up
+// through these hooks, so that a screen's nested pages exist before any init runs.
+type Upgrader = (root: HTMLElement) => void;
+const upgraders: Upgrader[] = [];
+
+export function registerUpgrader(fn: Upgrader): void {
+  if (!upgraders.includes(fn)) upgraders.push(fn);
+}
+
+export function upgradeTree(root: HTMLElement): void {
+  for (const u of upgraders) u(root);
+}
+
+/**
+ * Makes the template's screen and attaches it to the container (before `before` when given);
+ * nested components are set up at once. The init events are the caller's to raise (initTree).
+ */
+export function createScreen(
+  name: string,
+  container: Element,
+  options: { data?: PageData | null; before?: Node | null; pageClass?: boolean } = {},
+): PageElement {
+  const fragment = createFromTemplate(name);
+  const root = rootOf(fragment, name) as PageElement;
+  if (options.pageClass !== false) root.classList.add('page');
+  root.data = options.data ?? {};
+  root.setAttribute('data-template', name);
+  container.insertBefore(root, options.before ?? null);
+  upgradeTree(root);
+  return root;
+}
+
+function pagesIn(root: Element): PageElement[] {
+  const list: PageElement[] = [];
+  if (root.classList.contains('page')) list.push(root as PageElement);
+  root.querySelectorAll<PageElement>('.page').forEach((p) => list.push(p));
+  return list;
+}
+
+/**
+ * Raises init, in document order, for every page in the tree that has not had one; pages that
+ * the inits bring into being (a tab page whose tab was written at init) follow.
+ */
+export function initTree(root: HTMLElement): void {
+  for (let round = 0; round < 5; round++) {
+    const pending = pagesIn(root).filter((p) => !p.hasAttribute(INITED));
+    if (pending.length === 0) return;
+    for (const page of pending) {
+      if (page.hasAttribute(INITED)) continue;
+      page.setAttribute(INITED, '');
+      if (!page.data) page.data = {};
+      raisePageEvent(page, 'init', { page, data: page.data });
+    }
+    if (root.isConnected) upgradeTree(root);
+  }
+}
+
+// Clean-up work of elements (sliders, observers), run when their screen goes away.
+const disposers = new WeakMap<Element, Array<() => void>>();
+
 export function onDispose(el: Element, fn: () => void): void {
-  void el;
-  void fn;
+  const list = disposers.get(el);
+  if (list) list.push(fn);
+  else disposers.set(el, [fn]);
+  el.setAttribute(DISPOSABLE, '');
 }
 
-/** Runs the clean-up work of every element in the tree. */
 export function disposeTree(root: Element): void {
-  void root;
+  const els = [root, ...Array.from(root.querySelectorAll(`[${DISPOSABLE}]`))];
+  for (const el of els) {
+    const list = disposers.get(el);
+    if (!list) continue;
+    disposers.delete(el);
+    el.removeAttribute(DISPOSABLE);
+    for (const fn of list) {
+      try {
+        fn();
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  }
+}
+
+/** Takes a screen out of the document after its clean-up work. */
+export function removeScreen(page: Element): void {
+  disposeTree(page);
+  page.remove();
+}
+
+/** Plays a short animation on the element; resolves when done (at once where unsupported). */
+export function play(el: Element, frames: Keyframe[], duration: number): Promise<void> {
+  if (duration <= 0 || typeof (el as HTMLElement).animate !== 'function') return Promise.resolve();
+  try {
+    const a = (el as HTMLElement).animate(frames, { duration, easing: 'cubic-bezier(.1,.7,.1,1)' });
+    // A hidden document's timeline stands still; never let a screen wait on it for long.
+    const cap = new Promise<void>((resolve) => setTimeout(resolve, duration + 150));
+    return Promise.race([a.finished.then(() => undefined, () => undefined), cap]);
+  } catch {
+    return Promise.resolve();
+  }
 }
