@@ -31,20 +31,42 @@ async function settle(p: Promise<HTMLElement> | undefined): Promise<HTMLElement 
   }
 }
 
+type Change = 'pushPage' | 'replacePage' | 'resetToPage';
+
+// Resolves the new screen as soon as it is attached: at once when no other transition was
+// running (the stack attaches it synchronously), else when its turn has come and gone.
+function change(kind: Change, template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
+  const s = stack();
+  if (!s) return Promise.resolve(null);
+  const before = s.topPage;
+  let p: Promise<HTMLElement>;
+  try {
+    p = s[kind](template, options(animation, data));
+  } catch (err) {
+    return settle(Promise.reject(err));
+  }
+  const now = s.topPage;
+  if (now && now !== before) {
+    p.catch((err) => console.error('navigation:', err instanceof Error ? err.message : err));
+    return Promise.resolve(now);
+  }
+  return settle(p);
+}
+
 /** Pushes the template ("slide" and an empty record by default); nothing for an empty name. */
 export function showPage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
   if (empty(template)) return Promise.resolve(null);
-  return settle(stack()?.pushPage(template, options(animation, data)));
+  return change('pushPage', template, animation, data);
 }
 
 /** Replaces the top screen by the template. */
 export function replacePage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
-  return settle(stack()?.replacePage(template, options(animation, data)));
+  return change('replacePage', template, animation, data);
 }
 
 /** Leaves only the template's screen on the stack. */
 export function resetToPage(template: string, animation?: string, data?: Data | null): Promise<HTMLElement | null> {
-  return settle(stack()?.resetToPage(template, options(animation, data)));
+  return change('resetToPage', template, animation, data);
 }
 
 /** Pops the top screen; dropped while another transition runs. */
@@ -61,7 +83,9 @@ export function gotoCart(): Promise<HTMLElement | null> {
 
 /** Back to the tab bar, with the stack's own animation. */
 export function reloadHome(): Promise<HTMLElement | null> {
-  return settle(stack()?.resetToPage('tabbar.html'));
+  const s = stack();
+  if (!s) return Promise.resolve(null);
+  return settle(s.resetToPage('tabbar.html'));
 }
 
 /** The page id of the top screen ('' when none). */
@@ -76,7 +100,7 @@ export function topPage(): HTMLElement | null {
 
 /** False once the screen has been popped or replaced. */
 export function isAttached(page: HTMLElement | null | undefined): boolean {
-  return !!page && page.isConnected;
+  return !!page && page.isConnected && !page.hasAttribute('data-leaving');
 }
 
 /** The side menu's two operations. */

@@ -47,7 +47,7 @@ export function mainTabBarElement(): HTMLElement | null {
 /** Selects tab i of the main tab bar. */
 export function selectMainTab(index: number): void {
   const el = mainTabBarElement();
-  if (el) void tabbar(el)?.setActiveTab(index, { force: true });
+  if (el) void tabbar(el)?.setActiveTab(index);
 }
 
 /** The app's back rule on a root screen: a toast first, a second press within 3 s exits. */

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dispatchInit, type PageTable } from './dispatch.ts';
+import { installOps, opElement, pageOf } from './ops.ts';
+
+function page(id: string, data?: Record<string, unknown>): HTMLElement {
+  const el = document.createElement('div');
+  el.className = 'page';
+  el.id = id;
+  if (data) (el as HTMLElement & { data?: unknown }).data = data;
+  document.body.appendChild(el);
+  return el;
+}
+
+function init(el: HTMLElement): void {
+  el.dispatchEvent(new CustomEvent('init', { bubbles: true, detail: { page: el } }));
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('page-event dispatch', () => {
+  it('runs the steps of the created page in order, with its data; a failing step stops no other', () => {
+    const seen: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const table: PageTable = {
+      homePage: [
+        () => seen.push('one'),
+        () => {
+          throw new Error('broken renderer');
+        },
+        (p, data) => seen.push(`three ${p.id} ${String(data.n)}`),
+      ],
+      cartPage: (p) => seen.push(`cart ${p.id}`),
+    };
+    const off = dispatchInit(table);
+    init(page('homePage', { n: 7 }));
+    init(page('cartPage'));
+    init(page('unknownPage'));
+    init(page('toString')); // not a case, though every object has it
+    off();
+    expect(seen).toEqual(['one', 'three homePage 7', 'cart cartPage']);
+  });
+});
+
+describe('named operations', () => {
+  it('calls the operation of a data-op with its arguments, its element and its screen', () => {
+    const calls: unknown[] = [];
+    installOps({
+      addThing(this: unknown, id: number, name: string) {
+        calls.push([id, name, opElement()?.id, pageOf(opElement())?.id]);
+      },
+    });
+    const screen = page('productsPagee');
+    screen.innerHTML = `<button id="b" data-op="addThing" data-args='[5,"Tom &amp; &lt;b&gt;"]'><i id="icon"></i></button>`;
+    (screen.querySelector('#icon') as HTMLElement).click();
+    expect(calls).toEqual([[5, 'Tom & <b>', 'b', 'productsPagee']]);
+    expect(opElement()).toBeNull();
+    expect((window as unknown as Record<string, unknown>).addThing).toBeTypeOf('function');
+  });
+
+  it('ignores unknown names and malformed arguments without throwing', () => {
+    const calls: unknown[][] = [];
+    installOps({ keyed: (...args: unknown[]) => calls.push(args) });
+    const screen = page('p');
+    screen.innerHTML = `<input id="i" data-op-keyup="keyed" data-args="not json"><button id="u" data-op="nothing"></button>`;
+    (screen.querySelector('#u') as HTMLElement).click();
+    screen.querySelector('#i')!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    expect(calls).toEqual([[]]);
+  });
+});
