@@ -1,7 +1,7 @@
 // The home screen's banner slider. The banners are fetched once per launch from the landing
 // screen and kept under "banner_info", so the home screen always has the copy stored last.
 import { KEYS } from '../frame/keys.ts';
-import { readList, setStorage } from '../frame/storage.ts';
+import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { storeRequest } from '../frame/request.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
@@ -42,6 +42,11 @@ export async function bannerHeader(): Promise<void> {
   setStorage(KEYS.bannerInfo, answer.text);
   const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(shown);
   if (visible) displayBanner(BANNER_AREA, visible.closest('.page') ?? visible.parentElement);
+}
+
+/** The home screen's init: the stored banners, when there are any. */
+export function bannerHome(page: HTMLElement): void {
+  if (!empty(getStorage(KEYS.bannerInfo))) displayBanner(BANNER_AREA, page);
 }
 
 export const bannerOps = { bannerHeader, displayBanner };

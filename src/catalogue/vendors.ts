@@ -204,6 +204,18 @@ export function restaurantPageInit(page: HTMLElement, data: Record<string, unkno
   badge();
 }
 
+/** The home screen's init: fresh vendors requested, the stored ones drawn meanwhile. */
+export function vendorsHome(page: HTMLElement): void {
+  void setallvendors();
+  featuredresto(page);
+}
+
+/** The All Vendors screen's init. */
+export function allVendorsInit(page: HTMLElement): void {
+  displayallvendors(page);
+  badge();
+}
+
 /** The operations that markup and the page events call by name; binds the vendor tap. */
 export function vendorOps(): Record<string, Operation> {
   bindVendorTap();

@@ -5,6 +5,7 @@ import { globals } from '../frame/globals.ts';
 import { showModalLoader } from '../frame/messages.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { orderPlaced } from '../frame/steps.ts';
+import { reviewDialogInit } from '../catalogue/reviews.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -16,6 +17,7 @@ export const initTable: PageTable = {
     },
   ],
   orderPlacedPage: [orderPlaced],
+  dialog_addReview: [reviewDialogInit],
   // The sub-category request showed the modal loader; its screen takes it down last.
   subcategoriesPagee: [() => showModalLoader(false)],
   // Added by the catalogue, cart, account and checkout: cartPage, checkoutPage, dialog_addReview,

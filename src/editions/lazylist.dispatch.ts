@@ -5,6 +5,7 @@ import { KEYS } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -19,11 +20,12 @@ export const initTable: PageTable = {
   productsPagee: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productPagee: [spinnerOn, titleFrom(KEYS.productName)],
-  displayreviewPagee: [spinnerOn],
+  displayreviewPagee: [displayReviewInit],
   OrdersPage: [spinnerOn],
   ordersDetailsPage: [spinnerOn],
   profilePage: [spinnerOn],
   orderPlacedPage: [orderPlaced],
+  dialog_addReview: [reviewDialogInit],
   // Added by the catalogue, cart, account and checkout: signupPage, cartPage, checkoutPage,
   // dialog_addReview, allProductpage, Addressespage, shippingPage, billingPage.
 };

@@ -3,9 +3,12 @@ import { installOps } from '../frame/ops.ts';
 import { frameOps } from '../frame/frame-ops.ts';
 import { startApp } from '../frame/startup.ts';
 import { loadCart } from '../cart/lines.ts';
+import { searchOps } from '../catalogue/search.ts';
+import { reviewOps } from '../catalogue/reviews.ts';
 import { initTable } from './lazylist.dispatch.ts';
 
 installOps(frameOps());
+installOps({ ...searchOps(), ...reviewOps() });
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });

@@ -5,18 +5,27 @@ import type { PageTable } from '../frame/dispatch.ts';
 import { landingInit } from '../frame/startup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { forgetProductName, homeFrame, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { bannerHeader, bannerHome } from '../catalogue/banner.ts';
+import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '../catalogue/vendors.ts';
+import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
+import { badge } from '../catalogue/calls.ts';
 
 export const initTable: PageTable = {
-  landingPage: [landingInit],
-  homePage: [homeFrame, spinnerOn],
+  landingPage: [landingInit, () => void bannerHeader(), () => void setallvendors()],
+  homePage: [homeFrame, spinnerOn, vendorsHome, bannerHome],
   productsPagee: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productPagee: [spinnerOn, titleFrom(KEYS.productName)],
-  displayreviewPagee: [spinnerOn],
+  displayreviewPagee: [displayReviewInit],
   OrdersPage: [spinnerOn],
   ordersDetailsPage: [spinnerOn],
   profilePage: [spinnerOn],
   orderPlacedPage: [orderPlaced],
+  restaurant_page: [restaurantPageInit],
+  restaurantcontact_page: [badge],
+  restaurantreview_page: [badge],
+  allvendorspage: [allVendorsInit],
+  dialog_addReview: [reviewDialogInit],
   // Added by the catalogue, cart, account and checkout: restaurant_page, restaurantcontact_page,
   // restaurantreview_page, signupPage, cartPage, checkoutPage, dialog_addReview, allProductpage,
   // allvendorspage, Addressespage, shippingPage, billingPage, paypal_page.

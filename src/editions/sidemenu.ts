@@ -3,9 +3,14 @@ import { installOps } from '../frame/ops.ts';
 import { frameOps } from '../frame/frame-ops.ts';
 import { startApp } from '../frame/startup.ts';
 import { loadCart } from '../cart/lines.ts';
+import { searchOps } from '../catalogue/search.ts';
+import { vendorOps } from '../catalogue/vendors.ts';
+import { bannerOps } from '../catalogue/banner.ts';
+import { reviewOps } from '../catalogue/reviews.ts';
 import { initTable } from './sidemenu.dispatch.ts';
 
 installOps(frameOps());
+installOps({ ...searchOps(), ...vendorOps(), ...bannerOps, ...reviewOps() });
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });
