@@ -4,6 +4,8 @@
 import { html, decodeText, safeUrl, type SafeHtml } from '../platform/markup.ts';
 import { priceText } from '../frame/money.ts';
 import { empty } from '../frame/storage.ts';
+import { profile } from '../frame/profile.ts';
+import { callOp } from './calls.ts';
 
 /** The store's product record: the fields the app reads. Anything may be missing or null. */
 export interface Product {
@@ -117,6 +119,8 @@ export interface CardLook {
   amount: (v: unknown) => string;
   /** Width of the struck regular price's column. */
   struckWidth: string;
+  /** Compact cards: the heart of a row without a struck price is a filled one (the on-sale strip). */
+  filledHeart?: boolean;
 }
 
 const compact = __EDITION__ === 'compact';
@@ -129,7 +133,7 @@ export function listBadge(p: Product): string {
 
 export const LIST_LOOK: CardLook = {
   width: '48%',
-  pictureHeight: () => (__EDITION__ === 'lazylist' ? null : '150px'),
+  pictureHeight: () => profile.cardPictureHeight,
   badge: listBadge,
   amount: priceText,
   struckWidth: '40px',
@@ -143,6 +147,7 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
   const badge = look.badge(p);
   const name = storeText(p.name);
   const heart = compact ? html`<i class="icon-heart-outline heart"></i>` : html``;
+  const soleHeart = compact && look.filledHeart ? html`<i class="icon-heart heart"></i>` : heart;
   const price = look.amount(p.price);
   const row = !empty(p.sale_price)
     ? html`<div class="price_row" style="display:flex${compact ? '' : ';font-weight:bold'}">
@@ -152,9 +157,9 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
       </div>`
     : html`<div class="price_row" style="display:flex">
         <div class="title" style="width:60%">${compact ? price : html`<b>${price}</b>`}</div>
-        <div style="width:40%">${heart}</div>
+        <div style="width:40%">${soleHeart}</div>
       </div>`;
-  return html`<div class="scroll_col" style="width:${look.width}" data-product-id="${String(p.id ?? '')}">
+  return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id ?? '')}">
     <div class="imgHolder" data-op="productPage" data-args="${JSON.stringify(productPageArgs(p))}">
       <img src="${picture}" alt="" style="${imgStyle}">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>
@@ -187,18 +192,10 @@ export function cardRow(list: readonly Product[], opts: CardOptions): SafeHtml {
 
 // ---- the add button ------------------------------------------------------------------------
 
-type Op = (...args: unknown[]) => unknown;
-
-/** A named operation of another folder, reached by name as markup reaches it. */
-export function namedOp(name: string): Op | undefined {
-  const f = (globalThis as unknown as Record<string, unknown>)[name];
-  return typeof f === 'function' ? (f as Op) : undefined;
-}
-
 /** "ADD TO CART" of a card: hands the remembered record, unchanged, to the cart. */
 export function addCardToCart(id: unknown): void {
   const product = productById(id);
-  if (product) namedOp('addToCart1')?.(product);
+  if (product) callOp('addToCart1', product);
 }
 
 export const cardOps = { addCardToCart };

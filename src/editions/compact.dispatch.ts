@@ -6,6 +6,7 @@ import { showModalLoader } from '../frame/messages.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { orderPlaced } from '../frame/steps.ts';
 import { reviewDialogInit } from '../catalogue/reviews.ts';
+import { steps as catalogue } from '../catalogue/ops.compact.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -15,11 +16,13 @@ export const initTable: PageTable = {
       updateAccountMenu(false);
       homeRemovals();
     },
+    ...catalogue.home,
   ],
   orderPlacedPage: [orderPlaced],
   dialog_addReview: [reviewDialogInit],
   // The sub-category request showed the modal loader; its screen takes it down last.
-  subcategoriesPagee: [() => showModalLoader(false)],
+  subcategoriesPagee: [catalogue.subcategories, () => showModalLoader(false)],
+  productsPagee: [catalogue.products],
   // Added by the catalogue, cart, account and checkout: cartPage, checkoutPage, dialog_addReview,
   // shippingPage, billingPage, productsPagee, productPagee, OrdersPage, profilePage.
 };

@@ -6,6 +6,7 @@ import { globals } from '../frame/globals.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
+import { steps as catalogue } from '../catalogue/ops.lazylist.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -15,9 +16,12 @@ export const initTable: PageTable = {
       updateAccountMenu(true);
       homeRemovals();
     },
+    catalogue.homeCategories,
     spinnerOn,
+    catalogue.homeStrips,
+    catalogue.homeLoader,
   ],
-  productsPagee: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+  productsPagee: [spinnerOn, forgetProductName, catalogue.products, titleFrom(KEYS.categoryName)],
   productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productPagee: [spinnerOn, titleFrom(KEYS.productName)],
   displayreviewPagee: [displayReviewInit],
@@ -26,6 +30,7 @@ export const initTable: PageTable = {
   profilePage: [spinnerOn],
   orderPlacedPage: [orderPlaced],
   dialog_addReview: [reviewDialogInit],
+  allProductpage: [catalogue.allProducts],
   // Added by the catalogue, cart, account and checkout: signupPage, cartPage, checkoutPage,
   // dialog_addReview, allProductpage, Addressespage, shippingPage, billingPage.
 };

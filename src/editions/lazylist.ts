@@ -5,10 +5,12 @@ import { startApp } from '../frame/startup.ts';
 import { loadCart } from '../cart/lines.ts';
 import { searchOps } from '../catalogue/search.ts';
 import { reviewOps } from '../catalogue/reviews.ts';
+import { catalogueOps } from '../catalogue/ops.lazylist.ts';
 import { initTable } from './lazylist.dispatch.ts';
 
 installOps(frameOps());
 installOps({ ...searchOps(), ...reviewOps() });
+installOps(catalogueOps);
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });

@@ -9,13 +9,14 @@ import { bannerHeader, bannerHome } from '../catalogue/banner.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '../catalogue/vendors.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 import { badge } from '../catalogue/calls.ts';
+import { steps as catalogue } from '../catalogue/ops.sidemenu.ts';
 
 export const initTable: PageTable = {
-  landingPage: [landingInit, () => void bannerHeader(), () => void setallvendors()],
-  homePage: [homeFrame, spinnerOn, vendorsHome, bannerHome],
-  productsPagee: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+  landingPage: [landingInit, () => void bannerHeader(), () => void setallvendors(), ...catalogue.landing],
+  homePage: [homeFrame, catalogue.homeCategories, spinnerOn, catalogue.homeStrips, /* checkout requests */ ...catalogue.homeGrid, vendorsHome, bannerHome],
+  productsPagee: [spinnerOn, forgetProductName, catalogue.products, titleFrom(KEYS.categoryName)],
   productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
-  productPagee: [spinnerOn, titleFrom(KEYS.productName)],
+  productPagee: [spinnerOn, titleFrom(KEYS.productName), catalogue.product],
   displayreviewPagee: [displayReviewInit],
   OrdersPage: [spinnerOn],
   ordersDetailsPage: [spinnerOn],
@@ -26,6 +27,7 @@ export const initTable: PageTable = {
   restaurantreview_page: [badge],
   allvendorspage: [allVendorsInit],
   dialog_addReview: [reviewDialogInit],
+  allProductpage: [catalogue.allProducts],
   // Added by the catalogue, cart, account and checkout: restaurant_page, restaurantcontact_page,
   // restaurantreview_page, signupPage, cartPage, checkoutPage, dialog_addReview, allProductpage,
   // allvendorspage, Addressespage, shippingPage, billingPage, paypal_page.

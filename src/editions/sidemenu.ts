@@ -7,10 +7,12 @@ import { searchOps } from '../catalogue/search.ts';
 import { vendorOps } from '../catalogue/vendors.ts';
 import { bannerOps } from '../catalogue/banner.ts';
 import { reviewOps } from '../catalogue/reviews.ts';
+import { catalogueOps } from '../catalogue/ops.sidemenu.ts';
 import { initTable } from './sidemenu.dispatch.ts';
 
 installOps(frameOps());
 installOps({ ...searchOps(), ...vendorOps(), ...bannerOps, ...reviewOps() });
+installOps(catalogueOps);
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });

@@ -1,0 +1,69 @@
+// Lazy-list All Products: each item the list creates fetches one page of the store's products
+// and appends that page's rows; nothing of it is stored.
+import { html } from '../platform/markup.ts';
+import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
+import { storeRequest } from '../frame/request.ts';
+import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { parseJson } from '../frame/request.ts';
+import { empty } from '../frame/storage.ts';
+import { productList } from './card.ts';
+import { pairRows } from './all-products.ts';
+import { asPage, inPage, isShown } from './dom.ts';
+import { showProduct } from './strips.lazylist.ts';
+
+function itemOf(n: number): HTMLElement | null {
+  return document.getElementById('item-results-' + n);
+}
+
+/** Binds the All Products list of the screen (else the first in the page). */
+export function lazyItem(page?: unknown): void {
+  const screen = asPage(page);
+  const el = screen ? inPage(screen, 'infinite-list') : document.getElementById('infinite-list');
+  if (!el) return;
+  setLazyListDelegate(el, {
+    createItemContent(i: number): Element {
+      const item = document.createElement('div');
+      item.id = 'item-results-' + i;
+      void additemname1(i);
+      return item;
+    },
+    calculateItemHeight: () => 100,
+    countItems: () => 10,
+    destroyItem(i: number): void {
+      alertMessage('Destroyed item ' + i);
+    },
+  });
+}
+
+/** Fetches page n and draws it while its item is still shown. */
+export async function additemname1(n: number): Promise<void> {
+  if (!(n >= 1)) return;
+  showLoaderDiv(true, 'menu_loader');
+  const answer = await storeRequest({ path: 'products', query: [['page', n], ['per_page', 100]], credentials: true });
+  if (!answer) return;
+  showLoaderDiv(false, 'menu_loader');
+  if (isShown(itemOf(n)) && !empty(answer.data)) {
+    // An empty page draws nothing, so it must not bring the spinner back either.
+    showLoaderDiv(true, 'menu_loader');
+    displayallproducts(answer.text, n);
+  }
+  showProduct(1);
+}
+
+/** Appends the rows of one fetched page (the answer text of page n) to its list. */
+export function displayallproducts(text: unknown, n: unknown): void {
+  showLoaderDiv(false, 'menu_loader');
+  const data = parseJson(String(text ?? ''));
+  const item = itemOf(Number(n));
+  if (!item || !isShown(item)) return;
+  for (const s of Array.from(document.getElementsByClassName('spinner1'))) (s as HTMLElement).style.display = 'none';
+  const list = item.closest<HTMLElement>('[id="infinite-list"]');
+  if (!list || !Array.isArray(data)) return;
+  list.insertAdjacentHTML('beforeend', html`${pairRows(productList(data))}`.value);
+}
+
+export function allProductsInit(page: HTMLElement): void {
+  lazyItem(page);
+}
+
+export const allProductOps = { lazyItem, additemname1, displayallproducts };

@@ -1,0 +1,261 @@
+// The product screen: pictures, prices, stock, rating, vendor, attributes, the quantity
+// stepper with "Total Price", the description and the add button. The side-menu edition finds
+// the product in the page cache (and asks the store when it is not there); each screen keeps
+// the record it drew, so stacked product screens never overwrite each other.
+import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { showStars } from '../platform/stars.ts';
+import { KEYS } from '../frame/keys.ts';
+import { empty, getStorage, setStorage } from '../frame/storage.ts';
+import { seg, storeRequest } from '../frame/request.ts';
+import { isAttached, showPage } from '../frame/navigation.ts';
+import { alertMessage } from '../frame/messages.ts';
+import { lineAmount, moneyText, priceText } from '../frame/money.ts';
+import { operation, opElement, pageOf } from '../frame/ops.ts';
+import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductStore } from './card.ts';
+import { walkPageCache } from './page-cache.ts';
+import { inPage, isShown } from './dom.ts';
+import { callOp } from './calls.ts';
+import { reloadCart, lineQuantity } from '../cart/lines.ts';
+
+export type ScreenVariant = 'sidemenu' | 'compact' | 'lazylist';
+
+const FAILED = 'Something went wrong please try again';
+
+// ---- ids and the cart ----------------------------------------------------------------------
+
+/** Loose id comparison: the number 7 equals the text "7". */
+export function sameProductId(a: unknown, b: unknown): boolean {
+  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
+  if (typeof a === typeof b) return a === b;
+  const text = String(typeof a === 'string' ? a : b).trim();
+  return text !== '' && Number(text) === Number(typeof a === 'number' ? a : b);
+}
+
+/** The start quantity: the stored cart (re-read into memory) gives the line's `qty` as stored, else 1. */
+export function prefillQuantity(id: unknown): string | number {
+  reloadCart();
+  return lineQuantity(id) ?? 1;
+}
+
+/** "Total Price": the unit price times the quantity's whole part, in cents; never "$NaN". */
+export function totalPriceText(price: unknown, qty: unknown): string {
+  const whole = Math.trunc(parseFloat(String(qty)));
+  const amount = lineAmount(typeof price === 'number' ? price : String(price ?? '').trim(), whole);
+  return amount === null ? priceText(price) : moneyText(amount);
+}
+
+// ---- drawing -------------------------------------------------------------------------------
+
+const drawn = new WeakMap<HTMLElement, { product: Product; variant: ScreenVariant }>();
+
+/** The record a product screen shows. */
+export function screenProduct(page: HTMLElement | null | undefined): Product | undefined {
+  return page ? drawn.get(page)?.product : undefined;
+}
+
+function pictures(p: Product, variant: ScreenVariant): SafeHtml {
+  const images = Array.isArray(p.images) ? p.images : [];
+  const item = (src: string) => html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
+  let items: SafeHtml[];
+  if (variant === 'compact') {
+    items = images.map((im) => item(safeUrl(im?.src ?? '', '')));
+  } else if (images.length === 0) {
+    items = [item(DEFAULT_PICTURE)];
+  } else {
+    items = images.map((im) => item(safeUrl(im?.src ?? '', DEFAULT_PICTURE)));
+  }
+  return html`<div class="carousel carouselHeight" style="height:230px">${items}</div>`;
+}
+
+function priceRow(p: Product, variant: ScreenVariant): SafeHtml {
+  const price = priceText(p.price);
+  const shown = variant !== 'compact' && !empty(p.sale_price)
+    ? html`<s>${priceText(p.regular_price)}</s> ${price}`
+    : html`${price}`;
+  const stock = p.stock_status === 'outofstock' ? 'Out Of Stock' : p.stock_status === 'instock' ? 'in stock' : '';
+  const priceValue = String(p.price ?? '');
+  return html`<div class="price_row" style="display:flex">
+    <div style="width:50%"><b>${shown}</b>
+      <span class="item_price" style="display:none">${priceValue}</span>${variant === 'sidemenu' ? html`<input type="hidden" class="item_price1" name="item_price" value="${priceValue}">` : ''}
+    </div>
+    <div class="stock_text" style="width:50%;text-align:right">${stock}</div>
+  </div>`;
+}
+
+function ratingRow(p: Product, variant: ScreenVariant): SafeHtml {
+  const rating = String(p.average_rating ?? '');
+  const text = variant === 'compact'
+    ? html`<span class="rating_text">${rating} Rating and Reviews</span>`
+    : html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`;
+  return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
+}
+
+function isStore(s: unknown): s is ProductStore {
+  return typeof s === 'object' && s !== null && !Array.isArray(s);
+}
+
+function vendorRow(p: Product): SafeHtml {
+  const store = p.store;
+  if (!isStore(store) || empty(store.shop_name)) return html``;
+  setStorage(KEYS.storeInfo, JSON.stringify(store));
+  const vid = String(store.id ?? '');
+  const picture = safeUrl(store.mobile_banner ?? '', DEFAULT_PICTURE);
+  return html`<div class="vendor_row" style="display:flex;align-items:center">
+    <div class="vendor_name" data-vendor_id="${vid}"><img src="${picture}" alt="" style="width:50px;height:50px;border-radius:50%"></div>
+    <div class="vendor_name" data-vendor_id="${vid}" style="margin-left:10px">${storeText(store.shop_name)}</div>
+  </div>`;
+}
+
+function attributeBlocks(p: Product): SafeHtml[] {
+  const list = Array.isArray(p.attributes) ? p.attributes : [];
+  return list.map((a) => {
+    const options = Array.isArray(a?.options) ? a!.options! : [];
+    return html`<div class="product_info_div"><b>${storeText(a?.name)}</b>
+      <select class="attribute_select">${options.map((o) => html`<option value="${decodeText(String(o))}">${storeText(o)}</option>`)}</select>
+    </div>`;
+  });
+}
+
+function quantityRow(p: Product, qty: string | number, variant: ScreenVariant): SafeHtml {
+  const id = String(p.id ?? '');
+  const price = String(p.price ?? '');
+  const q = String(qty);
+  let minus: SafeHtml;
+  let plus: SafeHtml;
+  let field: SafeHtml;
+  let total: SafeHtml;
+  if (variant === 'sidemenu') {
+    minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-id="${id}" data-price="${price}">&lsaquo;</button>`;
+    plus = html`<button class="addQty" data-op="addQty" data-qty="${q}" data-id="${id}">&rsaquo;</button>`;
+    field = html`<input type="text" class="text-input addon_qty addon_qty_${id} noOfRoom${id}" id="addon_qty" name="addon_qty[][]" value="${q}">`;
+    total = html`<div class="cart_total1">${totalPriceText(p.price, qty)}</div>`;
+  } else if (variant === 'lazylist') {
+    minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-price="${price}">&lsaquo;</button>`;
+    plus = html`<button class="addQty" data-op="addQty" data-qty="${q}">&rsaquo;</button>`;
+    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="${q}">`;
+    total = html`<div class="cart_total1">${totalPriceText(p.price, qty)}</div>`;
+  } else {
+    minus = html`<button class="minusQty" data-op="minusQty" data-price="${price}">&lsaquo;</button>`;
+    plus = html`<button class="addQty" data-op="addQty">&rsaquo;</button>`;
+    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="1">`;
+    total = html`<div class="cart_total">${priceText(p.price)}</div>`;
+  }
+  return html`<div class="product_info_div quantity_row" style="display:flex">
+    <div style="width:50%"><h5>Quantity</h5>
+      <div class="quantity_wrap1"><div class="quantity_wrap" style="display:flex">
+        <div>${minus}</div><div>${field}</div><div>${plus}</div>
+      </div></div>
+    </div>
+    <div style="width:50%"><h5>Total Price</h5>${total}</div>
+  </div>`;
+}
+
+function description(p: Product): SafeHtml {
+  return empty(p.description)
+    ? html`<div class="product_info_div"></div>`
+    : html`<div class="product_info_div"><h5>Description</h5><div class="desc">${sanitizeHtml(p.description)}</div></div>`;
+}
+
+export function productBody(p: Product, qty: string | number, variant: ScreenVariant): SafeHtml {
+  return html`${pictures(p, variant)}
+    <div class="product_info_div">
+      ${priceRow(p, variant)}
+      <div class="product_name"><b>${storeText(p.name)}</b></div>
+      ${ratingRow(p, variant)}
+      ${variant === 'sidemenu' ? vendorRow(p) : ''}
+    </div>
+    ${attributeBlocks(p)}
+    ${quantityRow(p, qty, variant)}
+    ${description(p)}`;
+}
+
+export function bottomButton(p: Product): SafeHtml {
+  return isOutOfStock(p)
+    ? html`<button class="add_to_cart_btn" style="width:100%" data-op="outofstock">OUT OF STOCK</button>`
+    : html`<button class="add_to_cart_btn" style="width:100%" data-op="productScreenAddToCart">ADD TO CART</button>`;
+}
+
+/** Draws the product into its own screen, then its read-only stars. */
+export function drawProductScreen(page: HTMLElement, p: Product, qty: string | number, variant: ScreenVariant): void {
+  drawn.set(page, { product: p, variant });
+  const body = inPage(page, 'productPage');
+  if (body) setHtml(body, productBody(p, qty, variant));
+  const bar = inPage(page, 'toolbarAddTocart');
+  if (bar) setHtml(bar, bottomButton(p));
+  if (isShown(body)) {
+    if (operation('initRatyStatic')) callOp('initRatyStatic');
+    else for (const el of Array.from(page.querySelectorAll<HTMLElement>('.raty-stars'))) showStars(el, el.getAttribute('data-score') ?? 0);
+  }
+}
+
+/** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
+export function productScreenAddToCart(): void {
+  const page = pageOf(opElement());
+  const shown = page ? drawn.get(page) : undefined;
+  if (!shown) return;
+  // The side-menu add takes the id and the record; the others the record alone.
+  if (shown.variant === 'sidemenu') callOp('addToCart', shown.product.id, shown.product);
+  else callOp('addToCart', shown.product);
+}
+
+/** A product record from a store answer, or null (an error record, a list, not JSON). */
+export function productRecord(data: unknown): Product | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && (data as Product).id !== undefined
+    ? (data as Product)
+    : null;
+}
+
+/** No product to show: the screen must not keep its spinner. */
+export function productUnavailable(page: HTMLElement): void {
+  for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
+  if (isAttached(page)) alertMessage(FAILED);
+}
+
+/** Asks the store for one product. */
+export async function fetchProduct(id: unknown): Promise<Product | null> {
+  const answer = await storeRequest({ path: `products/${seg(String(id ?? ''))}`, credentials: true });
+  return answer ? productRecord(answer.data) : null;
+}
+
+// ---- side-menu opening ---------------------------------------------------------------------
+
+/** Opens the product screen; its init finds the product. */
+export function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
+  setStorage(KEYS.productIdReview, String(id ?? ''));
+  setStorage(KEYS.productName, String(name ?? ''));
+  return showPage('product.html', undefined, { id, product_name: name });
+}
+
+/** The last cached record with this id (the walk does not stop at a match), or null. */
+export function findCachedProduct(id: unknown): Product | null {
+  let found: Product | null = null;
+  walkPageCache((p) => {
+    if (sameProductId(p.id, id)) found = p;
+  });
+  return found;
+}
+
+/** Draws the product of the page cache, else of the store's answer, into the screen. */
+export async function productPage1(id: unknown, name: unknown, page: HTMLElement): Promise<void> {
+  setStorage(KEYS.productIdReview, String(id ?? ''));
+  setStorage(KEYS.productName, String(name ?? ''));
+  const qty = prefillQuantity(id);
+  let p = findCachedProduct(id);
+  if (!p) {
+    p = await fetchProduct(id);
+    if (!isAttached(page)) return;
+    if (!p || !sameProductId(p.id, id)) {
+      productUnavailable(page);
+      return;
+    }
+  }
+  setStorage(KEYS.productName, String(p.name ?? ''));
+  drawProductScreen(page, p, qty, 'sidemenu');
+}
+
+/** "product.html": the stored product, drawn into this screen. */
+export function productInit(page: HTMLElement): void {
+  void productPage1(getStorage(KEYS.productIdReview), getStorage(KEYS.productName), page);
+}
+
+export const productScreenOps = { productPage, productPage1, productScreenAddToCart };

@@ -1,0 +1,59 @@
+// A category's product list: the request goes out first, the screen is pushed at once, and the
+// answer fills the list of the screen that was pushed for it (dropped once that screen is gone).
+import { setHtml } from '../platform/markup.ts';
+import { KEYS } from '../frame/keys.ts';
+import { getStorage, setStorage } from '../frame/storage.ts';
+import { PAIR, storeRequest, type StoreRequest } from '../frame/request.ts';
+import { isAttached, showPage } from '../frame/navigation.ts';
+import { showLoaderDiv } from '../frame/messages.ts';
+import { profile } from '../frame/profile.ts';
+import { cardRow, productList } from './card.ts';
+import { inPage } from './dom.ts';
+import { subCategories } from './categories.ts';
+import { searchResultsInit } from './search.ts';
+
+/** The store request of a category's products, in the edition's query form. */
+export function categoryListRequest(id: unknown): StoreRequest {
+  const category: [string, string] = ['category', String(id ?? '')];
+  switch (profile.categoryListQuery) {
+    case 'bare':
+      return { path: 'products', query: [category], pair: false, credentials: true };
+    case 'pair500':
+      return { path: 'products', query: [category, PAIR, ['per_page', 500]], credentials: true };
+    default:
+      return { path: 'products', query: [category, ['per_page', 100]], credentials: true };
+  }
+}
+
+async function openList(id: unknown, name: unknown, template: string, listId: string): Promise<void> {
+  setStorage(KEYS.productIdd, String(id ?? ''));
+  setStorage(KEYS.categoryName, String(name ?? ''));
+  const pending = storeRequest(categoryListRequest(id));
+  const [page, answer] = await Promise.all([showPage(template), pending]);
+  if (!answer) return;
+  showLoaderDiv(false, 'menu_loader');
+  // The shopper went back before the answer came: nothing to fill.
+  if (!page || !isAttached(page)) return;
+  if (!Array.isArray(answer.data)) return;
+  const area = inPage(page, listId);
+  if (area) setHtml(area, cardRow(productList(answer.data), { badge: 'list' }));
+}
+
+/** A category tile: its products on "products.html". */
+export function goToProducts(id: unknown, name?: unknown): Promise<void> {
+  return openList(id, name, 'products.html', 'productsPage');
+}
+
+/** A sub-category tile: its products on "products1.html". */
+export function goToProducts1(id: unknown, name?: unknown): Promise<void> {
+  return openList(id, name, 'products1.html', 'productsPage1');
+}
+
+/** "products.html": search results when a search opened it, else the category's sub-categories. */
+export function productsInit(page: HTMLElement): void {
+  if (!searchResultsInit(page)) {
+    void subCategories(getStorage(KEYS.productIdd), getStorage(KEYS.categoryName), page);
+  }
+}
+
+export const productListOps = { goToProducts, goToProducts1 };

@@ -1,0 +1,60 @@
+// Compact home strips: one of the two at a time, from the single product list "allItem" that
+// the home screen stored at an earlier visit.
+import { html } from '../platform/markup.ts';
+import { priceText } from '../frame/money.ts';
+import { KEYS } from '../frame/keys.ts';
+import { readList, setStorage } from '../frame/storage.ts';
+import { storeRequest } from '../frame/request.ts';
+import { cardMarkup, productList, rememberProducts, type CardLook, type Product } from './card.ts';
+import { everyById, fill } from './dom.ts';
+
+const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
+  width: '45%',
+  pictureHeight: () => '140px',
+  amount: priceText,
+  struckWidth: '40px',
+};
+
+const SALE: CardLook = { ...COMPACT_STRIP, badge: () => 'SALE', filledHeart: true };
+const FEATURED: CardLook = { ...COMPACT_STRIP, badge: () => 'FEATURED' };
+
+function strip(qualifies: (p: Product) => boolean, look: CardLook) {
+  // A stored text that is not a list (an error answer) draws an empty strip.
+  const picked = productList(readList(KEYS.allItem)).filter(qualifies);
+  rememberProducts(picked);
+  return html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`;
+}
+
+function show(ids: string[], display: string): void {
+  for (const id of ids) for (const el of everyById(id)) el.style.display = display;
+}
+
+function colour(id: string, c: string): void {
+  for (const el of everyById(id)) el.style.color = c;
+}
+
+/** 1: the on-sale strip; any other value: the featured strip. */
+export function showProduct(n?: unknown): void {
+  // eslint-disable-next-line eqeqeq
+  if ((n as number) == 1) {
+    fill(everyById('sale'), strip((p) => p.on_sale === true, SALE));
+    show(['sale'], '');
+    show(['featured'], 'none');
+    colour('deal_link', '#2979ff');
+    colour('featured_link', '#000');
+  } else {
+    fill(everyById('featured'), strip((p) => p.featured === true, FEATURED));
+    show(['featured'], '');
+    show(['sale'], 'none');
+    colour('featured_link', '#2979ff');
+    colour('deal_link', '#000');
+  }
+}
+
+/** Requests the store's first 100 products and keeps the answer under "allItem" as received. */
+export async function additemname1(): Promise<void> {
+  const answer = await storeRequest({ path: 'products', query: [['per_page', 100]], credentials: true });
+  if (answer) setStorage(KEYS.allItem, answer.text);
+}
+
+export const stripOps = { showProduct, additemname1 };

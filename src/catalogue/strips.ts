@@ -1,0 +1,54 @@
+// The home screen's two strips, drawn from the page cache: "Featured Products" and "Super Deals".
+import { html } from '../platform/markup.ts';
+import { currencySymbol, fourDecimals } from '../frame/money.ts';
+import { cardMarkup, rememberProducts, type CardLook, type Product } from './card.ts';
+import { walkPageCache } from './page-cache.ts';
+import { everyById, fill } from './dom.ts';
+
+const money4 = (v: unknown): string => currencySymbol() + fourDecimals(v);
+
+export const SALE_LOOK: CardLook = {
+  width: '130px',
+  pictureHeight: () => '150px',
+  badge: () => 'SALE',
+  amount: money4,
+  struckWidth: '60px',
+};
+
+// The featured strip shows the price's own value with four decimals, as the on-sale strip does.
+export const FEATURED_LOOK: CardLook = {
+  width: '130px',
+  pictureHeight: (usesDefault) => (usesDefault ? '150px' : '120px'),
+  badge: () => 'FEATURED',
+  amount: money4,
+  struckWidth: '60px',
+};
+
+/** A strip: one sideways-scrolling row of cards of the qualifying cached products. */
+function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look: CardLook): void {
+  const picked: Product[] = [];
+  walkPageCache((p) => {
+    if (qualifies(p)) picked.push(p);
+  });
+  rememberProducts(picked);
+  // Drawn from the shared cache, so every open home screen shows the same strip.
+  fill(everyById(containerId), html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`);
+}
+
+export function onSaleProducts(): void {
+  drawStrip('sale', (p) => p.on_sale === true, SALE_LOOK);
+}
+
+export function getFeaturedProduct(): void {
+  drawStrip('featured', (p) => p.featured === true, FEATURED_LOOK);
+}
+
+/** 1 draws both strips; any other value nothing. */
+export function showProduct(n?: unknown): void {
+  // eslint-disable-next-line eqeqeq
+  if ((n as number) != 1) return;
+  onSaleProducts();
+  getFeaturedProduct();
+}
+
+export const stripOps = { showProduct, onSaleProducts, getFeaturedProduct };
