@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadallproducts, resetLaunch, walkPageCache } from './page-cache.ts';
+import { findCachedProduct } from './product-screen.ts';
+
+const URL_BASE = 'http://store.test/wp-json/wc/v3/';
+
+/** A store whose page n answers the given text; every request is recorded. */
+function storeAnswering(pages: Record<number, string>): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    asked.push(url);
+    const n = Number(new URL(url).searchParams.get('page'));
+    return new Response(pages[n] ?? '[]', { status: 200 });
+  });
+  return asked;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetLaunch();
+  vi.stubGlobal('config', { url: URL_BASE, consumer_key: 'ck_1', consumer_secret: 'cs_2', currency_symbol: '$' });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('storing pages', () => {
+  it('asks page n of 100 with the pair and stores the answer text as received', async () => {
+    const text = '[ {"id":1, "name":"A"} ]';
+    const asked = storeAnswering({ 1: text });
+    await loadallproducts(1);
+    expect(asked).toEqual([`${URL_BASE}products?page=1&per_page=100&consumer_key=ck_1&consumer_secret=cs_2`]);
+    expect(localStorage.getItem('allItem_1')).toBe(text);
+    expect(localStorage.getItem('total_page')).toBe('1');
+  });
+
+  it('item 0 asks nothing', async () => {
+    const asked = storeAnswering({});
+    await loadallproducts(0);
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['an error record', '{"code":"rest_invalid_param","message":"bad","data":{"status":400}}'],
+    ['not JSON', '<html>oops</html>'],
+  ])('stores nothing for %s', async (_what, text) => {
+    localStorage.setItem('total_page', '2');
+    storeAnswering({ 4: text });
+    await loadallproducts(4);
+    expect(localStorage.getItem('allItem_4')).toBeNull();
+    expect(localStorage.getItem('total_page')).toBe('2');
+  });
+
+  it('keeps "total_page" at the highest page stored this launch, whatever the arrival order', async () => {
+    localStorage.setItem('total_page', '9'); // from an earlier launch with more products
+    storeAnswering({ 1: '[{"id":1}]', 2: '[{"id":2}]', 3: '[{"id":3}]' });
+    await loadallproducts(3);
+    await loadallproducts(1);
+    await loadallproducts(2);
+    expect(localStorage.getItem('total_page')).toBe('3');
+  });
+
+  it('stores nothing when no answer comes', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('offline');
+    });
+    await loadallproducts(1);
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('walking the cache', () => {
+  it('walks pages 1 to "total_page", skipping absent pages, non-lists and non-records', () => {
+    localStorage.setItem('allItem_1', '[{"id":1},null,5,{"id":2}]');
+    localStorage.setItem('allItem_2', '{"code":"oops"}');
+    localStorage.setItem('allItem_4', '[{"id":4}]');
+    localStorage.setItem('allItem_5', '[{"id":5}]');
+    localStorage.setItem('total_page', '4');
+    const seen: unknown[] = [];
+    walkPageCache((p) => seen.push(p.id));
+    expect(seen).toEqual([1, 2, 4]);
+  });
+
+  it('finds the last match in page order, ids compared loosely, only up to "total_page"', () => {
+    localStorage.setItem('allItem_2', '[{"id":"7","name":"page two"}]');
+    localStorage.setItem('allItem_5', '[{"id":7,"name":"page five"}]');
+    localStorage.setItem('allItem_6', '[{"id":7,"name":"page six"}]');
+    localStorage.setItem('total_page', '5');
+    expect(findCachedProduct('7')?.name).toBe('page five');
+    localStorage.setItem('total_page', '3');
+    expect(findCachedProduct(7)?.name).toBe('page two');
+    localStorage.removeItem('total_page');
+    expect(findCachedProduct(7)).toBeNull();
+  });
+});
