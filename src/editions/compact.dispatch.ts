@@ -7,6 +7,7 @@ import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { orderPlaced } from '../frame/steps.ts';
 import { reviewDialogInit } from '../catalogue/reviews.ts';
 import { steps as catalogue } from '../catalogue/ops.compact.ts';
+import { displayCart } from '../cart/cart-screen.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -23,6 +24,7 @@ export const initTable: PageTable = {
   // The sub-category request showed the modal loader; its screen takes it down last.
   subcategoriesPagee: [catalogue.subcategories, () => showModalLoader(false)],
   productsPagee: [catalogue.products],
+  cartPage: [(page) => displayCart(page)],
   // Added by the catalogue, cart, account and checkout: cartPage, checkoutPage, dialog_addReview,
   // shippingPage, billingPage, productsPagee, productPagee, OrdersPage, profilePage.
 };

@@ -7,6 +7,7 @@ import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 import { steps as catalogue } from '../catalogue/ops.lazylist.ts';
+import { displayCart } from '../cart/cart-screen.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit],
@@ -31,6 +32,7 @@ export const initTable: PageTable = {
   orderPlacedPage: [orderPlaced],
   dialog_addReview: [reviewDialogInit],
   allProductpage: [catalogue.allProducts],
+  cartPage: [(page) => displayCart(page)],
   // Added by the catalogue, cart, account and checkout: signupPage, cartPage, checkoutPage,
   // dialog_addReview, allProductpage, Addressespage, shippingPage, billingPage.
 };

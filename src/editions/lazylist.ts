@@ -7,10 +7,12 @@ import { searchOps } from '../catalogue/search.ts';
 import { reviewOps } from '../catalogue/reviews.ts';
 import { catalogueOps } from '../catalogue/ops.lazylist.ts';
 import { initTable } from './lazylist.dispatch.ts';
+import { cartOpsByRecord } from '../cart/index.ts';
 
 installOps(frameOps());
 installOps({ ...searchOps(), ...reviewOps() });
 installOps(catalogueOps);
+installOps(cartOpsByRecord);
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });

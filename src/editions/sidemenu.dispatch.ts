@@ -10,6 +10,7 @@ import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 import { badge } from '../catalogue/calls.ts';
 import { steps as catalogue } from '../catalogue/ops.sidemenu.ts';
+import { displayCart } from '../cart/cart-screen.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit, () => void bannerHeader(), () => void setallvendors(), ...catalogue.landing],
@@ -28,6 +29,7 @@ export const initTable: PageTable = {
   allvendorspage: [allVendorsInit],
   dialog_addReview: [reviewDialogInit],
   allProductpage: [catalogue.allProducts],
+  cartPage: [(page) => displayCart(page)],
   // Added by the catalogue, cart, account and checkout: restaurant_page, restaurantcontact_page,
   // restaurantreview_page, signupPage, cartPage, checkoutPage, dialog_addReview, allProductpage,
   // allvendorspage, Addressespage, shippingPage, billingPage, paypal_page.

@@ -9,10 +9,12 @@ import { bannerOps } from '../catalogue/banner.ts';
 import { reviewOps } from '../catalogue/reviews.ts';
 import { catalogueOps } from '../catalogue/ops.sidemenu.ts';
 import { initTable } from './sidemenu.dispatch.ts';
+import { cartOps } from '../cart/index.ts';
 
 installOps(frameOps());
 installOps({ ...searchOps(), ...vendorOps(), ...bannerOps, ...reviewOps() });
 installOps(catalogueOps);
+installOps(cartOps);
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({ initTable, loadCart });

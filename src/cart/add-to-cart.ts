@@ -1,0 +1,104 @@
+// Putting products into the cart: a card's "ADD TO CART" adds one unit; the product screen's
+// sets the product's line to the quantity shown on that same screen.
+import { addOneUnit, sameId, setQuantity, type CartProduct } from './lines.ts';
+import { showCartNosOrder } from './badge.ts';
+import { refreshCartScreens } from './cart-screen.ts';
+import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';
+import { alertMessage, showToast } from '../frame/messages.ts';
+import { opElement, pageOf } from '../frame/ops.ts';
+import { isAttached, popPage, topPage } from '../frame/navigation.ts';
+import { profile } from '../frame/profile.ts';
+import { empty, setStorage } from '../frame/storage.ts';
+import { KEYS } from '../frame/keys.ts';
+import { toCents } from '../frame/money.ts';
+import { seg, storeRequest } from '../frame/request.ts';
+
+export const ADDED = 'Item added to cart';
+
+function isRecord(v: unknown): v is CartProduct {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function confirmAdded(): void {
+  if (profile.alertsOnly) alertMessage(ADDED);
+  else showToast(ADDED);
+}
+
+/** Every "OUT OF STOCK" button. */
+export function outofstock(_product?: unknown): void {
+  alertMessage(' This item is outofstock!');
+}
+
+/** A card's "ADD TO CART", with the card's whole record: one unit more. */
+export function addToCart1(product: unknown): void {
+  if (!isRecord(product)) return;
+  if (!empty(product.attributes)) {
+    alertMessage('View Options');
+  } else {
+    addOneUnit(product);
+    confirmAdded();
+    refreshCartScreens();
+  }
+  showCartNosOrder();
+}
+
+/** The quantity field of the product on its own screen. */
+function quantityField(screen: HTMLElement | null, id: unknown): HTMLInputElement | null {
+  if (!screen) return null;
+  const own = id === undefined || id === null ? undefined : inScreen(screen, `addon_qty_${String(id)}`)[0];
+  return inputOf(own ?? inScreen(screen, 'addon_qty')[0] ?? byId(screen, 'addon_qty'));
+}
+
+/**
+ * The product screen's add: the line takes the quantity the screen shows (an empty field, or no
+ * screen, is one unit). A quantity that is not a whole number of at least 1 is refused and the
+ * screen stays open.
+ */
+export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLElement | null): boolean {
+  const input = quantityField(screen, id);
+  const typed = readTyped(input);
+  if (typed.kind === 'refused') {
+    refuseQuantity(input!);
+    return false;
+  }
+  const qty = typed.kind === 'ok' ? typed.text : 1;
+  setQuantity(product, qty);
+  writeQuantity(input, qty);
+  confirmAdded();
+  // Close the product screen only when it is the one on top.
+  if (profile.cartAddPops && screen && topPage() === screen) popPage();
+  refreshCartScreens();
+  showCartNosOrder();
+  return true;
+}
+
+/** The pressed button's screen, while an operation runs. */
+export function pressedScreen(): HTMLElement | null {
+  return pageOf(opElement());
+}
+
+/** The product screen's "ADD TO CART" (product id, record). */
+export function addToCart(id: unknown, product: unknown): void {
+  if (!isRecord(product)) return;
+  addFromScreen(id, product, pressedScreen());
+}
+
+/**
+ * Reads the product from the store and adds it as the product screen does. Only a product
+ * record of that id with a price is added.
+ */
+export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  const answer = await storeRequest({ path: `products/${seg(id)}`, credentials: true });
+  const data = answer?.data;
+  if (!isRecord(data) || !sameId(data.id, id) || toCents(data.price) === null) return null;
+  setStorage(KEYS.product, JSON.stringify(data));
+  return data;
+}
+
+/** Fetch and add (product id). */
+export async function addtoCrtFromProduct(id: unknown): Promise<void> {
+  const screen = pressedScreen();
+  const product = await fetchProduct(id);
+  if (product) addFromScreen(id, product, isAttached(screen) ? screen : null);
+}

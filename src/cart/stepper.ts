@@ -1,0 +1,70 @@
+// The product screen's quantity stepper. A step changes only the screen: its own field and
+// "Total Price", and (side-menu edition, whose cart cards carry the same class) the product's
+// quantity field on a cart screen lower in the stack. The cart changes on ADD TO CART.
+import { byId, inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
+import { opElement, pageOf } from '../frame/ops.ts';
+import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
+
+/** The pressed button's own field: in its stepper row (the button's grandparent), else the screen's. */
+function fieldOf(button: HTMLElement, screen: HTMLElement | null): HTMLInputElement | null {
+  const row = button.parentElement?.parentElement ?? null;
+  const inRow = row?.querySelector('.addon_qty') ?? null;
+  return inputOf(inRow ?? inScreen(screen, 'addon_qty')[0] ?? byId(screen, 'addon_qty'));
+}
+
+/** The unit price text the screen holds (hidden `item_price1` value, else `item_price` text). */
+function priceOf(screen: HTMLElement | null): string {
+  const field = inScreen<HTMLInputElement>(screen, 'item_price1')[0];
+  if (field && typeof field.value === 'string') return field.value;
+  return inScreen(screen, 'item_price')[0]?.textContent ?? '';
+}
+
+function showTotal(screen: HTMLElement | null, price: string, qty: number): void {
+  const cents = toCents(price.trim());
+  // A price that is no number shows as the store gave it, never as "$NaN".
+  const text = cents === null ? priceText(price) : moneyText(fromCents(cents * qty));
+  for (const cls of ['cart_total1', 'cart_total']) {
+    for (const el of inScreen(screen, cls)) el.textContent = text;
+  }
+}
+
+/** The product's quantity fields on the cart screens beneath (they share `addon_qty_<id>`). */
+function cartFields(id: string): HTMLInputElement[] {
+  const out: HTMLInputElement[] = [];
+  for (const cart of Array.from(document.querySelectorAll<HTMLElement>('.page[id="cartPage"]'))) {
+    for (const el of inScreen(cart, `addon_qty_${id}`)) {
+      const input = inputOf(el);
+      if (input) out.push(input);
+    }
+  }
+  return out;
+}
+
+function step(button: HTMLElement | null | undefined, delta: 1 | -1): void {
+  const el = button instanceof HTMLElement ? button : opElement();
+  if (!el) return;
+  const screen = pageOf(el);
+  const input = fieldOf(el, screen);
+  const typed = readTyped(input);
+  if (typed.kind === 'refused') {
+    refuseQuantity(input!);
+    return;
+  }
+  // An empty field steps from 0: either button gives 1.
+  const from = typed.kind === 'ok' ? typed.n : 0;
+  const next = Math.max(1, from + delta);
+  writeQuantity(input, next);
+  const id = el.getAttribute('data-id');
+  if (id && from + delta >= 1) for (const other of cartFields(id)) other.value = String(next);
+  showTotal(screen, priceOf(screen), next);
+}
+
+/** The stepper's minus: one less, never below 1. */
+export function minusQty(button?: HTMLElement): void {
+  step(button, -1);
+}
+
+/** The stepper's plus: one more, no upper bound. */
+export function addQty(button?: HTMLElement): void {
+  step(button, 1);
+}
