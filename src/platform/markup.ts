@@ -106,12 +106,6 @@ function purifyWorks(): boolean {
   } catch {
     return false;
   }
-  // Links that open a new window must not get a handle on ours.
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
-      (node as Element).setAttribute('rel', 'noopener noreferrer');
-    }
-  });
   purifyState = 'works';
   return true;
 }

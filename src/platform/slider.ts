@@ -68,7 +68,11 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
       slidesPerView: 1,
       spaceBetween: options.spaceBetween ?? 10,
       loop: slides.length > 1,
-      autoplay: slides.length > 1 ? { delay: options.delay ?? 3000, pauseOnMouseEnter: true, disableOnInteraction: false } : false,
+      // The next turn counts from the start of the last one, so the pace is exactly the delay.
+      autoplay:
+        slides.length > 1
+          ? { delay: options.delay ?? 3000, pauseOnMouseEnter: true, disableOnInteraction: false, waitForTransition: false }
+          : false,
     });
   }
 

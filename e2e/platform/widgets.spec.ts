@@ -1,0 +1,227 @@
+// The widgets in Chromium: toasts and alerts, lazy list, banner slider, stars, validator,
+// carousel, markup sanitising and the browser's phone bridge.
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+
+const ready = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.locator('#landingPage')).toBeVisible();
+};
+
+test('toasts and alert dialogs show markup they are given as text', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => void (window as any).pl.showToast('<b>x</b>', { modifier: 'danger thick', animation: 'fall', timeout: 1500 }));
+  const toast = page.locator('.toast');
+  await expect(toast).toHaveText('<b>x</b>');
+  await expect(toast.locator('b')).toHaveCount(0);
+  await expect(toast).toHaveClass(/toast--danger/);
+  await expect(toast).toHaveClass(/toast--thick/);
+  await expect(toast).toHaveCount(0, { timeout: 4000 });
+
+  await page.evaluate(() => {
+    const w = window as any;
+    w.alertClosed = 0;
+    w.pl.alertDialog('<img src=x onerror="window.hacked=1">Saved', { callback: () => (w.alertClosed += 1) });
+  });
+  const alert = page.locator('.alert-dialog');
+  await expect(alert.locator('.alert-dialog-content')).toHaveText('<img src=x onerror="window.hacked=1">Saved');
+  await expect(alert.locator('img')).toHaveCount(0);
+  await page.click('.alert-dialog-button');
+  await expect(alert).toHaveCount(0);
+  expect(await page.evaluate(() => [(window as any).alertClosed, (window as any).hacked])).toEqual([1, undefined]);
+});
+
+test('the lazy list creates items as they come near view, each once, and asks the count anew', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(async () => {
+    const w = window as any;
+    await w.pl.mainNavigator().pushPage('list.html', { animation: 'none' });
+    w.made = {};
+    w.counted = 0;
+    w.delegate = (label: string) => ({
+      createItemContent(i: number) {
+        w.made[i] = (w.made[i] ?? 0) + 1;
+        const el = document.createElement('div');
+        el.id = `item-${i}`;
+        el.textContent = `${label} ${i}`;
+        return el;
+      },
+      calculateItemHeight: () => 100,
+      countItems() {
+        w.counted += 1;
+        return 60;
+      },
+      destroyItem() {},
+    });
+    w.pl.setLazyListDelegate('infinite-list', w.delegate('first'));
+  });
+  const made = () => page.evaluate(() => (window as any).made as Record<string, number>);
+  const first = Object.keys(await made()).map(Number);
+  expect(first.length).toBeGreaterThan(8);
+  expect(first.length).toBeLessThan(40); // not the whole list at once
+  expect(await page.locator('#item-0')).toHaveText('first 0');
+
+  await page.locator('#listScroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(async () => (await made())['59']).toBe(1);
+
+  const counted = await page.evaluate(() => (window as any).counted);
+  await page.evaluate(() => (window as any).pl.setLazyListDelegate('infinite-list', (window as any).delegate('second')));
+  expect(await page.evaluate(() => (window as any).counted)).toBeGreaterThan(counted);
+  await page.locator('#listScroller').evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(100);
+  const all = await made();
+  expect(Object.values(all).every((n) => n === 1)).toBe(true);
+  expect(await page.locator('#item-0')).toHaveText('first 0'); // kept, not made again
+});
+
+test('the banner slider turns every 3 s, and still at that pace after three redraws', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00') });
+  await ready(page);
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:05'));
+  const show = () =>
+    page.evaluate(() => {
+      const w = window as any;
+      const el = document.getElementById('slider')!;
+      w.slider = w.pl.showBannerSlider(el, ['img/a.png', 'img/b.png', 'javascript:alert(1)', 'img/c.png']);
+      return new Set(Array.from(el.querySelectorAll('img')).map((i) => i.getAttribute('src'))).size;
+    });
+  const index = () => page.evaluate(() => (window as any).slider.activeIndex());
+  // The index after each step of the clock.
+  const indexesAfter = async (steps: number[]) => {
+    const seen: number[] = [];
+    for (const ms of steps) {
+      await page.clock.runFor(ms);
+      seen.push(await index());
+      // A turn's slide runs on the real clock; let it end as it would long before the next turn.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+    }
+    return seen;
+  };
+  const pace = [2900, 200, 2700, 200, 2800, 200];
+
+  expect(await show()).toBe(3); // the javascript: address is left out
+  await expect(page.locator('#slider img[src^="javascript"]')).toHaveCount(0);
+  expect(await indexesAfter(pace)).toEqual([0, 1, 1, 2, 2, 0]); // and round again after the third
+
+  // Redraws: new pictures once, then the slider started again twice on the same markup.
+  await show();
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() => {
+      const w = window as any;
+      w.slider = w.pl.startSlider(document.getElementById('slider'));
+    });
+  }
+  await expect(page.locator('#slider.swiper-initialized')).toHaveCount(1);
+  await expect(page.locator('#slider .swiper-slide-active img')).toHaveAttribute('src', 'img/a.png');
+  expect(await indexesAfter(pace)).toEqual([0, 1, 1, 2, 2, 0]);
+  // The pictures in view follow the index: one slider moves them, not four.
+  const inView = await page.locator('#slider .swiper-slide-active img').getAttribute('src');
+  expect(inView).toBe('img/a.png');
+});
+
+test('read-only stars show the score; editable stars report the star tapped', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => {
+    const pl = (window as any).pl;
+    pl.showStars(document.getElementById('readStars'), document.getElementById('readStars')!.dataset.score);
+    pl.rateStars(document.getElementById('rateStars'), (n: number) => {
+      (document.getElementById('rating') as HTMLInputElement).value = String(n);
+    });
+  });
+  await expect(page.locator('#readStars .star--on')).toHaveCount(3);
+  await expect(page.locator('#readStars .star--half')).toHaveCount(1);
+  await expect(page.locator('#rateStars .star--on')).toHaveCount(0);
+  await page.locator('#rateStars .star').nth(3).click();
+  await expect(page.locator('#rating')).toHaveValue('4');
+  await expect(page.locator('#rateStars .star--on')).toHaveCount(4);
+  await page.locator('#rateStars .star').nth(1).click();
+  await expect(page.locator('#rating')).toHaveValue('2');
+});
+
+test('the validator refuses broken rules with messages and runs the step when all pass', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.sent = 0;
+    w.pl.attachValidator(document.getElementById('frm'), () => (w.sent += 1));
+  });
+  const sent = () => page.evaluate(() => (window as any).sent);
+
+  await page.click('#send');
+  expect(await sent()).toBe(0);
+  await expect(page.locator('#username + .form-error')).toHaveText('You have not given a correct e-mail address!');
+  await expect(page.locator('#password + .form-error')).not.toBeEmpty();
+  await expect(page.locator('#qty + .form-error')).toHaveCount(0); // optional and empty
+
+  await page.fill('#username', 'not-an-address');
+  await page.fill('#password', 'secret');
+  await page.fill('#qty', '12a');
+  await page.click('#send');
+  expect(await sent()).toBe(0);
+  await expect(page.locator('#password + .form-error')).toHaveCount(0);
+  await expect(page.locator('#qty + .form-error')).toHaveCount(1);
+
+  await page.fill('#username', 'ann@example.com');
+  await page.fill('#qty', '2.5');
+  await page.click('#send');
+  expect(await sent()).toBe(1);
+  await expect(page.locator('.form-error')).toHaveCount(0);
+});
+
+test('a carousel snaps to whole pictures and reports the picture in view', async ({ page }) => {
+  await ready(page);
+  await page.locator('#car').evaluate((el) => el.scrollTo({ left: el.clientWidth * 1.3, behavior: 'instant' }));
+  await expect.poll(() => page.locator('#car').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).events.filter((e: any) => e.type === 'postchange')))
+    .toEqual([{ type: 'postchange', id: 'car', index: 1, fromCarousel: true }]);
+});
+
+test('store markup is sanitised in the browser and keeps its formatting', async ({ page }) => {
+  await ready(page);
+  const html = await page.evaluate(() => {
+    const pl = (window as any).pl;
+    const el = document.getElementById('sanitized')!;
+    pl.setHtml(
+      el,
+      pl.sanitizeHtml(
+        '<p>Soft <strong>cotton</strong><script>window.hacked=1</script></p><img src="x" onerror="window.hacked=2">' +
+          '<a href="javascript:window.hacked=3">a</a><a href="https://shop.example/" target="_blank">b</a><svg><script>window.hacked=4</script></svg>',
+      ),
+    );
+    return el.innerHTML;
+  });
+  expect(html).toContain('<p>Soft <strong>cotton</strong></p>');
+  expect(html).not.toMatch(/script|onerror|javascript/i);
+  expect(html).not.toContain('target='); // no new window that could reach back into ours
+  expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+});
+
+test('in a browser the bridge fires device ready, keeps a device id and makes exit observable', async ({ page }) => {
+  await ready(page);
+  const first = await page.evaluate(
+    () =>
+      new Promise<{ id: string; platform: string }>((resolve) => {
+        const b = (window as any).pl.getBridge();
+        b.onDeviceReady(() => resolve({ id: b.deviceId(), platform: b.platform() }));
+      }),
+  );
+  expect(first.platform).toBe('browser');
+  expect(first.id).toMatch(/^[0-9a-f-]{32,36}$/);
+  await page.reload();
+  await expect(page.locator('#landingPage')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).pl.getBridge().deviceId())).toBe(first.id);
+
+  const heard = await page.evaluate(() => {
+    const b = (window as any).pl.getBridge();
+    const seen: string[] = [];
+    b.onOffline(() => seen.push('offline'));
+    b.onOnline(() => seen.push('online'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    b.setStatusBarColor('#ef6625'); // nothing to colour in a browser, and no failure
+    b.exitApp();
+    return [...seen, ...(window as any).events.filter((e: any) => e.type === 'appexit').map((e: any) => e.type)];
+  });
+  expect(heard).toEqual(['offline', 'online', 'appexit']);
+});
