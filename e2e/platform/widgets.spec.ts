@@ -179,22 +179,42 @@ test('a carousel snaps to whole pictures and reports the picture in view', async
 
 test('store markup is sanitised in the browser and keeps its formatting', async ({ page }) => {
   await ready(page);
-  const html = await page.evaluate(() => {
+  const hostile = [
+    '<p>ok<script>window.hacked=1</script></p>',
+    '<img src="x" onerror="window.hacked=2">',
+    '<a href="javascript:window.hacked=3">a</a><a href=" JaVaScRiPt:window.hacked=3">b</a>',
+    '<div onclick="window.hacked=4" onmouseover="window.hacked=4">x</div>',
+    '<svg><script>window.hacked=5</script><a xlink:href="javascript:window.hacked=5">s</a></svg>',
+    '<iframe src="javascript:window.hacked=6"></iframe><object data="x"></object>',
+    '<style>body{display:none}</style><form action="https://evil.example/"><input name="password"></form>',
+    '<p title="&quot; onmouseover=&quot;window.hacked=7">q</p><a href="https://shop.example/" target="_blank">t</a>',
+    '<math><mtext><table><mglyph><style><img src=x onerror="window.hacked=8">',
+  ];
+  const out = await page.evaluate((list) => {
     const pl = (window as any).pl;
     const el = document.getElementById('sanitized')!;
-    pl.setHtml(
-      el,
-      pl.sanitizeHtml(
-        '<p>Soft <strong>cotton</strong><script>window.hacked=1</script></p><img src="x" onerror="window.hacked=2">' +
-          '<a href="javascript:window.hacked=3">a</a><a href="https://shop.example/" target="_blank">b</a><svg><script>window.hacked=4</script></svg>',
-      ),
-    );
+    return list.map((dirty: string) => {
+      pl.setHtml(el, pl.sanitizeHtml(dirty));
+      return {
+        html: el.innerHTML,
+        bad: el.querySelectorAll('script, style, form, iframe, object, [onerror], [onclick], [onmouseover], [target]').length,
+        js: Array.from(el.querySelectorAll('[href], [src], [action]')).some((n) =>
+          /^\s*javascript:/i.test(n.getAttribute('href') ?? n.getAttribute('src') ?? n.getAttribute('action') ?? ''),
+        ),
+      };
+    });
+  }, hostile);
+  for (const r of out) expect(r, r.html).toMatchObject({ bad: 0, js: false });
+  await page.waitForTimeout(100); // an image error handler would have run by now
+  expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+
+  const kept = await page.evaluate(() => {
+    const pl = (window as any).pl;
+    const el = document.getElementById('sanitized')!;
+    pl.setHtml(el, pl.sanitizeHtml('<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">'));
     return el.innerHTML;
   });
-  expect(html).toContain('<p>Soft <strong>cotton</strong></p>');
-  expect(html).not.toMatch(/script|onerror|javascript/i);
-  expect(html).not.toContain('target='); // no new window that could reach back into ours
-  expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+  expect(kept).toBe('<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">');
 });
 
 test('in a browser the bridge fires device ready, keeps a device id and makes exit observable', async ({ page }) => {

@@ -118,7 +118,9 @@ export function sanitizeHtml(markup: unknown): SafeHtml {
   if (markup === null || markup === undefined) return new SafeHtml('');
   const text = String(markup);
   if (!purifyWorks()) return new SafeHtml(escapeHtml(text));
-  const clean = DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style'] });
+  // A <style> element would restyle the whole app and a form could post a shopper's typing
+  // elsewhere; inline styles stay, they are the writer's formatting.
+  const clean = DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form'] });
   return new SafeHtml(String(clean));
 }
 
