@@ -18,7 +18,7 @@ import {
 import { allProducts, getProduct, withImage } from './catalogue.ts';
 import { generatePassword, hashPassword, verifyPassword } from './passwords.ts';
 import { mergeAddress, metaList } from './pricing.ts';
-import { avatarUrls, blankAddress, customerRecord, links, type Customer } from './records.ts';
+import { avatarUrls, blankAddress, customerRecord, type Customer } from './records.ts';
 import { site, wc3, type Route, type State } from './routes.ts';
 import { digits } from './seed.ts';
 import { isEmail, now } from './util.ts';
@@ -270,4 +270,3 @@ export const logInRoute: Route = {
   run: logIn,
 };
 
-export { links };

@@ -98,7 +98,7 @@ function filterProducts(ctx: Ctx, s: State): Product[] {
   if (featured !== undefined) list = list.filter((x) => x.featured === featured);
   const onSale = boolParam(p, 'on_sale');
   if (onSale !== undefined) list = list.filter((x) => x.on_sale === onSale);
-  const stock = p.stock_status === undefined ? undefined : enumParam(p, 'stock_status', ['instock', 'outofstock', 'onbackorder'], 'instock');
+  const stock = p.stock_status === undefined || p.stock_status === '' ? undefined : enumParam(p, 'stock_status', ['instock', 'outofstock', 'onbackorder'], 'instock');
   if (stock) list = list.filter((x) => x.stock_status === stock);
   const include = idsParam(p, 'include');
   if (include) list = list.filter((x) => include.includes(x.id));

@@ -80,7 +80,8 @@ export function parseBody(raw: Buffer, contentType: string | undefined): Params 
   if (!text.trim()) return {};
   const type = (contentType || '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) return parseForm(new URLSearchParams(text));
-  if (type.includes('json') || /^\s*[{[]/.test(text)) {
+  // As the REST server does, a body counts only when its content type says what it is.
+  if (type.includes('application/json')) {
     let value: unknown;
     try {
       value = JSON.parse(text);

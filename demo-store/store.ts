@@ -127,7 +127,9 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     const rule = rules.find((r) => {
       if (r.left <= 0) return false;
       if (r.method ? r.method.toUpperCase() !== method : method === 'OPTIONS') return false;
-      return typeof r.path === 'string' ? path.startsWith(r.path) : r.path.test(path);
+      if (typeof r.path === 'string') return path.startsWith(r.path);
+      r.path.lastIndex = 0;
+      return r.path.test(path);
     });
     if (rule) rule.left--;
     return rule;
@@ -240,7 +242,7 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
       if (fault.status !== undefined || fault.body !== undefined) {
         const status = fault.status ?? 200;
         const body = fault.body ?? JSON.stringify({ code: 'demo_fault', message: 'A fault injected by the test.', data: { status } });
-        send(res, { status, body, type: 'application/json; charset=UTF-8' }, origin, cors);
+        if (!res.destroyed) send(res, { status, body, type: 'application/json; charset=UTF-8' }, origin, cors);
         return true;
       }
     }

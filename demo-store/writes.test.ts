@@ -95,6 +95,15 @@ describe('customers and log-in', () => {
     expect((await h.call('/wp-json/wc/v3/customers/9999', { method: 'PUT', json: {} })).status).toBe(404);
   });
 
+  it('refuses a body that is not JSON, and ignores one sent without the JSON content type', async () => {
+    const bad = await h.call('/wp-json/wc/v3/customers', { method: 'POST', body: '{"email":', headers: { 'content-type': 'application/json' } });
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toMatchObject({ code: 'rest_invalid_json', data: { status: 400 } });
+    const untyped = await h.call('/wp-json/wc/v3/customers', { method: 'POST', body: '{"email":"typed@example.com","password":"x1234567"}', headers: { 'content-type': 'text/plain' } });
+    expect(untyped.status).toBe(400);
+    expect(((await untyped.json()) as Rec).code).toBe('rest_missing_callback_param');
+  });
+
   it('finds a customer by phone number and says so when nobody has it', async () => {
     const found = await h.get<Rec>(`/wp-json/customer/v1/getuserinfo/${encodeURIComponent('+919876543210')}`);
     expect(found.id).toBe(12);
