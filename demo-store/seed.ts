@@ -563,19 +563,19 @@ function gateways(): unknown[] {
   const g = (id: string, order: number, enabled: boolean, title: string, methodTitle: string, description: string, methodDescription: string, supports: string[]) => ({
     id, title, description, order, enabled, method_title: methodTitle, method_description: methodDescription, method_supports: supports,
     settings: {
-      title: setting('title', 'Title', 'safe_text', title, methodTitle, 'This controls the title which the user sees during checkout.'),
-      instructions: setting('instructions', 'Instructions', 'textarea', description, '', 'Instructions that will be added to the thank you page.'),
+      title: setting('title', 'Title', 'safe_text', title, methodTitle, 'The name shoppers see at checkout.'),
+      instructions: setting('instructions', 'Instructions', 'textarea', description, '', 'Shown to the shopper once the order is placed.'),
     },
     needs_setup: false, post_install_scripts: [], settings_url: `${ORIGIN}/wp-admin/admin.php?page=wc-settings&tab=checkout&section=${id}`,
     connection_url: null, setup_help_text: null, required_settings_keys: [],
     _links: links(`payment_gateways/${id}`, 'payment_gateways'),
   });
   return [
-    g('bacs', 0, false, 'Direct bank transfer', 'Direct bank transfer', 'Make your payment directly into our bank account.', 'Take payments in person via BACS.', ['products']),
-    g('cod', 1, true, 'Cash on delivery', 'Cash on delivery', 'Pay with cash upon delivery.', 'Let your shoppers pay upon delivery, by cash or other methods of payment.', ['products']),
-    g('paypal', 2, true, 'PayPal', 'PayPal', 'Pay via PayPal; you can pay with your credit card if you do not have a PayPal account.', 'Redirects customers to PayPal to enter their payment information.', ['products', 'refunds']),
-    g('razorpay', 3, true, 'Credit Card/Debit Card/NetBanking', 'Razorpay', 'Pay securely by Credit or Debit card or Internet Banking through Razorpay.', 'Allow customers to securely pay via Razorpay.', ['products', 'refunds']),
-    g('wallet', 4, true, 'Wallet payment', 'Wallet', 'Pay with the balance of your wallet.', 'Lets customers pay from their prepaid wallet.', ['products', 'refunds']),
+    g('bacs', 0, false, 'Direct bank transfer', 'Direct bank transfer', 'Transfer the amount to our bank account; we ship once it arrives.', 'Payment by bank transfer.', ['products']),
+    g('cod', 1, true, 'Cash on delivery', 'Cash on delivery', 'Pay in cash when your parcel arrives.', 'Payment in cash to the courier.', ['products']),
+    g('paypal', 2, true, 'PayPal', 'PayPal', 'Pay with your PayPal account or a card.', 'Payment through PayPal.', ['products', 'refunds']),
+    g('razorpay', 3, true, 'Credit Card/Debit Card/NetBanking', 'Razorpay', 'Pay by card, UPI or net banking.', 'Payment through Razorpay.', ['products', 'refunds']),
+    g('wallet', 4, true, 'Wallet payment', 'Wallet', 'Pay from your wallet balance.', 'Payment from the prepaid wallet.', ['products', 'refunds']),
   ];
 }
 
@@ -604,18 +604,18 @@ function shippingMethods(): ShippingMethod[] {
     },
   });
   return [
-    m(1, 1, true, 'flat_rate', 'Flat rate', 'Lets you charge a fixed rate for shipping.', {
+    m(1, 1, true, 'flat_rate', 'Flat rate', 'One fixed charge per order.', {
       title: setting('title', 'Method title', 'text', 'Flat rate', 'Flat rate'),
       tax_status: setting('tax_status', 'Tax status', 'select', 'taxable', 'taxable'),
-      cost: setting('cost', 'Cost', 'text', '10.00', '', 'Enter a cost (excl. tax).'),
+      cost: setting('cost', 'Cost', 'text', '10.00', '', 'Charge per order, before tax.'),
     }),
-    m(2, 2, true, 'free_shipping', 'Free shipping', 'Free shipping is a special method which can be triggered with coupons and minimum spends.', {
+    m(2, 2, true, 'free_shipping', 'Free shipping', 'No charge above a minimum order amount, or with a coupon.', {
       title: setting('title', 'Title', 'text', 'Free shipping', 'Free shipping'),
-      requires: setting('requires', 'Free shipping requires...', 'select', 'min_amount', ''),
-      min_amount: setting('min_amount', 'Minimum order amount', 'price', '100.00', '0', 'Customers will need to spend this amount to get free shipping.'),
-      ignore_discounts: setting('ignore_discounts', 'Coupons discounts', 'checkbox', 'no', 'no'),
+      requires: setting('requires', 'Condition', 'select', 'min_amount', ''),
+      min_amount: setting('min_amount', 'Minimum order amount', 'price', '100.00', '0', 'Order amount from which shipping is free.'),
+      ignore_discounts: setting('ignore_discounts', 'Ignore discounts', 'checkbox', 'no', 'no'),
     }),
-    m(3, 3, false, 'local_pickup', 'Local pickup', 'Allow customers to pick up orders themselves.', {
+    m(3, 3, false, 'local_pickup', 'Local pickup', 'Collect the order from our shop.', {
       title: setting('title', 'Title', 'text', 'Local pickup', 'Local pickup'),
       tax_status: setting('tax_status', 'Tax status', 'select', 'taxable', 'taxable'),
       cost: setting('cost', 'Cost', 'text', '', ''),
