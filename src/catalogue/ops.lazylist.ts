@@ -24,7 +24,7 @@ export const steps = {
   /** Home, after the spinner. */
   homeStrips: (() => showProduct(1)) as PageWork,
   /** Home, last: the page-cache loader at every creation of the home screen. */
-  homeLoader: (() => lazyItem1()) as PageWork,
+  homeLoader: ((page) => lazyItem1(page)) as PageWork,
   products: productsInit as PageWork,
   allProducts: ((page) => lazyItem(page)) as PageWork,
 };

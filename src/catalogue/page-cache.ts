@@ -9,6 +9,7 @@ import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
+import { asPage } from './dom.ts';
 
 /** No page above this is ever requested, so none is ever stored. */
 export const LAST_PAGE = 14;
@@ -78,9 +79,13 @@ export async function loadallproducts(n: number): Promise<void> {
   if (profile.pageCacheRedrawsStrips) showProduct(1);
 }
 
-/** Binds the page-cache loader to the first lazy list "infinite-list1" (the landing screen's). */
-export function lazyItem1(): void {
-  const el = document.getElementById('infinite-list1');
+/**
+ * Binds the page-cache loader to the first lazy list "infinite-list1" (the landing screen's), or
+ * to the given screen's own: a list on a screen that is not displayed creates no items, so the
+ * lazy-list home screen, which covers the landing screen, binds its own.
+ */
+export function lazyItem1(page?: unknown): void {
+  const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
   setLazyListDelegate(el, {
     createItemContent(i: number): Element {

@@ -1,0 +1,416 @@
+// The catalogue in a real browser against the demo store, per edition: the category grid and
+// sub-categories, a category's cards and their buttons, the product screen, the page cache, the
+// home strips, All Products, and hostile store texts shown as text.
+import type { Page, Request } from '@playwright/test';
+import type Database from 'better-sqlite3';
+import { expect, test } from './fixtures.ts';
+
+const LANDING_MS = 6000;
+const SHELF = 9001;
+
+type Rec = Record<string, unknown>;
+
+// ---- store data ------------------------------------------------------------------------------
+
+function row(db: Database.Database, table: string, id: number): Rec {
+  const r = db.prepare(`SELECT data FROM ${table} WHERE id = ?`).get(id) as { data: string };
+  return JSON.parse(r.data) as Rec;
+}
+
+/** A category and products of the test's own, removed again after the test. */
+function shelf(db: Database.Database, category: Rec, products: Rec[]): void {
+  const cat: Rec = { ...row(db, 'categories', 16), id: SHELF, parent: 0, image: null, count: products.length, ...category };
+  db.prepare('INSERT INTO categories (id, data) VALUES (?, ?)').run(SHELF, JSON.stringify(cat));
+  const base = row(db, 'products', 260);
+  products.forEach((p, i) => {
+    const rec: Rec = {
+      ...base,
+      sale_price: '',
+      on_sale: false,
+      featured: false,
+      attributes: [],
+      stock_status: 'instock',
+      store: [],
+      ...p,
+      categories: [{ id: SHELF, name: cat.name, slug: 'test-shelf' }],
+      date_created: `2020-01-0${i + 1}T10:00:00`,
+    };
+    db.prepare('INSERT INTO products (id, data) VALUES (?, ?)').run(rec.id, JSON.stringify(rec));
+  });
+}
+
+function clearShelf(db: Database.Database): void {
+  db.prepare('DELETE FROM products WHERE id >= 9000').run();
+  db.prepare('DELETE FROM categories WHERE id >= 9000').run();
+}
+
+test.afterEach(({ shop }) => clearShelf(shop.store.db));
+
+// ---- the app ---------------------------------------------------------------------------------
+
+/** Opens the app with the clock installed and moves on to the home screen. */
+async function openHome(page: Page, store: Record<string, string> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  await page.goto('/');
+  await page.clock.runFor(LANDING_MS);
+  await expect(page.locator('#homePage')).toBeVisible();
+}
+
+function storeRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/wp-json/')) sent.push(r);
+  });
+  return sent;
+}
+
+const pathOf = (r: Request): string => r.url().replace(/^https?:\/\/[^/]+/, '');
+
+function pair(shop: { store: { key: string; secret: string } }): string {
+  return `consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`;
+}
+
+function basic(shop: { store: { key: string; secret: string } }): string {
+  return 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
+}
+
+const top = (page: Page, id: string) => page.locator(`#${id}`).last();
+
+async function alertText(page: Page): Promise<string | null> {
+  const box = page.locator('.alert-dialog-content').last();
+  await expect(box).toBeVisible();
+  return box.textContent();
+}
+
+// ---- tests -----------------------------------------------------------------------------------
+
+test.describe('category grid and lists', () => {
+  test("a category's cards: badges, price rows, buttons, the exact request, the record added as served", async ({ page, shop, edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    shelf(shop.store.db, { name: 'Aaa Test Shelf' }, [
+      { id: 9101, name: 'Both Badges', on_sale: true, featured: true, price: '15', regular_price: '20', sale_price: '15', images: [] },
+      { id: 9102, name: 'Featured Only', featured: true, price: '30', regular_price: '30' },
+      { id: 9103, name: 'Sold Out', stock_status: 'outofstock' },
+      { id: 9104, name: 'Has Options', stock_status: 'outofstock', attributes: [{ id: 1, name: 'Size', position: 0, visible: true, variation: true, options: ['S', 'M'] }] },
+      { id: 9105, name: 'Plain', price: '' },
+    ]);
+    const sent = storeRequests(page);
+    await openHome(page);
+
+    const grid = page.locator('#homePage #category');
+    await expect(grid.locator('h5')).toHaveText('Browse By Categories');
+    const tile = grid.locator('.scroll_row > *').first();
+    await expect(tile).toContainText('Aaa Test Shelf');
+    await expect(tile.locator('img')).toHaveAttribute('src', edition === 'compact' ? '' : 'img/woo_default.jpg');
+    if (edition === 'compact') await expect(tile).toContainText('5 Products');
+
+    const listAnswer = page.waitForResponse((r) => r.url().includes(`/products?category=${SHELF}`));
+    await tile.click();
+    const answer = await listAnswer;
+    const list = top(page, 'productsPagee').locator('#productsPage');
+    await expect(list.locator('.scroll_col')).toHaveCount(5);
+
+    const req = sent.find((r) => r.url().includes(`/products?category=${SHELF}`))!;
+    const query = edition === 'sidemenu' ? `category=${SHELF}&per_page=100&${pair(shop)}` : `category=${SHELF}`;
+    expect(pathOf(req)).toBe(`/wp-json/wc/v3/products?${query}`);
+    expect(req.headers()['authorization']).toBe(basic(shop));
+    if (edition !== 'compact') await expect(top(page, 'productsPagee').locator('#search-text')).toHaveText('Aaa Test Shelf');
+    else await expect(list.locator('.category_heading')).toHaveText('Aaa Test Shelf');
+
+    const card = (name: string) => list.locator('.scroll_col', { hasText: name });
+    await expect(card('Both Badges').locator('.imgHolder label')).toHaveText('Sale');
+    await expect(card('Featured Only').locator('.imgHolder label')).toHaveText('Featured');
+    await expect(card('Plain').locator('.imgHolder label')).toHaveCount(0);
+    await expect(card('Both Badges').locator('.price_row')).toHaveText(/^\s*\$20\s*\$15\s*$/);
+    await expect(card('Both Badges').locator('.price_row s')).toHaveText('$20');
+    await expect(card('Plain').locator('.price_row')).toHaveText(/^\s*\$\s*$/);
+    await expect(card('Both Badges').locator('img')).toHaveAttribute('src', edition === 'compact' ? '' : 'img/woo_default.jpg');
+    await expect(card('Both Badges').locator('button')).toHaveText('ADD TO CART');
+    await expect(card('Sold Out').locator('button')).toHaveText('OUT OF STOCK');
+    await expect(card('Has Options').locator('button')).toHaveText('VIEW DETAILS');
+
+    await card('Sold Out').locator('button').click();
+    expect(await alertText(page)).toBe(' This item is outofstock!');
+    await page.locator('.alert-dialog button').last().click();
+    await expect(page.locator('.alert-dialog')).toHaveCount(0);
+
+    await card('Both Badges').locator('button').click();
+    const served = ((await answer.json()) as Rec[]).find((p) => p.id === 9101);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).not.toBeNull();
+    const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!) as Array<{ product: Rec; qty: unknown }>;
+    expect(cart).toHaveLength(1);
+    expect(cart[0].product).toEqual(served);
+    expect(cart[0].qty).toBe(1);
+  });
+
+  test('sub-categories above the list, and a sub-category tile opening its own list', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', 'sub-category tiles above the list are in these editions');
+    const sent = storeRequests(page);
+    await openHome(page);
+    await page.locator('#homePage #category .scroll_row > *', { hasText: 'Clothing' }).click();
+    const screen = top(page, 'productsPagee');
+    const subs = screen.locator('#subCategories');
+    await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
+    // The store answers in name order.
+    await expect(subs.locator('.scroll_col1')).toHaveText([/Dresses/, /Jackets/, /Shirts/, /T-Shirts/]);
+    const subReq = sent.find((r) => r.url().includes('/products/categories?parent=16'))!;
+    expect(pathOf(subReq)).toBe(`/wp-json/wc/v3/products/categories?parent=16&${pair(shop)}`);
+    expect(subReq.headers()['authorization']).toBe(basic(shop));
+
+    const before = sent.filter((r) => r.url().includes('/products?category=17')).length;
+    await subs.locator('.scroll_col1', { hasText: /^\s*Shirts\s*$/ }).locator('img').click();
+    const sub = top(page, 'productsPagee1');
+    await expect(sub.locator('#search-text')).toHaveText('Shirts');
+    await expect(sub.locator('#productsPage1 .scroll_col')).toHaveCount(8);
+    expect(sent.filter((r) => r.url().includes('/products?category=17')).length - before).toBe(1);
+    await expect(page.locator('#productsPagee1')).toHaveCount(1);
+  });
+
+  test('compact: a sub-category tile without children opens its products; a failed request takes the loader down', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'compact', 'the compact grid sends sub-category tiles to their own request');
+    await openHome(page);
+    const tile = page.locator('#homePage #category .scroll_row > *', { hasText: 'Backpacks' });
+    await tile.click();
+    await expect(top(page, 'productsPagee').locator('#productsPage .scroll_col').first()).toBeVisible();
+    await expect(page.locator('#productsPagee')).toHaveCount(1);
+    await expect(page.locator('#default_loader')).toBeHidden();
+
+    await page.locator('#productsPagee .back-button').last().click();
+    await expect(page.locator('#productsPagee')).toHaveCount(0);
+    shop.store.faults.add({ path: '/wp-json/wc/v3/products/categories', drop: true });
+    await tile.click();
+    expect(await alertText(page)).toBe('Something went wrong please try again');
+    await expect(page.locator('#default_loader')).toBeHidden();
+  });
+});
+
+test.describe('product screen', () => {
+  test('price, stock, rating, vendor, attributes and "Total Price" ("1.1" at quantity 3)', async ({ page, shop, edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar product screen comes with its own issue');
+    shelf(shop.store.db, { name: 'Aaa Test Shelf' }, [
+      {
+        id: 9201,
+        name: 'Straw &amp; Cup',
+        price: '1.1',
+        regular_price: '1.5',
+        sale_price: '1.1',
+        on_sale: true,
+        average_rating: '4.50',
+        attributes: [{ id: 1, name: 'Colour', position: 0, visible: true, variation: true, options: ['Red', 'Blue'] }],
+        store: { id: 3, name: 'Kitchen Corner', shop_name: 'Kitchen Corner', url: '', address: {}, mobile_banner: '' },
+      },
+    ]);
+    const sent = storeRequests(page);
+    const line = { product: { id: 9201, price: '1.1' }, qty: '3', total: 3.3, amount: 3.3 };
+    await openHome(page, { cart: JSON.stringify([line]) });
+    if (edition === 'sidemenu') {
+      // The side-menu screen reads the page cache; page 1 holds the newest products.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).not.toBeNull();
+    }
+    await page.evaluate((args) => (window as unknown as Record<string, (...a: unknown[]) => void>).productPage(...args), edition === 'compact' ? ['9201'] : ['9201', 'Straw &amp; Cup']);
+    const screen = top(page, 'productPagee');
+    const body = screen.locator('#productPage');
+    await expect(body.locator('.product_name')).toHaveText('Straw & Cup');
+    await expect(body.locator('.stock_text')).toHaveText('in stock');
+    await expect(body.locator('.rating_text')).toHaveText('4.50 Rating and Reviews');
+    await expect(body.locator('.attribute_select option')).toHaveText(['Red', 'Blue']);
+    await expect(body.locator('h5', { hasText: 'Total Price' })).toBeVisible();
+    await expect(screen.locator('#toolbarAddTocart button')).toHaveText('ADD TO CART');
+
+    const read = sent.filter((r) => pathOf(r).startsWith('/wp-json/wc/v3/products/9201'));
+    if (edition === 'sidemenu') {
+      await expect(body.locator('.price_row s')).toHaveText('$1.5');
+      await expect(body.locator('.vendor_name')).toHaveCount(2);
+      await expect(body.locator('.vendor_name').last()).toHaveText('Kitchen Corner');
+      await expect(body.locator('.vendor_name').first()).toHaveAttribute('data-vendor_id', '3');
+    } else {
+      await expect(body.locator('.vendor_name')).toHaveCount(0);
+      expect(read.map(pathOf)).toEqual([`/wp-json/wc/v3/products/9201?${pair(shop)}`]);
+      expect(read[0].headers()['authorization']).toBe(basic(shop));
+    }
+
+    const field = body.locator('#addon_qty');
+    const total = body.locator(edition === 'compact' ? '.cart_total' : '.cart_total1');
+    if (edition === 'compact') {
+      await expect(field).toHaveValue('1');
+      await expect(total).toHaveText('$1.1');
+      await body.locator('.addQty').click();
+      await body.locator('.addQty').click();
+    } else {
+      await expect(field).toHaveValue('3');
+    }
+    await expect(total).toHaveText('$3.3');
+    await expect(field).toHaveValue('3');
+  });
+
+  test('side-menu: a product missing from the page cache is read from the store', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'sidemenu', 'the other editions always read the product');
+    // Keep the page cache empty: the product list answers no page.
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
+    const sent = storeRequests(page);
+    await openHome(page);
+    await page.evaluate(() => (window as unknown as Record<string, (...a: unknown[]) => void>).productPage('260', 'Paper Straw Pack'));
+    const body = top(page, 'productPagee').locator('#productPage');
+    await expect(body.locator('.product_name')).toHaveText('Paper Straw Pack');
+    await expect(body.locator('.cart_total1')).toHaveText('$1.1');
+    const read = sent.filter((r) => pathOf(r).startsWith('/wp-json/wc/v3/products/260'));
+    expect(read.map(pathOf)).toEqual([`/wp-json/wc/v3/products/260?${pair(shop)}`]);
+    expect(read[0].headers()['authorization']).toBe(basic(shop));
+  });
+});
+
+test.describe('page cache', () => {
+  test('pages 1 to 9 are asked once each; only the store\'s three pages are stored', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', 'the page cache is these editions\'');
+    const sent = storeRequests(page);
+    await openHome(page);
+    const pages = () => sent.map(pathOf).filter((u) => /^\/wp-json\/wc\/v3\/products\?page=/.test(u));
+    await expect.poll(() => pages().length).toBe(9);
+    expect([...pages()].sort()).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/wp-json/wc/v3/products?page=${n}&per_page=100&${pair(shop)}`).sort(),
+    );
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    const stored = await page.evaluate(() => [1, 2, 3, 4, 9].map((n) => localStorage.getItem('allItem_' + n)));
+    expect(stored.slice(0, 3).map((t) => (JSON.parse(t!) as unknown[]).length)).toEqual([100, 100, 50]);
+    expect(stored.slice(3)).toEqual([null, null]);
+    await page.clock.runFor(2000);
+    expect(pages()).toHaveLength(9);
+  });
+});
+
+test.describe('home strips', () => {
+  test('side-menu: featured and on-sale strips from the page cache, four decimals of the price', async ({ page, edition }) => {
+    test.skip(edition !== 'sidemenu', 'the side-menu home draws both strips');
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    const sale = page.locator('#homePage #sale .scroll_row .scroll_col', { hasText: 'Blue Denim Jacket' });
+    const featured = page.locator('#homePage #featured .scroll_row .scroll_col', { hasText: 'Blue Denim Jacket' });
+    await expect(sale.locator('.imgHolder label')).toHaveText('SALE');
+    await expect(featured.locator('.imgHolder label')).toHaveText('FEATURED');
+    await expect(sale.locator('.price_row s')).toHaveText('$89.9900');
+    await expect(sale.locator('.price_row')).toContainText('$69.9900');
+    await expect(featured.locator('.price_row')).toContainText('$69.9900');
+    const counts = await page.evaluate(() => {
+      let sale = 0;
+      let featured = 0;
+      for (const n of [1, 2, 3]) {
+        for (const p of JSON.parse(localStorage.getItem('allItem_' + n)!) as Array<{ on_sale: boolean; featured: boolean }>) {
+          if (p.on_sale) sale++;
+          if (p.featured) featured++;
+        }
+      }
+      return { sale, featured };
+    });
+    await expect(page.locator('#homePage #sale .scroll_col')).toHaveCount(counts.sale);
+    await expect(page.locator('#homePage #featured .scroll_col')).toHaveCount(counts.featured);
+  });
+
+  test('compact: the on-sale strip comes from the list stored at an earlier visit', async ({ page, edition }) => {
+    test.skip(edition !== 'compact', 'the compact home draws one strip from "allItem"');
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
+    await expect(page.locator('#homePage #sale .scroll_col')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('home.html'));
+    const cards = page.locator('#homePage #sale .scroll_col');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first().locator('.imgHolder label')).toHaveText('SALE');
+    await expect(page.locator('#homePage #featured')).toBeHidden();
+  });
+
+  test('lazy-list: the strip containers stay empty', async ({ page, edition }) => {
+    test.skip(edition !== 'lazylist', 'the lazy-list home draws no strip');
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    await expect(page.locator('#homePage #sale .scroll_col')).toHaveCount(0);
+    await expect(page.locator('#homePage #featured')).toBeHidden();
+  });
+});
+
+test.describe('All Products', () => {
+  test('side-menu: cards pair across cached pages; an unpriced product takes its place without a card', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'sidemenu', 'the side-menu All Products draws the page cache');
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
+    const p = (id: number, price = '5') => ({ id, name: `Item ${id}`, price, regular_price: price, sale_price: '', images: [], attributes: [], stock_status: 'instock' });
+    await openHome(page, {
+      allItem_1: JSON.stringify([p(1), p(2), p(3)]),
+      allItem_2: JSON.stringify([p(4), p(5), p(6, ''), p(7)]),
+      allItem_3: JSON.stringify([p(8)]),
+      total_page: '2',
+    });
+    await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
+    const rows = page.locator('#allProductpage #infinite-list .list-item');
+    await expect(rows).toHaveCount(4);
+    const names = await rows.evaluateAll((els) => els.map((r) => Array.from(r.querySelectorAll('.scroll_col .title b')).map((b) => b.textContent)));
+    expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
+  });
+
+  test('lazy-list: each created item fetches one page and appends its rows', async ({ page, shop, edition }) => {
+    test.skip(edition !== 'lazylist', 'the lazy-list All Products fetches pages');
+    const sent = storeRequests(page);
+    await openHome(page);
+    const before = sent.length;
+    await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
+    const rows = page.locator('#allProductpage #infinite-list .list-item');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(50);
+    const asked = sent.slice(before).map(pathOf).filter((u) => u.startsWith('/wp-json/wc/v3/products?page='));
+    expect(asked).toContain(`/wp-json/wc/v3/products?page=1&per_page=100&${pair(shop)}`);
+    expect(asked).not.toContain(expect.stringContaining('page=0&'));
+    await expect(page.locator('#allProductpage .menu_loader .spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('hostile store texts', () => {
+  const HOSTILE = [
+    { what: 'markup', text: `<img src=x onerror="window.__hit=1">Mug`, shown: `<img src=x onerror="window.__hit=1">Mug` },
+    { what: 'quotes', text: `Tom's "best" mug`, shown: `Tom's "best" mug` },
+    { what: 'references', text: `Pots &amp; Pans &lt;b&gt;`, shown: `Pots & Pans <b>` },
+  ];
+
+  for (const h of HOSTILE) {
+    test(`${h.what} in category and product names and descriptions stay text`, async ({ page, shop, edition }) => {
+      test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+      shelf(shop.store.db, { name: `Aaa ${h.text}` }, [
+        {
+          id: 9301,
+          name: h.text,
+          price: '7',
+          regular_price: '7',
+          description: `<p>Made <b>well</b> ${h.text}</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>`,
+        },
+      ]);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openHome(page);
+      const tile = page.locator('#homePage #category .scroll_row > *').first();
+      await expect(tile.locator('b')).toHaveText(`Aaa ${h.shown}`);
+      const listAnswer = page.waitForResponse((r) => r.url().includes(`/products?category=${SHELF}`));
+      await tile.click();
+      const served = ((await (await listAnswer).json()) as Rec[])[0];
+      const card = top(page, 'productsPagee').locator('#productsPage .scroll_col');
+      await expect(card.locator('.title').first()).toHaveText(h.shown);
+      if (edition !== 'compact') await expect(top(page, 'productsPagee').locator('#search-text')).toHaveText(`Aaa ${h.shown}`);
+
+      await card.locator('button').click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).not.toBeNull();
+      const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!) as Array<{ product: Rec }>;
+      expect(cart[0].product).toEqual(served);
+
+      await card.locator('.imgHolder').click();
+      const body = top(page, 'productPagee').locator('#productPage');
+      await expect(body.locator('.product_name')).toHaveText(h.shown);
+      await expect(body.locator('.desc b')).toHaveText('well');
+      await expect(body.locator('.desc')).toContainText(h.shown);
+      await expect(body.locator('.desc script, .desc [onerror]')).toHaveCount(0);
+      if (edition !== 'compact') await expect(top(page, 'productPagee').locator('#search-text')).toHaveText(h.shown);
+
+      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+      expect(await page.locator('img[onerror]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
