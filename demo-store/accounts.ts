@@ -75,14 +75,19 @@ async function createCustomer(ctx: Ctx, s: State): Promise<Answer> {
   if (p.email === undefined || p.email === null) throw missingParams(['email']);
   const email = textField(p, 'email')!;
   if (!isEmail(email)) throw invalidParam('email', 'Invalid email address.');
-  if (s.recs.stmt('SELECT 1 FROM customers WHERE email = ?').get(email)) throw emailTaken();
   let username = textField(p, 'username') ?? '';
-  if (username) {
-    if (!/^[\w.@ -]{1,60}$/.test(username)) throw new RestError(400, 'registration-error-invalid-username', 'Please enter a valid account username.');
-    if (s.recs.stmt('SELECT 1 FROM customers WHERE username = ?').get(username)) {
+  if (username && !/^[\w.@ -]{1,60}$/.test(username)) {
+    throw new RestError(400, 'registration-error-invalid-username', 'Please enter a valid account username.');
+  }
+  const given = username;
+  const claim = (): void => {
+    if (s.recs.stmt('SELECT 1 FROM customers WHERE email = ?').get(email)) throw emailTaken();
+    if (!given) username = usernameFrom(s.recs, email);
+    else if (s.recs.stmt('SELECT 1 FROM customers WHERE username = ?').get(given)) {
       throw new RestError(400, 'registration-error-username-exists', 'An account is already registered with that username. Please choose another.');
     }
-  } else username = usernameFrom(s.recs, email);
+  };
+  claim();
   const fromFacebook = String(p.fromFacebook ?? '') === '1';
   let password = strParam(p, 'password') ?? '';
   let generated = '';
@@ -90,37 +95,46 @@ async function createCustomer(ctx: Ctx, s: State): Promise<Answer> {
     if (!fromFacebook) throw new RestError(400, 'registration-error-missing-password', 'Please enter an account password.');
     generated = password = generatePassword();
   }
-  const hash = await hashPassword(password);
   const billing = mergeAddress(blankAddress(true), objField(p, 'billing'), true, 'billing');
   const shipping = mergeAddress(blankAddress(false), objField(p, 'shipping'), false, 'shipping');
   const meta = Array.isArray(p.meta_data) ? (p.meta_data as Params[]) : [];
+  const hash = await hashPassword(password);
   const created = now();
-  // The e-mail may have been taken while the password was hashed.
-  if (s.recs.stmt('SELECT 1 FROM customers WHERE email = ?').get(email)) throw emailTaken();
-  const info = s.recs
-    .stmt('INSERT INTO customers (email, username, password, phone, data) VALUES (?, ?, ?, ?, ?)')
-    .run(email, username, hash, digits(billing.phone || ''), '{}');
-  const id = Number(info.lastInsertRowid);
-  const record = customerRecord({
-    id,
-    created,
-    email,
-    first_name: textField(p, 'first_name') ?? '',
-    last_name: textField(p, 'last_name') ?? '',
-    username,
-    billing,
-    shipping,
-    meta: [...metaList(meta, id * 10), ...(fromFacebook ? [{ id: id * 10 + 9, key: 'fromFacebook', value: '1' }] : [])],
+  // Another sign-up may have taken the e-mail or the name while the password was hashed.
+  claim();
+  const insert = s.db.transaction(() => {
+    const info = s.recs
+      .stmt('INSERT INTO customers (email, username, password, phone, data) VALUES (?, ?, ?, ?, ?)')
+      .run(email, username, hash, digits(billing.phone || ''), '{}');
+    const id = Number(info.lastInsertRowid);
+    const record = customerRecord({
+      id,
+      created,
+      email,
+      first_name: textField(p, 'first_name') ?? '',
+      last_name: textField(p, 'last_name') ?? '',
+      username,
+      billing,
+      shipping,
+      meta: [...metaList(meta, id * 10), ...(fromFacebook ? [{ id: id * 10 + 9, key: 'fromFacebook', value: '1' }] : [])],
+    });
+    saveCustomer(s.recs, record);
+    return record;
   });
-  saveCustomer(s.recs, record);
+  const record = insert();
+  const id = record.id;
   // The generated password goes to the caller once, in this answer, and is kept nowhere else.
   const body = fromFacebook ? { ...record, fromFacebook: 1, ...(generated ? { password: generated } : {}) } : record;
   return json(body, 201, { Location: `${ORIGIN}/wp-json/wc/v3/customers/${id}` });
 }
 
 async function updateCustomer(ctx: Ctx, s: State): Promise<Answer> {
-  const c = customerOr404(s.recs, ctx.args[0]);
+  customerOr404(s.recs, ctx.args[0]);
   const p = ctx.params;
+  const password = strParam(p, 'password');
+  const hash = password ? await hashPassword(password) : undefined;
+  // Everything after the hashing runs at once, on the record as it is now.
+  const c = customerOr404(s.recs, ctx.args[0]);
   const email = textField(p, 'email');
   if (email !== undefined && email.toLowerCase() !== c.email.toLowerCase()) {
     if (!isEmail(email)) throw invalidParam('email', 'Invalid email address.');
@@ -137,8 +151,6 @@ async function updateCustomer(ctx: Ctx, s: State): Promise<Answer> {
   }
   c.billing = mergeAddress(c.billing, objField(p, 'billing'), true, 'billing');
   c.shipping = mergeAddress(c.shipping, objField(p, 'shipping'), false, 'shipping');
-  const password = strParam(p, 'password');
-  const hash = password ? await hashPassword(password) : undefined;
   const stamp = now();
   c.date_modified = stamp;
   c.date_modified_gmt = stamp;

@@ -42,6 +42,12 @@ describe('customers and log-in', () => {
     expect(JSON.stringify(read)).not.toContain('p@ss');
   });
 
+  it('lets only one of two simultaneous sign-ups with one e-mail through', async () => {
+    const body = { email: 'twice@example.com', password: 'x1234567' };
+    const answers = await Promise.all([1, 2].map(() => h.call('/wp-json/wc/v3/customers', { json: body })));
+    expect(answers.map((r) => r.status).sort()).toEqual([201, 400]);
+  });
+
   it.each([
     ['no e-mail', { password: 'x1234567' }, 'rest_missing_callback_param'],
     ['a malformed e-mail', { email: 'not-an-email', password: 'x1234567' }, 'rest_invalid_param'],
