@@ -59,7 +59,7 @@ test('the lazy list creates items as they come near view, each once, and asks th
   const first = Object.keys(await made()).map(Number);
   expect(first.length).toBeGreaterThan(8);
   expect(first.length).toBeLessThan(40); // not the whole list at once
-  expect(await page.locator('#item-0')).toHaveText('first 0');
+  await expect(page.locator('#item-0')).toHaveText('first 0');
 
   await page.locator('#listScroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect.poll(async () => (await made())['59']).toBe(1);
@@ -71,7 +71,7 @@ test('the lazy list creates items as they come near view, each once, and asks th
   await page.waitForTimeout(100);
   const all = await made();
   expect(Object.values(all).every((n) => n === 1)).toBe(true);
-  expect(await page.locator('#item-0')).toHaveText('first 0'); // kept, not made again
+  await expect(page.locator('#item-0')).toHaveText('first 0'); // kept, not made again
 });
 
 test('the banner slider turns every 3 s, and still at that pace after three redraws', async ({ page }) => {

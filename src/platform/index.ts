@@ -18,6 +18,15 @@
 //   lazy list: <div class="lazy-list" id="infinite-list"></div>
 //   carousel: <div class="carousel"><div class="carousel-item">...</div>...</div>
 //   root screens (never popped by the back button): setRootPages([...]) or data-root on the page
+//
+// Page events (CustomEvents that bubble to the document; e.target is the element named):
+//   init       the page element, once per page created (pushed, loaded into the side menu's
+//              content, tab pages, dialog and sheet pages); detail { page, data }
+//   preshow    a pushed or uncovered page, a dialog or a sheet, before it shows; detail { id, page }
+//   postpop    the navigator, after a pop; detail { navigator, enterPage, leavePage }
+//   postchange the tab bar ({ index, lastIndex, tabbar }) or the carousel ({ index, carousel })
+//   reactive   the tab bar, when its active tab is tapped again; detail { index, tabbar }
+// Start-up: startPlatform() once; onPlatformReady(fn) is the screen layer's "ready".
 export * from './markup.ts';
 export * from './storage.ts';
 export * from './http.ts';

@@ -1,10 +1,11 @@
-// Lazy list (class "lazy-list"): a list whose items a delegate creates on demand. Each item is
-// created once while it is in or near view (from a screen height above the viewport to two
-// below it), the count is asked again on every layout, a replaced delegate keeps the items already made, and
-// an item is destroyed only when the count drops below it. Items sit at the offsets their
-// heights give; other rows added to the list element flow beside them untouched. A list that
-// is not displayed creates nothing until it is. Interface: LazyListDelegate, LazyList
-// (delegate, refresh, createdIndexes), lazyList(el | id), setLazyListDelegate(el | id, delegate).
+// Lazy list (class "lazy-list"): a list whose items a delegate creates on demand. Each item
+// is created once while it is in or near view (from a screen height above the viewport to two
+// below it); the count is asked again on every layout; a replaced delegate keeps the items
+// already made; an item is destroyed only when the count drops below it. Items sit at the
+// offsets their heights give, and rows that the app appends to the list element flow beside
+// them untouched. A list that is not displayed creates nothing until it is.
+// Interface: LazyListDelegate, LazyList (delegate, refresh, createdIndexes), lazyList(el | id),
+// setLazyListDelegate(el | id, delegate).
 import { onDispose } from './page.ts';
 
 export interface LazyListDelegate {
