@@ -107,5 +107,8 @@ export async function benchSearch(page: Page, url?: string): Promise<number> {
     await page.keyboard.press('Backspace');
   }
   const times = await page.evaluate(() => (window as unknown as { __times: number[] }).__times);
+  // The figure only means something over the full cache.
+  const total = await page.evaluate(() => localStorage.getItem('total_page'));
+  if (total !== String(PAGES)) throw new Error(`page cache holds ${total} pages, not ${PAGES}`);
   return median(times);
 }
