@@ -117,6 +117,12 @@ test('the banner slider turns every 3 s, and still at that pace after three redr
   // The pictures in view follow the index: one slider moves them, not four.
   const inView = await page.locator('#slider .swiper-slide-active img').getAttribute('src');
   expect(inView).toBe('img/a.png');
+
+  // Resting the pointer on it holds the picture; leaving lets it turn again.
+  await page.hover('#slider');
+  expect(await indexesAfter([3100, 3100])).toEqual([0, 0]);
+  await page.mouse.move(5, 700);
+  expect(await indexesAfter([3100])).toEqual([1]);
 });
 
 test('read-only stars show the score; editable stars report the star tapped', async ({ page }) => {

@@ -69,11 +69,22 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
       spaceBetween: options.spaceBetween ?? 10,
       loop: slides.length > 1,
       // The next turn counts from the start of the last one, so the pace is exactly the delay.
+      // (Swiper's own pause on hover needs it to wait for each slide's end, so we pause here.)
       autoplay:
         slides.length > 1
-          ? { delay: options.delay ?? 3000, pauseOnMouseEnter: true, disableOnInteraction: false, waitForTransition: false }
+          ? { delay: options.delay ?? 3000, disableOnInteraction: false, waitForTransition: false }
           : false,
     });
+  }
+  const hold = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && swiper && !swiper.destroyed && swiper.autoplay?.running) swiper.autoplay.stop();
+  };
+  const release = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && swiper && !swiper.destroyed && slides.length > 1) swiper.autoplay?.start();
+  };
+  if (swiper) {
+    el.addEventListener('pointerenter', hold);
+    el.addEventListener('pointerleave', release);
   }
 
   let gone = false;
@@ -84,6 +95,8 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
       if (gone) return;
       gone = true;
       if (running.get(el) === slider) running.delete(el);
+      el.removeEventListener('pointerenter', hold);
+      el.removeEventListener('pointerleave', release);
       if (swiper && !swiper.destroyed) swiper.destroy(true, true);
     },
   };
