@@ -1,0 +1,315 @@
+// The app frame in a real browser, per edition, against the demo store: start-up on the landing
+// screen, the move to the home screen after 6 s, the side menu's account entries, the back rule,
+// the numeric filter, a corrupted stored cart, portrait in landscape and the offline notice.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const LANDING_MS = 6000;
+
+// The landing requests of each edition, in the order they leave, by the operation that sends
+// them: an operation installed in this build must have sent its request by the time the frame
+// shows. (The page-cache pages, which the lazy list asks for as it makes its items, are checked
+// apart: they need not follow the others.)
+const LANDING_REQUESTS: Record<string, Array<[op: string, path: RegExp]>> = {
+  sidemenu: [
+    ['bannerHeader', /\/wp-json\/banner\/v1\/BIA_images\?/],
+    ['setallvendors', /\/wp-json\/doken\/v1\/vendors\?/],
+    ['categories', /\/wp-json\/wc\/v3\/products\/categories\?/],
+  ],
+  compact: [],
+  lazylist: [],
+  tabbar: [
+    ['getpaymentGateway', /\/wp-json\/wc\/v3\/payment_gateways$/],
+    ['getShippingRate', /\/wp-json\/wc\/v3\/shipping\/zones\/1\/methods\?/],
+    ['topSellerProducts', /\/wp-json\/product_category\/v1\/top_seller\?/],
+    ['additemname1', /\/wp-json\/wc\/v3\/products\?per_page=500&/],
+    ['getbannerText', /\/wp-json\/header\/v1\/top-header\?/],
+    ['bannerHeader1', /\/wp-json\/home_page\/v1\/banner_info\?/],
+  ],
+};
+
+const CUSTOMER = {
+  id: 7,
+  email: 'demo@example.com',
+  username: 'Tom &amp; <b>Jerry</b>',
+  first_name: 'Tom',
+  last_name: 'Jerry',
+  billing: { country: 'US' },
+  shipping: { country: 'US' },
+};
+
+/** Opens the app with the clock installed; `store` is written into the local store first. */
+async function open(page: Page, store: Record<string, string> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  await page.goto('/');
+  await expect(page.locator('#landingPage')).toBeVisible();
+}
+
+/** Lets the landing timer fire and waits for the edition's first real screen. */
+async function toHome(page: Page, edition: string): Promise<void> {
+  await page.clock.runFor(LANDING_MS);
+  if (edition === 'tabbar') await expect(page.locator('#myNavigator > #tabbar')).toBeVisible();
+  else await expect(page.locator('#landing1page #content #homePage')).toBeVisible();
+}
+
+function topPageId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('#myNavigator > .page')).filter((p) => !p.hasAttribute('data-leaving'));
+    return pages.length ? pages[pages.length - 1].id : '';
+  });
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test.describe('start-up', () => {
+  test('landing loader and requests, then the home screen after 6 s', async ({ page, edition, shop }) => {
+    const requests: Request[] = [];
+    page.on('request', (r: Request) => {
+      if (r.url().includes('/wp-json/')) requests.push(r);
+    });
+    const sent = { findIndex: (f: (u: string) => boolean) => requests.findIndex((r) => f(r.url())), some: (f: (u: string) => boolean) => requests.some((r) => f(r.url())) };
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await open(page);
+
+    const loader = page.locator('#landingPage #loader');
+    if (edition === 'sidemenu' || edition === 'tabbar') {
+      await expect(loader).toBeVisible();
+      await expect(page.locator('#landingPage .loader_class').first()).toHaveCSS('opacity', '0.5');
+    } else {
+      // These editions give the landing screen no work but its timer.
+      await expect(loader).toBeHidden();
+    }
+
+    // The clock still flows while the page loads, so stop well short of the 6 s.
+    await page.clock.runFor(LANDING_MS - 1500);
+    expect(await topPageId(page)).toBe('landingPage');
+    await toHome(page, edition);
+
+    const installed = await page.evaluate(
+      (names) => names.filter((n) => typeof (window as unknown as Record<string, unknown>)[n] === 'function'),
+      LANDING_REQUESTS[edition].map(([op]) => op),
+    );
+    let last = -1;
+    for (const [op, path] of LANDING_REQUESTS[edition]) {
+      if (!installed.includes(op)) continue;
+      const at = sent.findIndex((u) => path.test(u));
+      expect(at, `${op} sent its landing request`).toBeGreaterThanOrEqual(0);
+      expect(at, `${op} left in order`).toBeGreaterThan(last);
+      last = at;
+    }
+    if (edition === 'sidemenu' && installed.length) {
+      expect(sent.some((u) => /\/wp-json\/wc\/v3\/products\?page=1&per_page=100&/.test(u)), 'page 1 of the page cache').toBe(true);
+    }
+    // Every store request is authorised with the key pair, but the side-menu banner's header.
+    const basic = 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
+    for (const r of requests) {
+      const auth = r.headers()['authorization'];
+      if (edition === 'sidemenu' && r.url().includes('/banner/v1/BIA_images')) expect(auth).toBeUndefined();
+      else expect(auth, r.url().split('?')[0]).toBe(basic);
+    }
+    expect(logged.filter((t) => t.includes(shop.store.secret) || t.includes(shop.store.key))).toEqual([]);
+    if (edition === 'tabbar') await expect(loader).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored cart that is not a list still starts the app, with no badge', async ({ page, edition }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await open(page, { cart: 'garbage' });
+    await toHome(page, edition);
+    const home = page.locator('#homePage');
+    await expect(home).toBeVisible();
+    await expect(page.locator('.cart-num:visible').filter({ hasNotText: /^0?$/ })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a phone held in landscape keeps the screens in portrait', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await open(page);
+    const landing = page.locator('#landingPage');
+    const layout = await landing.evaluate((el) => {
+      let turned = false;
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        if (getComputedStyle(n).transform !== 'none') turned = true;
+      }
+      const box = el.getBoundingClientRect();
+      return { width: (el as HTMLElement).offsetWidth, height: (el as HTMLElement).offsetHeight, turned, box: [box.width, box.height] };
+    });
+    expect(layout.turned).toBe(true);
+    // Laid out as portrait (narrow and tall), shown turned across the landscape screen.
+    expect(layout.width).toBeLessThan(layout.height);
+    expect(layout.box[0]).toBeGreaterThan(layout.box[1]);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    const upright = await landing.evaluate((el) => {
+      for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).transform !== 'none') return false;
+      return true;
+    });
+    expect(upright).toBe(true);
+  });
+});
+
+test.describe('side menu', () => {
+  test.beforeEach(({ edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar edition has no side menu');
+  });
+
+  const GUEST = ['Home', 'Login', 'Sign Up', 'Browse Vendor', 'All Products'];
+  const ACCOUNT = ['Orders', 'Addresses', 'Account Details', 'Logout'];
+
+  async function openMenu(page: Page): Promise<ReturnType<Page['locator']>> {
+    await page.locator('#homePage .toolbar-left').first().locator('[data-op="fn.open"], .toolbar-button, button').first().click();
+    const menu = page.locator('#menu');
+    await expect(menu).toBeVisible();
+    return menu;
+  }
+
+  async function shownEntries(menu: ReturnType<Page['locator']>): Promise<string[]> {
+    return menu.evaluate((el, names) => {
+      const shown: string[] = [];
+      for (const node of Array.from(el.querySelectorAll<HTMLElement>('*'))) {
+        const text = (node.textContent || '').trim();
+        if (!names.includes(text) || node.querySelector('*:not(img):not(i):not(svg):not(span)')) continue;
+        if (node.checkVisibility() && !shown.includes(text)) shown.push(text);
+      }
+      return shown;
+    }, [...GUEST, ...ACCOUNT]);
+  }
+
+  test('signed out: Home, Login, Sign Up, Browse Vendor and All Products, no user band', async ({ page, edition }) => {
+    await open(page);
+    await toHome(page, edition);
+    const menu = await openMenu(page);
+    expect((await shownEntries(menu)).sort()).toEqual([...GUEST].sort());
+    await expect(menu.locator('.profile-name-wrap')).toBeHidden();
+  });
+
+  test('with a stored customer: the account entries and the user name as text', async ({ page, edition }) => {
+    await open(page, { userSignupDetails: JSON.stringify(CUSTOMER) });
+    await toHome(page, edition);
+    const menu = await openMenu(page);
+    expect((await shownEntries(menu)).sort()).toEqual(['Home', 'Browse Vendor', 'All Products', ...ACCOUNT].sort());
+    const name = menu.locator('.avatar-right');
+    if (edition === 'compact') {
+      await expect(name).toHaveText('');
+    } else {
+      await expect(name).toHaveText('Tom & <b>Jerry</b>');
+      await expect(name).toBeVisible();
+      await expect(name.locator('b')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('back button', () => {
+  test('on the home screen: a toast, and a second press within 3 s exits', async ({ page, edition }) => {
+    test.skip(edition === 'compact' || edition === 'lazylist', 'this edition has no back rule');
+    await open(page);
+    await toHome(page, edition);
+    await page.evaluate(() => {
+      (window as unknown as { exits: number }).exits = 0;
+      document.addEventListener('appexit', () => (window as unknown as { exits: number }).exits++);
+    });
+    const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
+    const toast = page.locator('.toast');
+
+    await pressBack(page);
+    await expect(toast).toHaveText('Press once again to exit!');
+    await expect(toast).toHaveClass(/toast--danger/);
+    await pressBack(page);
+    expect(await exits()).toBe(1);
+
+    // A press after the window shows the toast again instead of exiting.
+    await page.clock.runFor(3100);
+    await pressBack(page);
+    await expect(toast).toHaveText('Press once again to exit!');
+    expect(await exits()).toBe(1);
+    expect(await topPageId(page)).toBe(edition === 'tabbar' ? 'tabbar' : 'landing1page');
+  });
+
+  test('on a pushed screen: pops it', async ({ page, edition }) => {
+    await open(page);
+    await toHome(page, edition);
+    const root = edition === 'tabbar' ? 'tabbar' : 'landing1page';
+    await page.evaluate(() => {
+      (window as unknown as { exits: number }).exits = 0;
+      document.addEventListener('appexit', () => (window as unknown as { exits: number }).exits++);
+    });
+    await page.evaluate(() => (window as unknown as { gotoCart: () => void }).gotoCart());
+    await expect.poll(() => topPageId(page)).toBe('cartPage');
+    await page.clock.runFor(500);
+    await pressBack(page);
+    await page.clock.runFor(500);
+    await expect.poll(() => topPageId(page)).toBe(root);
+    await expect(page.locator('.toast')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { exits: number }).exits)).toBe(0);
+  });
+
+  test('tab bar: a press on another tab returns to the first tab and shows the toast', async ({ page, edition }) => {
+    test.skip(edition !== 'tabbar', 'the tab bar is the tab-bar edition\'s');
+    await open(page);
+    await toHome(page, edition);
+    const tabs = page.locator('#tabbar .tabbar .tab');
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveClass(/tab--active/);
+    await pressBack(page);
+    await expect(tabs.nth(0)).toHaveClass(/tab--active/);
+    await expect(page.locator('.toast')).toHaveText('Press once again to exit!');
+  });
+
+  test('compact and lazy list: the frame is never popped off the landing screen', async ({ page, edition }) => {
+    test.skip(edition !== 'compact' && edition !== 'lazylist', 'the editions without a back rule');
+    await open(page);
+    await toHome(page, edition);
+    await pressBack(page);
+    await page.clock.runFor(500);
+    expect(await topPageId(page)).toBe('landing1page');
+    await expect(page.locator('#homePage')).toBeVisible();
+  });
+});
+
+test('numeric_only fields keep digits and points only', async ({ page, edition }) => {
+  await open(page);
+  await toHome(page, edition);
+  await page.evaluate(() => {
+    const home = document.getElementById('homePage')!;
+    const field = document.createElement('input');
+    field.className = 'numeric_only';
+    field.id = 'qty_test';
+    home.querySelector('.page-content, .page__content')?.prepend(field) ?? home.prepend(field);
+  });
+  const field = page.locator('#qty_test');
+  const filters = edition === 'sidemenu' || edition === 'tabbar';
+  for (const [typed, kept] of [
+    ['12a.5b', '12.5'],
+    ['1.2.3', '1.2.3'],
+    ['-3', '3'],
+    ['1,5', '15'],
+  ]) {
+    await field.fill('');
+    await field.pressSequentially(typed);
+    await expect(field).toHaveValue(filters ? kept : typed);
+  }
+});
+
+test('offline: a slim bar that blocks nothing, gone once back online', async ({ page, edition, context }) => {
+  test.skip(edition === 'compact' || edition === 'lazylist', 'this edition has no offline handler');
+  await open(page);
+  await toHome(page, edition);
+  const bar = page.locator('#no_connection_bar');
+  await context.setOffline(true);
+  await expect(bar).toHaveText('No internet connection');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('pointer-events', 'none');
+  await context.setOffline(false);
+  await expect(bar).toBeHidden();
+});
