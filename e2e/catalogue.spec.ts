@@ -345,7 +345,7 @@ test.describe('All Products', () => {
     await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
     const rows = page.locator('#allProductpage #infinite-list .list-item');
     await expect(rows).toHaveCount(4);
-    const names = await rows.evaluateAll((els) => els.map((r) => Array.from(r.querySelectorAll('.scroll_col .title b')).map((b) => b.textContent)));
+    const names = await rows.evaluateAll((els) => els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)));
     expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
   });
 
@@ -366,9 +366,10 @@ test.describe('All Products', () => {
 
 test.describe('hostile store texts', () => {
   const HOSTILE = [
-    { what: 'markup', text: `<img src=x onerror="window.__hit=1">Mug`, shown: `<img src=x onerror="window.__hit=1">Mug` },
-    { what: 'quotes', text: `Tom's "best" mug`, shown: `Tom's "best" mug` },
-    { what: 'references', text: `Pots &amp; Pans &lt;b&gt;`, shown: `Pots & Pans <b>` },
+    // `inDescription`: the description is markup, so the same text reads there as sanitised markup.
+    { what: 'markup', text: `<img src=x onerror="window.__hit=1">Mug`, shown: `<img src=x onerror="window.__hit=1">Mug`, inDescription: 'Mug' },
+    { what: 'quotes', text: `Tom's "best" mug`, shown: `Tom's "best" mug`, inDescription: `Tom's "best" mug` },
+    { what: 'references', text: `Pots &amp; Pans &lt;b&gt;`, shown: `Pots & Pans <b>`, inDescription: `Pots & Pans <b>` },
   ];
 
   for (const h of HOSTILE) {
@@ -392,19 +393,24 @@ test.describe('hostile store texts', () => {
       await tile.click();
       const served = ((await (await listAnswer).json()) as Rec[])[0];
       const card = top(page, 'productsPagee').locator('#productsPage .scroll_col');
-      await expect(card.locator('.title').first()).toHaveText(h.shown);
+      await expect(card.locator('.card_name')).toHaveText(h.shown);
       if (edition !== 'compact') await expect(top(page, 'productsPagee').locator('#search-text')).toHaveText(`Aaa ${h.shown}`);
 
       await card.locator('button').click();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).not.toBeNull();
       const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!) as Array<{ product: Rec }>;
       expect(cart[0].product).toEqual(served);
+      // The compact and lazy-list editions confirm in an alert dialog.
+      if (edition !== 'sidemenu') {
+        expect(await alertText(page)).toBe('Item added to cart');
+        await page.locator('.alert-dialog button').last().click();
+      }
 
       await card.locator('.imgHolder').click();
       const body = top(page, 'productPagee').locator('#productPage');
       await expect(body.locator('.product_name')).toHaveText(h.shown);
       await expect(body.locator('.desc b')).toHaveText('well');
-      await expect(body.locator('.desc')).toContainText(h.shown);
+      await expect(body.locator('.desc')).toContainText(h.inDescription);
       await expect(body.locator('.desc script, .desc [onerror]')).toHaveCount(0);
       if (edition !== 'compact') await expect(top(page, 'productPagee').locator('#search-text')).toHaveText(h.shown);
 

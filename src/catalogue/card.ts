@@ -163,7 +163,7 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
     <div class="imgHolder" data-op="productPage" data-args="${JSON.stringify(productPageArgs(p))}">
       <img src="${picture}" alt="" style="${imgStyle}">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>
-    <div class="title">${compact ? name : html`<b>${name}</b>`}</div>
+    <div class="title card_name">${compact ? name : html`<b>${name}</b>`}</div>
     ${row}
     ${cardButton(p)}
   </div>`;
