@@ -119,6 +119,24 @@ test("a vendor page: banner, tabs, the vendor's cached products two by two, and 
   await expect(box).toHaveValue('');
 });
 
+test('back from a vendor page, a pick in the home box still runs the home search', async ({ page }) => {
+  await openHome(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+  await home(page).locator('#featured_resto .vendor_name').first().click();
+  await expect(vendorPage(page)).toBeVisible();
+  await vendorPage(page).locator('.back-button').click();
+  await expect(vendorPage(page)).toHaveCount(0);
+  // The vendor page left "product_search" at "1"; the pick must still press the home button.
+  expect(await page.evaluate(() => localStorage.getItem('product_search'))).toBe('1');
+  await home(page).locator('#showadditemname').click();
+  const box = home(page).locator('#ss_item_name');
+  await box.pressSequentially('bl');
+  const first = (await home(page).locator('#ss_item_nameautocomplete-list > div').first().textContent()) ?? '';
+  await box.press('ArrowDown');
+  await box.press('Enter');
+  await expect(page.locator('#productsPagee').last().locator('#productsPage .scroll_col > .title').first()).toHaveText(first);
+});
+
 test("the product screen's vendor row opens that vendor's page", async ({ page }) => {
   await openHome(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');

@@ -151,9 +151,9 @@ export function restoBanner(vendorId: unknown): SafeHtml {
           </div>
         </div>
       </div>
-      <div class="card2" style="background:#fff;margin-top:28px">
-        <div class="search_row" style="display:flex;position:relative">
-          <input type="text" id="ss_item_name_resto" name="ss_item_name_resto" placeholder="Enter Product Name " autocomplete="off" data-op-input="additemname_resto" style="flex:1">
+      <div class="card2" style="margin:28px 10px 0">
+        <div class="search_box">
+          <input type="text" id="ss_item_name_resto" name="ss_item_name_resto" placeholder="Enter Product Name " autocomplete="off" data-op-input="additemname_resto">
           <button id="home_search_btn_resto" class="search_button" aria-label="Search"><i class="icon-search"></i></button>
         </div>
       </div>`;
