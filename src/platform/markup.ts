@@ -1,7 +1,8 @@
 // Markup helpers: every screen is built from markup text, and outside text must never become
 // markup. Interface:
 //   html`...${v}...`        escapes every interpolated value for text and attribute context;
-//                            a SafeHtml is inserted as is, an array is joined (each item by the same rule)
+//                            a SafeHtml is inserted as is, an array is joined (each item by the same
+//                            rule), null, undefined and false give nothing
 //   new SafeHtml(s) / raw(s) markup we wrote ourselves and trust
 //   decodeText(s)            the plain text of a store text whose character references are encoded
 //                            ("Tom &amp; Jerry" -> "Tom & Jerry"); insert the result escaped or as textContent
