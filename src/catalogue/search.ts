@@ -7,32 +7,12 @@ import { empty, getStorage, readList, removeStorage, setStorage } from '../frame
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { opElement, pageOf, runOp, type Operation } from '../frame/ops.ts';
-import { profile, type EditionName } from '../frame/profile.ts';
+import { profile, type Profile } from '../frame/profile.ts';
 import { setHtml } from '../platform/markup.ts';
 import { cardRow, productList, storeText, type Product } from './card.ts';
 import { cachedProducts } from './page-cache.ts';
 
-interface SearchRules {
-  /** Where names and matches come from. */
-  source: 'pages' | 'allItem';
-  /** A picked suggestion presses the search button of its box. */
-  picks: boolean;
-  /** The search buttons remove "category_name" and "product_idd". */
-  clearsKeys: boolean;
-  /** The home box is emptied after a search and when its results are drawn. */
-  emptiesBox: boolean;
-}
-
-const RULES: Record<EditionName, SearchRules> = {
-  sidemenu: { source: 'pages', picks: true, clearsKeys: true, emptiesBox: true },
-  compact: { source: 'allItem', picks: false, clearsKeys: false, emptiesBox: false },
-  lazylist: { source: 'pages', picks: false, clearsKeys: true, emptiesBox: false },
-  tabbar: { source: 'allItem', picks: true, clearsKeys: true, emptiesBox: false },
-};
-
-const rules = (): SearchRules => RULES[profile.edition];
-
-// ---- the search flag -----------------------------------------------------------------------
+const rules = (): Profile['search'] => profile.search;
 
 // globals.home_search_btn is 1 from a search button's tap until its results are drawn: the
 // products screen's init then draws search results instead of a category's sub-categories.

@@ -32,6 +32,8 @@ export interface Profile {
   cartBadgeLog: boolean;
   /** The product screen's ADD TO CART closes the screen. */
   cartAddPops: boolean;
+  /** Search: where names come from, whether a picked suggestion presses its search button, whether the buttons remove the category keys, whether the home box is emptied. */
+  search: { source: 'pages' | 'allItem'; picks: boolean; clearsKeys: boolean; emptiesBox: boolean };
 }
 
 const PROFILES: Record<EditionName, Profile> = {
@@ -51,6 +53,7 @@ const PROFILES: Record<EditionName, Profile> = {
     cartBadgeMargin: ['10px', '2px'],
     cartBadgeLog: false,
     cartAddPops: true,
+    search: { source: 'pages', picks: true, clearsKeys: true, emptiesBox: true },
   },
   compact: {
     edition: 'compact',
@@ -68,6 +71,7 @@ const PROFILES: Record<EditionName, Profile> = {
     cartBadgeMargin: ['20px', '4px'],
     cartBadgeLog: true,
     cartAddPops: false,
+    search: { source: 'allItem', picks: false, clearsKeys: false, emptiesBox: false },
   },
   lazylist: {
     edition: 'lazylist',
@@ -85,6 +89,7 @@ const PROFILES: Record<EditionName, Profile> = {
     cartBadgeMargin: ['10px', '2px'],
     cartBadgeLog: true,
     cartAddPops: true,
+    search: { source: 'pages', picks: false, clearsKeys: true, emptiesBox: false },
   },
   tabbar: {
     edition: 'tabbar',
@@ -102,6 +107,7 @@ const PROFILES: Record<EditionName, Profile> = {
     cartBadgeMargin: ['10px', '2px'],
     cartBadgeLog: false,
     cartAddPops: false,
+    search: { source: 'allItem', picks: true, clearsKeys: true, emptiesBox: false },
   },
 };
 
