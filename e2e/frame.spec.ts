@@ -129,7 +129,10 @@ test.describe('start-up', () => {
     await toHome(page, edition);
     const home = page.locator('#homePage');
     await expect(home).toBeVisible();
-    await expect(page.locator('.cart-num:visible').filter({ hasNotText: /^0?$/ })).toHaveCount(0);
+    // (The tab-bar home does not refresh its badge yet, so there it keeps the page's "0".)
+    const shown = page.locator('.cart-num:visible');
+    if (edition === 'tabbar') await expect(shown.filter({ hasNotText: /^0$/ })).toHaveCount(0);
+    else await expect(shown).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -312,4 +315,46 @@ test('offline: a slim bar that blocks nothing, gone once back online', async ({ 
   await expect(bar).toHaveCSS('pointer-events', 'none');
   await context.setOffline(false);
   await expect(bar).toBeHidden();
+});
+
+test.describe('device ready in a phone shell', () => {
+  async function shell(page: Page, plugins: string): Promise<string[]> {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    await page.addInitScript(plugins);
+    await open(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+    await page.clock.runFor(50);
+    return alerts;
+  }
+
+  test('Android: records the device and colours the status bar (not the tab-bar edition)', async ({ page, edition }) => {
+    const alerts = await shell(
+      page,
+      `window.cordova = {}; window.device = { uuid: 'dev-42', platform: 'Android' };
+       window.StatusBar = { backgroundColorByHexString: (c) => { window.statusColour = c; } };`,
+    );
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.device_uiid, w.device_platform, w.statusColour ?? null];
+    });
+    if (edition === 'compact') expect(seen).toEqual(['a0b1c2d3e4f5', 'android', null]);
+    else expect(seen).toEqual(['dev-42', 'Android', edition === 'tabbar' ? null : '#ef6625']);
+    expect(alerts).toEqual([]);
+  });
+
+  test('a shell without the device plugin: the splash goes and the failure shows (the tab-bar edition only logs it)', async ({ page, edition }) => {
+    test.skip(edition === 'compact', 'this edition does nothing on device ready');
+    const alerts = await shell(page, `window.cordova = {}; navigator.splashscreen = { hide: () => { window.splashHidden = true; } };`);
+    const hidden = await page.evaluate(() => (window as unknown as { splashHidden?: boolean }).splashHidden ?? false);
+    if (edition === 'tabbar') {
+      expect([alerts, hidden]).toEqual([[], false]);
+    } else {
+      expect(alerts).toEqual(['The device plugin is not available']);
+      expect(hidden).toBe(true);
+    }
+  });
 });

@@ -187,6 +187,16 @@ export function startApp(parts: AppParts): void {
     },
   };
   (window as unknown as { app: AppObject }).app = app;
+  // The shell and the kits read the globals by name.
+  for (const name of Object.keys(globals) as Array<keyof typeof globals>) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => globals[name],
+      set: (v: unknown) => {
+        (globals as Record<string, unknown>)[name] = v;
+      },
+    });
+  }
 
   dispatchInit(parts.initTable, { log: profile.edition === 'tabbar' });
   if (profile.edition === 'sidemenu' || profile.edition === 'tabbar') {
