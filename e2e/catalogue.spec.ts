@@ -171,9 +171,25 @@ test.describe('category grid and lists', () => {
     await expect(page.locator('#productsPagee1')).toHaveCount(1);
   });
 
-  test('compact: a sub-category tile without children opens its products; a failed request takes the loader down', async ({ page, shop, edition }) => {
+  test('compact: sub-category tiles open their children or their products; a failed request takes the loader down', async ({ page, shop, edition }) => {
     test.skip(edition !== 'compact', 'the compact grid sends sub-category tiles to their own request');
+    shelf(shop.store.db, { name: 'Aaa Test Shelf', parent: 16 }, [{ id: 9111, name: 'Shelf Item' }]);
+    const child = { ...row(shop.store.db, 'categories', SHELF), id: SHELF + 1, name: 'Shelf <b>Child</b>', parent: SHELF, count: 0 };
+    shop.store.db.prepare('INSERT INTO categories (id, data) VALUES (?, ?)').run(child.id, JSON.stringify(child));
     await openHome(page);
+    await page.locator('#homePage #category .scroll_row > *', { hasText: 'Aaa Test Shelf' }).click();
+    const subs = top(page, 'subcategoriesPagee').locator('#subcategoriesPage');
+    await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
+    await expect(subs.locator('.scroll_col1')).toHaveCount(1);
+    await expect(subs.locator('.scroll_col1 b')).toHaveText('Shelf <b>Child</b>');
+    await expect(subs.locator('.scroll_col1')).toContainText('0 Products');
+    await expect(page.locator('#default_loader')).toBeHidden();
+    await subs.locator('.scroll_col1 img').click();
+    await expect(top(page, 'productsPagee').locator('.category_heading')).toHaveText('Shelf <b>Child</b>');
+    await page.locator('#productsPagee .back-button').click();
+    await page.locator('#subcategoriesPagee .back-button').click();
+    await expect(page.locator('#subcategoriesPagee')).toHaveCount(0);
+
     const tile = page.locator('#homePage #category .scroll_row > *', { hasText: 'Backpacks' });
     await tile.click();
     await expect(top(page, 'productsPagee').locator('#productsPage .scroll_col').first()).toBeVisible();
@@ -186,6 +202,40 @@ test.describe('category grid and lists', () => {
     await tile.click();
     expect(await alertText(page)).toBe('Something went wrong please try again');
     await expect(page.locator('#default_loader')).toBeHidden();
+  });
+});
+
+test.describe('screens of one template', () => {
+  test("a list answer whose screen was popped is dropped; stacked product screens keep their own product", async ({ page, shop, edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    await openHome(page);
+    // Let the start-up product requests settle before the list request is slowed down.
+    if (edition === 'compact') await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
+    else await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, delayMs: 1500, times: 1 });
+    const tile = (name: string) => page.locator('#homePage #category .scroll_row > *', { hasText: new RegExp(`^\\s*${name}(\\s|\\d|$)`) });
+    const slow = page.waitForResponse((r) => r.url().includes('/products?category=16'));
+    await tile('Clothing').click();
+    await expect(page.locator('#productsPagee')).toHaveCount(1);
+    await page.locator('#productsPagee .back-button').click();
+    await expect(page.locator('#productsPagee')).toHaveCount(0);
+    const fast = page.waitForResponse((r) => r.url().includes('/products?category=25'));
+    await tile('Bags').click();
+    const bags = ((await (await fast).json()) as Rec[]).map((p) => String(p.name));
+    await slow;
+    await page.waitForTimeout(200);
+    const cards = page.locator('#productsPagee #productsPage .card_name');
+    await expect(cards).toHaveText(bags);
+    await page.locator('#productsPagee .back-button').click();
+
+    const open = (id: string, name: string) =>
+      page.evaluate((args) => (window as unknown as Record<string, (...a: unknown[]) => unknown>).productPage(...args), edition === 'compact' ? [id] : [id, name]);
+    await open('260', 'Paper Straw Pack');
+    await expect(top(page, 'productPagee').locator('.product_name')).toHaveText('Paper Straw Pack');
+    await open('109', 'Blue Denim Jacket');
+    await expect(page.locator('#productPagee')).toHaveCount(2);
+    await expect(page.locator('#productPagee').last().locator('.product_name')).toHaveText('Blue Denim Jacket');
+    await expect(page.locator('#productPagee').first().locator('.product_name')).toHaveText('Paper Straw Pack');
   });
 });
 
