@@ -1,7 +1,6 @@
 // Named operations. Markup calls them by name (data-op="name" data-args='[...]'), the phone
 // plugins and service kits through window; one delegated listener per event type serves every
 // screen, present or future.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Operation = (...args: any[]) => unknown;
 
 const registry = new Map<string, Operation>();

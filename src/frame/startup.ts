@@ -10,7 +10,7 @@ import { globals } from './globals.ts';
 import { profile } from './profile.ts';
 import { empty } from './storage.ts';
 import { showToast, numberedLoader, showLoader } from './messages.ts';
-import { getCurrentPage, stack, topPage } from './navigation.ts';
+import { getCurrentPage, stack } from './navigation.ts';
 import { dispatchInit, dispatchPostChange, dispatchPostPop, dispatchPreShow, type PageTable, type TabTable } from './dispatch.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { firebaseBadge } from './badge.ts';
@@ -226,4 +226,4 @@ export function startApp(parts: AppParts): void {
   void startPlatform();
 }
 
-export { topPage };
+
