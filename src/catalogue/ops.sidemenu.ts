@@ -22,8 +22,11 @@ export const catalogueOps = {
 
 /** Steps of the dispatch table, by where they go. */
 export const steps = {
-  /** Landing: the page-cache loader, then the categories (after the banner and vendor requests). */
-  landing: [() => lazyItem1(), () => void categories()] as PageWork[],
+  /**
+   * Landing, after the banner and vendor requests: the categories, then the page-cache loader,
+   * whose pages follow the categories request as the lazy list creates its items.
+   */
+  landing: [() => void categories(), () => lazyItem1()] as PageWork[],
   /** Home, before the spinner: the categories request. */
   homeCategories: ((page) => void categories(page)) as PageWork,
   /** Home, after the spinner: the strips from the page cache. */
