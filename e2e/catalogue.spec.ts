@@ -266,6 +266,7 @@ test.describe('product screen', () => {
     const screen = top(page, 'productPagee');
     const body = screen.locator('#productPage');
     await expect(body.locator('.product_name')).toHaveText('Straw & Cup');
+    await expect(body.locator('.price_row')).toContainText('$1.1');
     await expect(body.locator('.stock_text')).toHaveText('in stock');
     await expect(body.locator('.rating_text')).toHaveText('4.50 Rating and Reviews');
     await expect(body.locator('.attribute_select option')).toHaveText(['Red', 'Blue']);
@@ -324,6 +325,9 @@ test.describe('page cache', () => {
     expect([...pages()].sort()).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/wp-json/wc/v3/products?page=${n}&per_page=100&${pair(shop)}`).sort(),
     );
+    for (const r of sent.filter((r) => pathOf(r).startsWith('/wp-json/wc/v3/products?page='))) {
+      expect(r.headers()['authorization']).toBe(basic(shop));
+    }
     await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
     const stored = await page.evaluate(() => [1, 2, 3, 4, 9].map((n) => localStorage.getItem('allItem_' + n)));
     expect(stored.slice(0, 3).map((t) => (JSON.parse(t!) as unknown[]).length)).toEqual([100, 100, 50]);
