@@ -8,13 +8,13 @@ const LANDING_MS = 6000;
 
 // The landing requests of each edition, in the order they leave, by the operation that sends
 // them: an operation installed in this build must have sent its request by the time the frame
-// shows. (The page-cache pages, which the lazy list asks for as it makes its items, are checked
-// apart: they need not follow the others.)
+// shows; the page-cache pages follow the others.
 const LANDING_REQUESTS: Record<string, Array<[op: string, path: RegExp]>> = {
   sidemenu: [
     ['bannerHeader', /\/wp-json\/banner\/v1\/BIA_images\?/],
     ['setallvendors', /\/wp-json\/doken\/v1\/vendors\?/],
     ['categories', /\/wp-json\/wc\/v3\/products\/categories\?/],
+    ['lazyItem1', /\/wp-json\/wc\/v3\/products\?page=1&per_page=100&/],
   ],
   compact: [],
   lazylist: [],
@@ -74,7 +74,6 @@ test.describe('start-up', () => {
     page.on('request', (r: Request) => {
       if (r.url().includes('/wp-json/')) requests.push(r);
     });
-    const sent = { findIndex: (f: (u: string) => boolean) => requests.findIndex((r) => f(r.url())), some: (f: (u: string) => boolean) => requests.some((r) => f(r.url())) };
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const logged: string[] = [];
@@ -102,13 +101,10 @@ test.describe('start-up', () => {
     let last = -1;
     for (const [op, path] of LANDING_REQUESTS[edition]) {
       if (!installed.includes(op)) continue;
-      const at = sent.findIndex((u) => path.test(u));
+      const at = requests.findIndex((r) => path.test(r.url()));
       expect(at, `${op} sent its landing request`).toBeGreaterThanOrEqual(0);
       expect(at, `${op} left in order`).toBeGreaterThan(last);
       last = at;
-    }
-    if (edition === 'sidemenu' && installed.length) {
-      expect(sent.some((u) => /\/wp-json\/wc\/v3\/products\?page=1&per_page=100&/.test(u)), 'page 1 of the page cache').toBe(true);
     }
     // Every store request is authorised with the key pair, but the side-menu banner's header.
     const basic = 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
