@@ -1,5 +1,5 @@
 // One build runs one edition: EDITION picks the entry and the page.
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { createLogger, defineConfig, type Plugin, type UserConfig } from 'vite';
 import { cpSync, existsSync, renameSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -15,6 +15,13 @@ export function editionFrom(value: string | undefined): Edition {
 }
 
 const root = resolve(import.meta.dirname, 'app');
+
+// js/config.js is meant to stay outside the bundle; Vite's note about it is not a warning to us.
+const logger = createLogger('warn');
+const warn = logger.warn.bind(logger);
+logger.warn = (msg, options) => {
+  if (!msg.includes('js/config.js')) warn(msg, options);
+};
 
 // The settings script, the styles loaded at run time and the pictures ship as plain files,
 // so a shop owner can edit js/config.js in the built folder.
@@ -40,7 +47,7 @@ export default defineConfig((): UserConfig => {
     root,
     base: './',
     publicDir: false,
-    logLevel: 'warn',
+    customLogger: logger,
     define: { __EDITION__: JSON.stringify(edition) },
     resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
     build: {

@@ -12,7 +12,7 @@ export async function buildEdition(edition: Edition, outDir: string): Promise<vo
   process.env.EDITION = edition;
   process.env.OUT_DIR = outDir;
   try {
-    await build({ configFile: resolve(repo, 'vite.config.ts'), logLevel: 'warn' });
+    await build({ configFile: resolve(repo, 'vite.config.ts') });
   } finally {
     process.env.EDITION = saved.EDITION;
     process.env.OUT_DIR = saved.OUT_DIR;
