@@ -47,6 +47,7 @@ export default defineConfig((): UserConfig => {
     root,
     base: './',
     publicDir: false,
+    logLevel: 'warn',
     customLogger: logger,
     define: { __EDITION__: JSON.stringify(edition) },
     resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
