@@ -153,6 +153,11 @@ const totalPrice = (screen: Locator): Locator => screen.locator('.cart_total1, .
 test('a card added twice is one line of 2, confirmed, counted once in the badge, and kept across a reload', async ({ page, shop, edition }) => {
   await openHome(page);
   await expect(page.locator('#homePage .cart-num')).toBeHidden();
+  // A product with options is never added from a list (its card shows VIEW DETAILS instead).
+  const withOptions = { ...(await served(shop, TEN)), attributes: [{ id: 1, name: 'Size', options: ['S', 'M'] }] };
+  await call(page, 'addToCart1', withOptions);
+  await closeAlert(page, 'View Options');
+  expect(await storedCart(page)).toBeNull();
   const list = await openList(page);
   const add = list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button');
   await add.click();
@@ -340,6 +345,47 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
   const again = await openCart(page);
   await expect(again.locator('#cartItem')).toHaveText('No Item In Cart');
   await expect(again.locator('#cartBottomBar')).toBeHidden();
+});
+
+test('a stored line with hostile texts shows them as text, with the default picture', async ({ page, shop }) => {
+  const straw = await served(shop, STRAW);
+  const hostile = { ...straw, name: '<img src=x onerror="window.__hit=1">Tom &amp; "Jerry"', price: '<b>1.1</b>', images: [{ src: 'javascript:window.__hit=2' }] };
+  await openHome(page, [line(hostile, 1, 1.1)]);
+  const cart = await openCart(page);
+  const card = cart.locator('#removeItemCard10');
+  await expect(card.locator('.cart_name')).toHaveText('<img src=x onerror="window.__hit=1">Tom & "Jerry"');
+  await expect(card.locator('.cart_price')).toHaveText('$<b>1.1</b>');
+  await expect(card.locator('img')).toHaveCount(1);
+  await expect(card.locator('img')).toHaveAttribute('src', 'img/woo_default.jpg');
+  await expect(cart.locator('.cart_total')).toHaveText('$1.1');
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+});
+
+test('fetch and add: only a product record of that id with a price is added', async ({ page, shop, edition }) => {
+  const straw = await served(shop, STRAW);
+  await openHome(page);
+  const path = `/wp-json/wc/v3/products/${STRAW}`;
+  const refused: Array<[string, { status?: number; body: string }]> = [
+    ['another product', { body: JSON.stringify({ ...straw, id: TWENTY }) }],
+    ['no price', { body: JSON.stringify({ ...straw, price: '' }) }],
+    ['an error record', { status: 404, body: JSON.stringify({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } }) }],
+    ['not JSON', { body: '<html>oops' }],
+  ];
+  const fetchAndAdd = () =>
+    page.evaluate((id) => (window as unknown as Record<string, (id: string) => Promise<void>>).addtoCrtFromProduct(id), String(STRAW));
+  for (const [label, fault] of refused) {
+    await test.step(label, async () => {
+      shop.store.faults.add({ path, times: 1, ...fault });
+      await fetchAndAdd();
+      expect(await storedCart(page)).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('product'))).toBeNull();
+    });
+  }
+  await fetchAndAdd();
+  await expectAdded(page, edition);
+  expect(await storedCart(page)).toEqual([{ product: straw, qty: 1, total: 1.1, amount: 1.1 }]);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('product')))!)).toEqual(straw);
+  await expect(page.locator('#homePage .cart-num')).toHaveText('1');
 });
 
 /** A category that has sub-categories, for the compact sub-categories screen. */

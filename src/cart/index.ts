@@ -6,7 +6,7 @@ import * as byRecord from './add-to-cart.compact.ts';
 import { addQty, minusQty } from './stepper.ts';
 import { addmoretoCart, displayCart, removeItem, removefromCart } from './cart-screen.ts';
 
-export { loadCart, reloadCart, lineQuantity, cartData } from './lines.ts';
+export { loadCart, reloadCart, lineQuantity, cartData, clearCart, cartSumCents } from './lines.ts';
 export { showCartNosOrder } from './badge.ts';
 export { displayCart } from './cart-screen.ts';
 

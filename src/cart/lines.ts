@@ -2,7 +2,7 @@
 // Amounts are worked out in integer cents and stored rounded to cents, so neither the stored
 // cart nor any screen ever shows float noise; quantities are whole numbers of at least 1.
 import { fromCents, toCents } from '../frame/money.ts';
-import { readList, setStorage } from '../frame/storage.ts';
+import { readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
 
 /** The store's product record, kept whole in a line; the cart reads only a few fields. */
@@ -48,6 +48,12 @@ export function reloadCart(): void {
 /** Writes the whole cart under "cart". */
 export function saveCart(): void {
   setStorage(KEYS.cart, JSON.stringify(cartData));
+}
+
+/** Empties the cart in memory and in the local store (log-out, a placed order). */
+export function clearCart(): void {
+  cartData.splice(0);
+  removeStorage(KEYS.cart);
 }
 
 /** Loose id comparison: the text "23" finds the product 23; two texts must be equal. */
