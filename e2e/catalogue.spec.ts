@@ -184,7 +184,7 @@ test.describe('category grid and lists', () => {
     await expect(subs.locator('.scroll_col1 b')).toHaveText('Shelf <b>Child</b>');
     await expect(subs.locator('.scroll_col1')).toContainText('0 Products');
     await expect(page.locator('#default_loader')).toBeHidden();
-    await subs.locator('.scroll_col1 img').click();
+    await subs.locator('.scroll_col1 b').click();
     await expect(top(page, 'productsPagee').locator('.category_heading')).toHaveText('Shelf <b>Child</b>');
     await page.locator('#productsPagee .back-button').click();
     await page.locator('#subcategoriesPagee .back-button').click();
