@@ -13,7 +13,7 @@ import { lineAmount, moneyText, priceText } from '../frame/money.ts';
 import { operation, opElement, pageOf } from '../frame/ops.ts';
 import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductStore } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
-import { inPage, isShown } from './dom.ts';
+import { asPage, inPage, isShown } from './dom.ts';
 import { callOp } from './calls.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 
@@ -226,6 +226,11 @@ export function productPage(id: unknown, name?: unknown): Promise<HTMLElement | 
   return showPage('product.html', undefined, { id, product_name: name });
 }
 
+function lastProductScreen(): HTMLElement | null {
+  const all = document.querySelectorAll<HTMLElement>('.page[id="productPagee"]');
+  return all.length ? all[all.length - 1] : null;
+}
+
 /** The last cached record with this id (the walk does not stop at a match), or null. */
 export function findCachedProduct(id: unknown): Product | null {
   let found: Product | null = null;
@@ -236,7 +241,10 @@ export function findCachedProduct(id: unknown): Product | null {
 }
 
 /** Draws the product of the page cache, else of the store's answer, into the screen. */
-export async function productPage1(id: unknown, name: unknown, page: HTMLElement): Promise<void> {
+export async function productPage1(id: unknown, name: unknown, screen?: unknown): Promise<void> {
+  // Called by name without a screen: the product screen on top.
+  const page = asPage(screen) ?? lastProductScreen();
+  if (!page) return;
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
   const qty = prefillQuantity(id);
