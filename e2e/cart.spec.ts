@@ -4,48 +4,24 @@
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
+import { addShelf, closeAlert, LANDING_MS, openHome as openWith, type Rec } from './helpers.ts';
 
-const LANDING_MS = 6000;
 const SHELF = 9501;
 const TEN = 9511; // "10.10"
 const TWENTY = 9512; // "20.20"
 const STRAW = 9513; // "1.1"
 
-type Rec = Record<string, unknown>;
 type Line = { product: Rec; qty: unknown; total: unknown; amount: unknown };
 
 // ---- store data ------------------------------------------------------------------------------
 
-function row(db: Database.Database, table: string, id: number): Rec {
-  const r = db.prepare(`SELECT data FROM ${table} WHERE id = ?`).get(id) as { data: string };
-  return JSON.parse(r.data) as Rec;
-}
-
 /** A category of the test's own with three plain products. */
 function shelf(db: Database.Database): void {
-  const cat: Rec = { ...row(db, 'categories', 16), id: SHELF, parent: 0, image: null, count: 3, name: 'Cart Shelf' };
-  db.prepare('INSERT OR REPLACE INTO categories (id, data) VALUES (?, ?)').run(SHELF, JSON.stringify(cat));
-  const base = row(db, 'products', 260);
-  const products: Rec[] = [
+  addShelf(db, { id: SHELF, name: 'Cart Shelf', slug: 'cart-shelf' }, [
     { id: TEN, name: 'Ten Ten Mug', price: '10.10', regular_price: '10.10' },
     { id: TWENTY, name: 'Twenty Twenty Lamp', price: '20.20', regular_price: '20.20' },
     { id: STRAW, name: 'Straw &amp; Cup', price: '1.1', regular_price: '1.1' },
-  ];
-  products.forEach((p, i) => {
-    const rec: Rec = {
-      ...base,
-      sale_price: '',
-      on_sale: false,
-      featured: false,
-      attributes: [],
-      stock_status: 'instock',
-      store: [],
-      ...p,
-      categories: [{ id: SHELF, name: 'Cart Shelf', slug: 'cart-shelf' }],
-      date_created: `2020-02-0${i + 1}T10:00:00`,
-    };
-    db.prepare('INSERT OR REPLACE INTO products (id, data) VALUES (?, ?)').run(rec.id, JSON.stringify(rec));
-  });
+  ], '2020-02-0');
 }
 
 test.beforeEach(({ shop, edition }) => {
@@ -76,16 +52,8 @@ function sound(l: Line): boolean {
 // ---- the app ---------------------------------------------------------------------------------
 
 /** Opens the app on its home screen; `cart` (if given) is the stored cart of the first load only. */
-async function openHome(page: Page, cart?: unknown): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    if (text !== null) localStorage.setItem('cart', text);
-  }, cart === undefined ? null : typeof cart === 'string' ? cart : JSON.stringify(cart));
-  await page.goto('/');
-  await page.clock.runFor(LANDING_MS);
-  await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
+function openHome(page: Page, cart?: unknown): Promise<void> {
+  return openWith(page, cart === undefined ? {} : { cart: typeof cart === 'string' ? cart : JSON.stringify(cart) });
 }
 
 const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
@@ -110,12 +78,6 @@ async function expectAdded(page: Page, edition: string): Promise<void> {
   } else {
     await closeAlert(page, 'Item added to cart');
   }
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.alert-dialog-content').last()).toHaveText(text);
-  await page.locator('.alert-dialog-button').last().click();
-  await expect(page.locator('.alert-dialog')).toHaveCount(0);
 }
 
 async function openList(page: Page): Promise<Locator> {

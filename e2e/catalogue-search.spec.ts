@@ -3,14 +3,12 @@
 // the empty-text message, and hostile names shown as text.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { basicAuth, openHome, type Rec } from './helpers.ts';
 
-const LANDING_MS = 6000;
-
-type Rec = Record<string, unknown>;
 
 /** The product names the search reads: the store's pages as the page cache (or, compact, "allItem") holds them. */
 async function cachedNames(shop: { url: string; store: { key: string; secret: string } }, edition: string): Promise<string[]> {
-  const auth = 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
+  const auth = basicAuth(shop);
   const names: string[] = [];
   for (let n = 1; n <= (edition === 'compact' ? 1 : 14); n++) {
     const r = await fetch(new URL(`wp-json/wc/v3/products?page=${n}&per_page=100`, shop.url), { headers: { Authorization: auth } });
@@ -34,13 +32,6 @@ function commonStart(names: string[], len: number): string {
     counts.set(start, (counts.get(start) ?? 0) + 1);
   }
   return [...counts].sort((a, b) => b[1] - a[1])[0][0];
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(LANDING_MS);
-  await expect(page.locator('#homePage')).toBeVisible();
 }
 
 /** Waits until the products the search reads are stored. */

@@ -4,39 +4,15 @@
 import type { Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
+import { addShelf, basicAuth, keyPairQuery, openHome, storeRow as row, type Rec } from './helpers.ts';
 
-const LANDING_MS = 6000;
 const SHELF = 9001;
-
-type Rec = Record<string, unknown>;
 
 // ---- store data ------------------------------------------------------------------------------
 
-function row(db: Database.Database, table: string, id: number): Rec {
-  const r = db.prepare(`SELECT data FROM ${table} WHERE id = ?`).get(id) as { data: string };
-  return JSON.parse(r.data) as Rec;
-}
-
 /** A category and products of the test's own, removed again after the test. */
 function shelf(db: Database.Database, category: Rec, products: Rec[]): void {
-  const cat: Rec = { ...row(db, 'categories', 16), id: SHELF, parent: 0, image: null, count: products.length, ...category };
-  db.prepare('INSERT INTO categories (id, data) VALUES (?, ?)').run(SHELF, JSON.stringify(cat));
-  const base = row(db, 'products', 260);
-  products.forEach((p, i) => {
-    const rec: Rec = {
-      ...base,
-      sale_price: '',
-      on_sale: false,
-      featured: false,
-      attributes: [],
-      stock_status: 'instock',
-      store: [],
-      ...p,
-      categories: [{ id: SHELF, name: cat.name, slug: 'test-shelf' }],
-      date_created: `2020-01-0${i + 1}T10:00:00`,
-    };
-    db.prepare('INSERT INTO products (id, data) VALUES (?, ?)').run(rec.id, JSON.stringify(rec));
-  });
+  addShelf(db, { slug: 'test-shelf', ...category, id: SHELF, name: String(category.name ?? 'Test Shelf') }, products);
 }
 
 function clearShelf(db: Database.Database): void {
@@ -48,19 +24,6 @@ test.afterEach(({ shop }) => clearShelf(shop.store.db));
 
 // ---- the app ---------------------------------------------------------------------------------
 
-/** Opens the app with the clock installed and moves on to the home screen. */
-async function openHome(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
-  await page.goto('/');
-  await page.clock.runFor(LANDING_MS);
-  await expect(page.locator('#homePage')).toBeVisible();
-}
-
 function storeRequests(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (r) => {
@@ -71,13 +34,8 @@ function storeRequests(page: Page): Request[] {
 
 const pathOf = (r: Request): string => r.url().replace(/^https?:\/\/[^/]+/, '');
 
-function pair(shop: { store: { key: string; secret: string } }): string {
-  return `consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`;
-}
-
-function basic(shop: { store: { key: string; secret: string } }): string {
-  return 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
-}
+const pair = keyPairQuery;
+const basic = basicAuth;
 
 const top = (page: Page, id: string) => page.locator(`#${id}`).last();
 

@@ -3,8 +3,8 @@
 // the numeric filter, a corrupted stored cart, portrait in landscape and the offline notice.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { LANDING_MS, openApp } from './helpers.ts';
 
-const LANDING_MS = 6000;
 
 // The landing requests of each edition, in the order they leave, by the operation that sends
 // them: an operation installed in this build must have sent its request by the time the frame
@@ -40,13 +40,7 @@ const CUSTOMER = {
 
 /** Opens the app with the clock installed; `store` is written into the local store first. */
 async function open(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
-  await page.goto('/');
+  await openApp(page, store);
   await expect(page.locator('#landingPage')).toBeVisible();
 }
 

@@ -5,17 +5,16 @@
 import type { Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
+import { basicAuth, openHome as openWith, type Rec } from './helpers.ts';
 
-const LANDING_MS = 6000;
 const REVIEWS = '/wp-json/wc/v3/products/reviews';
-type Rec = Record<string, unknown>;
 type Shop = { url: string; store: { key: string; secret: string; db: Database.Database } };
 
 test.beforeEach(({ edition }) => {
   test.skip(edition === 'compact' || edition === 'tabbar', 'only the side-menu and lazy-list product screens open the reviews');
 });
 
-const basic = (shop: Shop): string => 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
+const basic = basicAuth;
 
 async function storeGet(shop: Shop, path: string): Promise<unknown> {
   const r = await fetch(new URL(`wp-json/wc/v3/${path}`, shop.url), { headers: { Authorization: basic(shop) } });
@@ -38,12 +37,8 @@ function unreviewed(db: Database.Database, n: number): { id: number; name: strin
   return { id: row.id, name: String((JSON.parse(row.data) as Rec).name) };
 }
 
-async function openHome(page: Page, signedIn?: string): Promise<void> {
-  await page.clock.install();
-  if (signedIn) await page.addInitScript((record) => localStorage.setItem('userSignupDetails', record), signedIn);
-  await page.goto('/');
-  await page.clock.runFor(LANDING_MS);
-  await expect(page.locator('#homePage')).toBeVisible();
+function openHome(page: Page, signedIn?: string): Promise<void> {
+  return openWith(page, signedIn ? { userSignupDetails: signedIn } : {});
 }
 
 /** Opens the product screen and taps its rating line, as a shopper does. */

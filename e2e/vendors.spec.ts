@@ -3,20 +3,12 @@
 // and search box, and hostile vendor texts shown as text.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openHome, type Rec } from './helpers.ts';
 
-const LANDING_MS = 6000;
-type Rec = Record<string, unknown>;
 
 test.beforeEach(({ edition }) => {
   test.skip(edition !== 'sidemenu', 'only the side-menu edition has vendors and a banner');
 });
-
-async function openHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(LANDING_MS);
-  await expect(page.locator('#homePage')).toBeVisible();
-}
 
 const home = (page: Page) => page.locator('#homePage');
 const vendorPage = (page: Page) => page.locator('#restaurant_page').last();
