@@ -15,7 +15,7 @@ export const test = base.extend<{ faultsCleared: void }, WorkerFixtures>({
   edition: ['sidemenu', { option: true, scope: 'worker' }],
   shop: [
     async ({ edition }, use) => {
-      const dir = resolve(import.meta.dirname, '..', '.build', edition);
+      const dir = resolve(import.meta.dirname, '..', process.env.BUILD_ROOT || '.build', edition);
       const shop = await startShopServer({ dir, store: { db: ':memory:' } });
       await use(shop);
       await shop.close();

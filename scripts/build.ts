@@ -35,13 +35,16 @@ export async function buildPlatformPage(outDir: string): Promise<void> {
   });
 }
 
+/** Where `--all` builds go and the browser tests look: BUILD_ROOT, else .build/. */
+export const buildRoot = (): string => resolve(repo, process.env.BUILD_ROOT || '.build');
+
 export async function buildAll(): Promise<Record<string, string>> {
   const out: Record<string, string> = {};
   for (const edition of EDITIONS) {
-    out[edition] = resolve(repo, '.build', edition);
+    out[edition] = resolve(buildRoot(), edition);
     await buildEdition(edition, out[edition]);
   }
-  out.platform = resolve(repo, '.build', 'platform');
+  out.platform = resolve(buildRoot(), 'platform');
   await buildPlatformPage(out.platform);
   return out;
 }
