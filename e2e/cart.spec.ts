@@ -206,6 +206,45 @@ test('a product screen opened from the cart screen: its step reaches the cart fi
   expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([['2', 2.2]]);
 });
 
+test('a change on a cart screen higher in the stack redraws the one beneath, bottom bar included', async ({ page, shop, edition }) => {
+  await openHome(page, [line(await served(shop, TEN), 1, 10.1), line(await served(shop, STRAW), 1, 1.1)]);
+  await openCart(page);
+  const lower = page.locator('.page#cartPage').first();
+  await lower.locator('#removeItemCard11 .cart_picture').click();
+  const screen = top(page, 'productPagee');
+  await expect(screen.locator('#addon_qty')).toHaveValue('1');
+  const upperCart = async () => {
+    await screen.locator('.cart_button').click();
+    await expect(page.locator('.page#cartPage')).toHaveCount(2);
+    return top(page, 'cartPage');
+  };
+  const backToProduct = async (upper: Locator) => {
+    await upper.locator('.back-button').click();
+    await expect(page.locator('.page#cartPage')).toHaveCount(1);
+  };
+  let upper = await upperCart();
+  await upper.locator('#removeItemCard11 .cart_plus').click();
+  await upper.locator('#removeItemCard10 .cart_remove').click();
+  await backToProduct(upper);
+  await expect(lower.locator('.cart_card')).toHaveCount(1);
+  await expect(lower.locator('#noOfRoom0')).toHaveValue('2');
+  await expect(lower.locator('.cart_total')).toHaveText('$2.2');
+
+  upper = await upperCart();
+  await upper.locator('#removeItemCard10 .cart_remove').click();
+  await backToProduct(upper);
+  await expect(lower.locator('#cartItem')).toHaveText('No Item In Cart');
+  await expect(lower.locator('#cartBottomBar')).toHaveCSS('display', 'none');
+  // The product screen still offers its add; the cart beneath shows the new line and its bar.
+  await screen.locator('#toolbarAddTocart button').click();
+  await expectAdded(page, edition);
+  if (edition === 'compact') await back(page, screen);
+  else await expect(screen).toHaveCount(0);
+  await expect(lower.locator('.cart_card')).toHaveCount(1);
+  await expect(lower.locator('#cartBottomBar')).toBeVisible();
+  await expect(lower.locator('.cart_total')).toHaveText('$1.1');
+});
+
 test('typed quantities: what the cart stores and shows for each, and none corrupts "cart"', async ({ page, edition }) => {
   await openHome(page);
   const REFUSED = 'Please enter a whole number of 1 or more';

@@ -126,9 +126,9 @@ export function displayCart(page?: HTMLElement | null): void {
   showBottomBar(screen, !empty);
 }
 
-/** Redraws every cart screen in the stack, after a change made on another screen. */
-export function refreshCartScreens(): void {
-  for (const screen of cartScreens()) displayCart(screen);
+/** Redraws the cart screens of the stack but one, after a change made on another screen. */
+export function refreshCartScreens(except?: HTMLElement | null): void {
+  for (const screen of cartScreens()) if (screen !== except) displayCart(screen);
 }
 
 function afterStep(screen: HTMLElement | null, line: CartLine | undefined, index: unknown): void {
@@ -140,6 +140,8 @@ function afterStep(screen: HTMLElement | null, line: CartLine | undefined, index
     if (plus) plus.disabled = false;
     const subtotal = byId(screen, `subbTotal${i}`);
     if (subtotal) subtotal.textContent = lineMoney(line);
+    // A cart screen beneath (cart, product, cart) must not keep the old quantities.
+    refreshCartScreens(screen);
   }
   showSum(screen);
 }
@@ -165,6 +167,7 @@ export function removeItem(id: unknown, index: unknown): void {
     showBottomBar(screen, false);
     for (const el of containers(screen, 'cartNoItems')) setHtml(el, NO_ITEMS);
   }
+  refreshCartScreens(screen);
   showCartNosOrder();
   showSum(screen);
 }
