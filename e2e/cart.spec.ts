@@ -348,18 +348,28 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
   await expect(again.locator('#cartBottomBar')).toBeHidden();
 });
 
-test('a stored line with hostile texts shows them as text, with the default picture', async ({ page, shop }) => {
+test('a stored cart with hostile texts, elements that are no lines and a line of an unchecked entry', async ({ page, shop }) => {
   const straw = await served(shop, STRAW);
   const hostile = { ...straw, name: '<img src=x onerror="window.__hit=1">Tom &amp; "Jerry"', price: '<b>1.1</b>', images: [{ src: 'javascript:window.__hit=2' }] };
-  await openHome(page, [line(hostile, 1, 1.1)]);
+  // A typed "abc" once gave a line whose amount was NaN, stored as null.
+  const unchecked = { product: await served(shop, TEN), qty: 'abc', total: null, amount: null };
+  await openHome(page, [null, 3, 'x', { product: null, qty: 1 }, line(hostile, 1, 1.1), unchecked]);
+  await expect(page.locator('#homePage .cart-num')).toHaveText('2');
   const cart = await openCart(page);
   const card = cart.locator('#removeItemCard10');
   await expect(card.locator('.cart_name')).toHaveText('<img src=x onerror="window.__hit=1">Tom & "Jerry"');
   await expect(card.locator('.cart_price')).toHaveText('$<b>1.1</b>');
   await expect(card.locator('img')).toHaveCount(1);
   await expect(card.locator('img')).toHaveAttribute('src', 'img/woo_default.jpg');
-  await expect(cart.locator('.cart_total')).toHaveText('$1.1');
+  await expect(cart.locator('#noOfRoom1')).toHaveValue('1');
+  await expect(cart.locator('#subbTotal1')).toHaveText('$10.1');
+  await expect(cart.locator('.cart_total')).toHaveText('$11.2');
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  await cart.locator('#removeItemCard11 .cart_plus').click();
+  await expect(cart.locator('#subbTotal1')).toHaveText('$20.2');
+  const stored = (await storedCart(page))!;
+  expect(stored.map((l) => [l.qty, l.amount])).toEqual([[1, 1.1], [2, 20.2]]);
+  expect(stored.every(sound)).toBe(true);
 });
 
 test('fetch and add: only a product record of that id with a price is added', async ({ page, shop, edition }) => {

@@ -32,12 +32,25 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * A stored line as this app writes it. A cart kept from before quantities were checked may hold
+ * a typed "abc" or "2.5" and the null its NaN amount was stored as: such a line counts one unit.
+ */
+function mendLine(l: Record<string, unknown> & { product: CartProduct }): CartLine {
+  const kept = typedQuantity(String(l.qty)) !== null && (typeof l.qty === 'string' || Number.isSafeInteger(l.qty));
+  const qty = kept ? (l.qty as string | number) : 1;
+  const cents = kept && typeof l.amount === 'number' ? toCents(l.amount) : null;
+  const amount = fromCents(cents ?? unitCents(l.product) * quantityNumber(qty));
+  const total = typeof l.total === 'number' && Number.isFinite(l.total) ? l.total : amount;
+  return { product: l.product, qty, total, amount };
+}
+
 /** Puts the stored cart into `cartData`; a "cart" that is not a JSON list is an empty cart. */
 export function loadCart(): void {
   const stored = readList(KEYS.cart) ?? [];
   // Anything that is not a line (null, a number) could only break the drawing: leave it out.
-  const lines = stored.filter((l): l is CartLine => isObject(l) && isObject(l.product));
-  cartData.splice(0, cartData.length, ...lines);
+  const lines = stored.filter((l): l is Record<string, unknown> & { product: CartProduct } => isObject(l) && isObject(l.product));
+  cartData.splice(0, cartData.length, ...lines.map(mendLine));
 }
 
 /** The product screens' re-read: the stored cart replaces memory when one is stored. */
