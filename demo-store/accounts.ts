@@ -8,7 +8,9 @@ import {
   idsParam,
   invalidParam,
   json,
+  listParam,
   missingParams,
+  objParam,
   paged,
   strParam,
   type Answer,
@@ -53,13 +55,6 @@ function textField(p: Params, name: string): string | undefined {
   return v === undefined ? undefined : v.trim();
 }
 
-function objField(p: Params, name: string): Params | undefined {
-  const v = p[name];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw invalidParam(name, `${name} is not of type object.`);
-  return v as Params;
-}
-
 const emailTaken = (): RestError =>
   new RestError(400, 'registration-error-email-exists', 'An account is already registered with your email address. Please log in.');
 
@@ -95,9 +90,9 @@ async function createCustomer(ctx: Ctx, s: State): Promise<Answer> {
     if (!fromFacebook) throw new RestError(400, 'registration-error-missing-password', 'Please enter an account password.');
     generated = password = generatePassword();
   }
-  const billing = mergeAddress(blankAddress(true), objField(p, 'billing'), true, 'billing');
-  const shipping = mergeAddress(blankAddress(false), objField(p, 'shipping'), false, 'shipping');
-  const meta = Array.isArray(p.meta_data) ? (p.meta_data as Params[]) : [];
+  const billing = mergeAddress(blankAddress(true), objParam(p, 'billing'), true, 'billing');
+  const shipping = mergeAddress(blankAddress(false), objParam(p, 'shipping'), false, 'shipping');
+  const meta = listParam(p, 'meta_data');
   const hash = await hashPassword(password);
   const created = now();
   // Another sign-up may have taken the e-mail or the name while the password was hashed.
@@ -149,8 +144,8 @@ async function updateCustomer(ctx: Ctx, s: State): Promise<Answer> {
     const v = textField(p, k);
     if (v !== undefined) c[k] = v;
   }
-  c.billing = mergeAddress(c.billing, objField(p, 'billing'), true, 'billing');
-  c.shipping = mergeAddress(c.shipping, objField(p, 'shipping'), false, 'shipping');
+  c.billing = mergeAddress(c.billing, objParam(p, 'billing'), true, 'billing');
+  c.shipping = mergeAddress(c.shipping, objParam(p, 'shipping'), false, 'shipping');
   const stamp = now();
   c.date_modified = stamp;
   c.date_modified_gmt = stamp;

@@ -9,6 +9,8 @@ import {
   intParam,
   invalidParam,
   json,
+  listParam,
+  objParam,
   paged,
   strParam,
   type Answer,
@@ -111,15 +113,12 @@ function updateOrder(ctx: Ctx, s: State): Answer {
       const v = strParam(p, k);
       if (v !== undefined) (o as Record<string, unknown>)[k] = v;
     }
-    if (p.billing !== undefined) o.billing = mergeAddress(o.billing, p.billing as Record<string, unknown>, true, 'billing');
-    if (p.shipping !== undefined) o.shipping = mergeAddress(o.shipping, p.shipping as Record<string, unknown>, false, 'shipping');
-    if (Array.isArray(p.meta_data)) {
-      const given = metaList(p.meta_data as Record<string, unknown>[], o.id * 100 + 80 + o.meta_data.length);
-      for (const m of given) {
-        const old = o.meta_data.find((x) => x.key === m.key);
-        if (old) old.value = m.value;
-        else o.meta_data.push(m);
-      }
+    o.billing = mergeAddress(o.billing, objParam(p, 'billing'), true, 'billing');
+    o.shipping = mergeAddress(o.shipping, objParam(p, 'shipping'), false, 'shipping');
+    for (const m of metaList(listParam(p, 'meta_data'), o.id * 100 + 80 + o.meta_data.length)) {
+      const old = o.meta_data.find((x) => x.key === m.key);
+      if (old) old.value = m.value;
+      else o.meta_data.push(m);
     }
     o.date_modified = stamp;
     o.date_modified_gmt = stamp;
@@ -167,9 +166,13 @@ interface WalletRow {
   balance: number;
 }
 
+// Amounts stay whole cents in the exact integer range, so the running balance stays exact.
+const tooLarge = (): RestError => invalidParam('amount', 'amount is too large.');
+
 function walletAmount(v: unknown): number {
   const cents = typeof v === 'number' || typeof v === 'string' ? toCents(v) : null;
   if (cents === null || cents <= 0) throw invalidParam('amount', 'amount must be a positive number.');
+  if (!Number.isSafeInteger(cents)) throw tooLarge();
   return cents;
 }
 
@@ -190,6 +193,7 @@ function walletPost(ctx: Ctx, s: State): Answer {
       });
     }
     const next = type === 'credit' ? balance + amount : balance - amount;
+    if (!Number.isSafeInteger(next)) throw tooLarge();
     const info = s.recs.stmt('INSERT INTO wallet (customer_id, balance, data) VALUES (?, ?, ?)').run(c.id, next, '{}');
     const id = Number(info.lastInsertRowid);
     const entry = walletEntry(id, c.id, type, amount, next, details, now());

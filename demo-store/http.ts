@@ -158,6 +158,25 @@ export function enumParam<T extends string>(params: Params, name: string, values
   throw invalidParam(name, `${name} is not one of ${values.join(', ')}.`);
 }
 
+/** A record parameter (an address); absent or null is none. */
+export function objParam(params: Params, name: string): Params | undefined {
+  const v = params[name];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v)) throw invalidParam(name, `${name} is not of type object.`);
+  return v as Params;
+}
+
+/** A list of records (line items, meta entries); a form body gives it as an object by index. */
+export function listParam(params: Params, name: string): Params[] {
+  const v = params[name];
+  if (v === undefined || v === null) return [];
+  const list = Array.isArray(v) ? v : typeof v === 'object' ? Object.values(v as object) : null;
+  if (!list || !list.every((x) => x && typeof x === 'object' && !Array.isArray(x))) {
+    throw invalidParam(name, `${name} is not of type array.`);
+  }
+  return list as Params[];
+}
+
 /** A list of ids given as "1,2,3" or an array. */
 export function idsParam(params: Params, name: string): number[] | undefined {
   const v = params[name];

@@ -1,7 +1,7 @@
 // Builds an order record from a posted order: every amount comes from the store's own prices,
 // tax rates, shipping methods and coupons; amounts posted by the caller are ignored.
 import type { Records } from './db.ts';
-import { ORIGIN, RestError, invalidParam, type Params } from './http.ts';
+import { ORIGIN, RestError, invalidParam, listParam, objParam, type Params } from './http.ts';
 import { BILLING_KEYS, SHIPPING_KEYS, blankAddress, links, type Address, type MetaEntry, type Product } from './records.ts';
 import { isEmail, money, percentOf, toCents } from './util.ts';
 
@@ -81,23 +81,6 @@ export interface OrderContext {
   orderKey: string;
   /** True when the customer id is known to exist (checked by the caller otherwise). */
   customerExists: (id: number) => boolean;
-}
-
-function objParam(params: Params, name: string): Params | undefined {
-  const v = params[name];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw invalidParam(name, `${name} is not of type object.`);
-  return v as Params;
-}
-
-function listParam(params: Params, name: string): Params[] {
-  const v = params[name];
-  if (v === undefined || v === null) return [];
-  const list = Array.isArray(v) ? v : typeof v === 'object' ? Object.values(v as object) : null;
-  if (!list || !list.every((x) => x && typeof x === 'object' && !Array.isArray(x))) {
-    throw invalidParam(name, `${name} is not of type array.`);
-  }
-  return list as Params[];
 }
 
 function text(v: unknown, name: string): string {

@@ -184,7 +184,13 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     const path = url.pathname;
     if (path.startsWith('/wp-content/uploads/')) {
       if (method !== 'GET' && method !== 'HEAD') return { status: 405, body: 'Method not allowed', type: 'text/plain; charset=UTF-8' };
-      const svg = pictureAt(state.recs, decodeURIComponent(path));
+      let file: string;
+      try {
+        file = decodeURIComponent(path);
+      } catch {
+        file = '';
+      }
+      const svg = file ? pictureAt(state.recs, file) : null;
       if (svg === null) return { status: 404, body: 'Not found', type: 'text/plain; charset=UTF-8' };
       return {
         status: 200,

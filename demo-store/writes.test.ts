@@ -286,3 +286,17 @@ describe('wish list and order notification', () => {
     expect((await h.call('/wp-json/onesignalcustomer/v1/ordernotification/null')).status).toBe(404);
   });
 });
+
+describe('odd input', () => {
+  it.each([
+    ['an order address that is not a record', 'PUT', '/wp-json/wc/v3/orders/4101', { billing: 'x' }, 400],
+    ['an order meta entry that is null', 'PUT', '/wp-json/wc/v3/orders/4101', { meta_data: [null] }, 400],
+    ['a customer meta entry that is null', 'POST', '/wp-json/wc/v3/customers', { email: 'odd@example.com', password: 'x1234567', meta_data: [null] }, 400],
+    ['a wallet amount beyond exact cents', 'POST', '/wp-json/wc/v2/wallet/12', { type: 'credit', amount: '99999999999999999999' }, 400],
+    ['a picture path with a broken escape', 'GET', '/wp-content/uploads/%E0%A4%A', undefined, 404],
+  ])('answers %s with an error, not a crash', async (_what, method, path, json, status) => {
+    const res = await h.call(path, { method, json });
+    expect(res.status).toBe(status);
+    if (status === 400) expect(((await res.json()) as Rec).code).toBe('rest_invalid_param');
+  });
+});
