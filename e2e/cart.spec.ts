@@ -195,15 +195,17 @@ test('a product screen opened from the cart screen: its step reaches the cart fi
   await expect(cart.locator('#noOfRoom0')).toHaveValue(edition === 'sidemenu' ? '2' : '1');
   await expect(cart.locator('.cart_total')).toHaveText('$1.1');
 
+  // Typing reaches no other field: the add takes the product screen's own text, not the card's.
+  await screen.locator('#addon_qty').fill('3');
   await screen.locator('#toolbarAddTocart button').click();
   await expectAdded(page, edition);
   if (edition === 'compact') await back(page, screen);
   else await expect(screen).toHaveCount(0);
-  await expect(cart.locator('#noOfRoom0')).toHaveValue('2');
-  await expect(cart.locator('#subbTotal0')).toHaveText('$2.2');
-  await expect(cart.locator('.cart_total')).toHaveText('$2.2');
+  await expect(cart.locator('#noOfRoom0')).toHaveValue('3');
+  await expect(cart.locator('#subbTotal0')).toHaveText('$3.3');
+  await expect(cart.locator('.cart_total')).toHaveText('$3.3');
   await expect(cart.locator('#cartBottomBar')).toBeVisible();
-  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([['2', 2.2]]);
+  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([['3', 3.3]]);
 });
 
 test('a change on a cart screen higher in the stack redraws the one beneath, bottom bar included', async ({ page, shop, edition }) => {
@@ -243,6 +245,23 @@ test('a change on a cart screen higher in the stack redraws the one beneath, bot
   await expect(lower.locator('.cart_card')).toHaveCount(1);
   await expect(lower.locator('#cartBottomBar')).toBeVisible();
   await expect(lower.locator('.cart_total')).toHaveText('$1.1');
+});
+
+test('stacked product screens: a step reads its own screen’s price and writes its own field and total', async ({ page, edition }) => {
+  await openHome(page);
+  await openProduct(page, edition, STRAW, 'Straw &amp; Cup');
+  await openProduct(page, edition, TEN, 'Ten Ten Mug');
+  await expect(page.locator('.page#productPagee')).toHaveCount(2);
+  const [lower, upper] = [page.locator('.page#productPagee').first(), page.locator('.page#productPagee').last()];
+  await expect(upper.locator('.product_name')).toHaveText('Ten Ten Mug');
+  await upper.locator('.addQty').click();
+  await expect(upper.locator('#addon_qty')).toHaveValue('2');
+  await expect(totalPrice(upper)).toHaveText('$20.2');
+  await expect(lower.locator('#addon_qty')).toHaveValue('1');
+  await expect(totalPrice(lower)).toHaveText('$1.1');
+  await upper.locator('#toolbarAddTocart button').click();
+  await expectAdded(page, edition);
+  expect((await storedCart(page))?.map((l) => [l.product.id, l.qty, l.amount])).toEqual([[TEN, '2', 20.2]]);
 });
 
 test('typed quantities: what the cart stores and shows for each, and none corrupts "cart"', async ({ page, edition }) => {
