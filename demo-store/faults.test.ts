@@ -61,6 +61,20 @@ describe('fault rules', () => {
     }
   });
 
+  it('takes no rules from a web page of another origin', async () => {
+    const origin = { origin: 'http://elsewhere.example' };
+    const rule = JSON.stringify({ path: PRODUCTS, status: 500 });
+    const simple = await h.call('/__demo/faults', { auth: false, method: 'POST', body: rule, headers: { ...origin, 'content-type': 'text/plain' } });
+    expect(simple.status).toBe(415);
+    const preflight = await h.call('/__demo/faults', {
+      auth: false,
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    for (const res of [simple, preflight]) expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await h.call(PRODUCTS)).status).toBe(200);
+  });
+
   it('refuses the admin route to callers off the loopback', async () => {
     const req = Object.assign(Readable.from([]), {
       url: '/__demo/faults',

@@ -148,7 +148,9 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     }
   }
 
-  async function admin(req: IncomingMessage, res: ServerResponse, path: string, cors: Record<string, string>): Promise<void> {
+  // The admin route is for the tests on this machine: it sends no CORS headers and takes only a
+  // JSON body, so a web page open in the developer's browser cannot inject faults cross-origin.
+  async function admin(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const origin = originOf(req);
     const answer = async (): Promise<Answer> => {
       if (!isLoopback(req.socket.remoteAddress)) {
@@ -160,6 +162,9 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
         return { status: 200, body: { cleared: true } };
       }
       if (req.method === 'POST') {
+        if (!/^application\/json\b/i.test(String(req.headers['content-type'] || ''))) {
+          throw new RestError(415, 'demo_unsupported_type', 'The admin route takes a JSON body (Content-Type: application/json).');
+        }
         const raw = await readBody(req);
         let value: unknown;
         try {
@@ -174,9 +179,9 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
       throw noRoute();
     };
     try {
-      send(res, await answer(), origin, cors);
+      send(res, await answer(), origin);
     } catch (err) {
-      send(res, errorAnswer(err instanceof RestError ? err : new RestError(500, 'internal_server_error', 'Internal error.')), origin, cors);
+      send(res, errorAnswer(err instanceof RestError ? err : new RestError(500, 'internal_server_error', 'Internal error.')), origin);
     }
   }
 
@@ -231,11 +236,11 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     }
     const path = url.pathname;
     if (!STORE_PATH.test(path)) return false;
-    const cors = corsHeaders(req);
     if (path.startsWith('/__demo/')) {
-      await admin(req, res, path, cors);
+      await admin(req, res, path);
       return true;
     }
+    const cors = corsHeaders(req);
     const method = (req.method || 'GET').toUpperCase();
     const origin = originOf(req);
     const fault = takeFault(path, method);
