@@ -23,10 +23,39 @@ export function resetLaunch(): void {
   highestThisLaunch = 0;
 }
 
+/**
+ * A value worked out from a stored list, and worked out again only when the stored text has
+ * changed: the search runs at every keystroke and the lazy list counts its items at every
+ * scroll, while the pages themselves change a few times a launch. Only derived values (names,
+ * flags) are kept, never the parsed records, so no reader can change another's records.
+ */
+export function derivedFromList<T>(derive: (list: unknown[] | null) => T): (key: string) => T {
+  const memo = new Map<string, { text: string | null; value: T }>();
+  return (key) => {
+    const text = getStorage(key);
+    const hit = memo.get(key);
+    if (hit && hit.text === text) return hit.value;
+    const value = derive(listOf(text));
+    memo.set(key, { text, value });
+    return value;
+  };
+}
+
+function listOf(text: string | null): unknown[] | null {
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+const holdsList = derivedFromList((list) => !!list && list.length > 0);
+
 /** True when page n holds a non-empty list. */
 export function pageHolds(n: number): boolean {
-  const list = readList(allItemKey(n));
-  return !!list && list.length > 0;
+  return holdsList(allItemKey(n));
 }
 
 /** The pages a reader walks: 1 to "total_page" (none when it is absent or not a number). */

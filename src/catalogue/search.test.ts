@@ -102,6 +102,20 @@ describe('suggestions', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('follows the cache as pages arrive or are replaced between two keystrokes', () => {
+    cache(['Apple']);
+    const { box } = homeScreen();
+    type(box, 'a');
+    expect(shown()).toEqual(['Apple']);
+    setStorage('allItem_2', JSON.stringify([{ id: 9, name: 'Avocado' }]));
+    setStorage('total_page', 2);
+    type(box, 'a');
+    expect(shown()).toEqual(['Apple', 'Avocado']);
+    setStorage('allItem_1', JSON.stringify([{ id: 1, name: 'Apricot' }]));
+    type(box, 'a');
+    expect(shown()).toEqual(['Apricot', 'Avocado']);
+  });
+
   it('a name shorter than the text never matches', () => {
     expect(suggests('Ap', 'App')).toBe(false);
     expect(suggests('App', 'app')).toBe(true);

@@ -1,7 +1,7 @@
 // Product search: suggestions under a search box while the shopper types, and the results as
 // product cards on the products screen. Nothing here asks the store: names and matches come
 // from the products kept in the local store (the page cache, or the compact edition's "allItem").
-import { KEYS } from '../frame/keys.ts';
+import { KEYS, allItemKey } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
 import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { alertMessage } from '../frame/messages.ts';
@@ -10,7 +10,7 @@ import { opElement, pageOf, runOp, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { setHtml } from '../platform/markup.ts';
 import { cardRow, productList, storeText, type Product } from './card.ts';
-import { cachedProducts } from './page-cache.ts';
+import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
@@ -25,9 +25,22 @@ export function searchableProducts(): Product[] {
   return cachedProducts();
 }
 
-/** The product names as the shopper reads them (character references decoded). */
-export function productNames(products: readonly Product[] = searchableProducts()): string[] {
-  return products.map((p) => storeText(p.name));
+const namesOf = (products: readonly Product[]): string[] => products.map((p) => storeText(p.name));
+
+// The names of one stored list, parsed again only when its text changes.
+const storedNames = derivedFromList((list) => namesOf(productList(list)));
+
+/**
+ * The product names as the shopper reads them (character references decoded), in walk order:
+ * the state of the cache at this moment, without parsing every page at every keystroke.
+ */
+export function productNames(products?: readonly Product[]): string[] {
+  if (products) return namesOf(products);
+  if (rules().source === 'allItem') return storedNames(KEYS.allItem);
+  const names: string[] = [];
+  const total = cachedPageCount();
+  for (let n = 1; n <= total; n++) names.push(...storedNames(allItemKey(n)));
+  return names;
 }
 
 /** A suggestion: the name's first characters equal the text, ignoring case. */
