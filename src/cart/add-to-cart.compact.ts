@@ -2,11 +2,7 @@
 // from the screen's `addon_qty` field.
 import { addFromScreen, fetchProduct, pressedScreen } from './add-to-cart.ts';
 import { isAttached } from '../frame/navigation.ts';
-import type { CartProduct } from './lines.ts';
-
-function isRecord(v: unknown): v is CartProduct {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord } from './lines.ts';
 
 /** The product screen's "ADD TO CART" (record). */
 export function addToCart(product: unknown): void {

@@ -1,6 +1,6 @@
 // Putting products into the cart: a card's "ADD TO CART" adds one unit; the product screen's
 // sets the product's line to the quantity shown on that same screen.
-import { addOneUnit, sameId, setQuantity, type CartProduct } from './lines.ts';
+import { addOneUnit, isRecord, sameId, setQuantity, type CartProduct } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
 import { refreshCartScreens } from './cart-screen.ts';
 import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';
@@ -14,10 +14,6 @@ import { toCents } from '../frame/money.ts';
 import { seg, storeRequest } from '../frame/request.ts';
 
 export const ADDED = 'Item added to cart';
-
-function isRecord(v: unknown): v is CartProduct {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function confirmAdded(): void {
   if (profile.alertsOnly) alertMessage(ADDED);

@@ -100,18 +100,16 @@ function showSum(screen: HTMLElement | null): void {
   for (const el of inScreen(screen, 'cart_total')) el.textContent = text;
 }
 
-function showBottomBar(screen: HTMLElement | null, shown: boolean): void {
-  const bars = inScreen(screen, 'cartBottomBar');
-  const own = byId(screen, 'cartBottomBar');
-  if (own && !bars.includes(own)) bars.push(own);
-  for (const bar of bars) bar.style.display = shown ? '' : 'none';
-}
-
+/** The screen's elements of that class, and the one of that id (the editions use one or the other). */
 function containers(screen: HTMLElement | null, name: string): HTMLElement[] {
   const els = inScreen(screen, name);
   const own = byId(screen, name);
   if (own && !els.includes(own)) els.push(own);
   return els;
+}
+
+function showBottomBar(screen: HTMLElement | null, shown: boolean): void {
+  for (const bar of containers(screen, 'cartBottomBar')) bar.style.display = shown ? '' : 'none';
 }
 
 /** Draws the whole cart screen from `cartData` (the cart screen's init). */

@@ -28,7 +28,8 @@ export interface CartLine {
 /** The cart in memory, in order of first addition. Replaced in place so every holder sees it. */
 export const cartData: CartLine[] = [];
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** A record (not null, not a list): a product, or a stored line. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -49,7 +50,7 @@ function mendLine(l: Record<string, unknown> & { product: CartProduct }): CartLi
 export function loadCart(): void {
   const stored = readList(KEYS.cart) ?? [];
   // Anything that is not a line (null, a number) could only break the drawing: leave it out.
-  const lines = stored.filter((l): l is Record<string, unknown> & { product: CartProduct } => isObject(l) && isObject(l.product));
+  const lines = stored.filter((l): l is Record<string, unknown> & { product: CartProduct } => isRecord(l) && isRecord(l.product));
   cartData.splice(0, cartData.length, ...lines.map(mendLine));
 }
 
@@ -139,16 +140,11 @@ function newLine(product: CartProduct, qty: string | number, cents: number): Car
 
 /** A card's add: one more unit of the product, or a new line of one. */
 export function addOneUnit(product: CartProduct): CartLine {
-  const line = findLine(product.id);
-  if (line) {
-    line.qty = quantityNumber(line.qty) + 1;
-    // The line keeps its own record, so its own unit price is what grows the amount.
-    line.amount = fromCents(amountCents(line) + unitCents(line.product));
-  } else {
-    cartData.push(newLine(product, 1, unitCents(product)));
-  }
+  const line = stepUp(product.id);
+  if (line) return line;
+  cartData.push(newLine(product, 1, unitCents(product)));
   saveCart();
-  return findLine(product.id)!;
+  return cartData[cartData.length - 1];
 }
 
 /**
@@ -174,6 +170,7 @@ export function stepUp(id: unknown): CartLine | undefined {
   const line = findLine(id);
   if (!line) return undefined;
   line.qty = quantityNumber(line.qty) + 1;
+  // The line keeps its own record, so its own unit price is what grows the amount.
   line.amount = fromCents(amountCents(line) + unitCents(line.product));
   saveCart();
   return line;
