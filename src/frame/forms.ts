@@ -1,7 +1,10 @@
 // Small form helpers of the page.
 import { setupComponents } from '../platform/start.ts';
 import { setHtml, type SafeHtml } from '../platform/markup.ts';
+import { attachValidator } from '../platform/validator.ts';
 import { profile } from './profile.ts';
+import { getCurrentPage, topPage } from './navigation.ts';
+import { runOp } from './ops.ts';
 
 /** Puts our markup into the element of that id (and sets up its components where the edition does). */
 export function createElement(id: string, markup: SafeHtml, scope: ParentNode = document): HTMLElement | null {
@@ -54,4 +57,25 @@ export function clearForm(formId: string): void {
         break;
     }
   }
+}
+
+/** The form's fields as URL-encoded query text. */
+function fieldsQuery(form: Element): string {
+  return form instanceof HTMLFormElement ? new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString() : '';
+}
+
+/**
+ * Validates the form and hands its fields to the operation `processAjax` (action, query,
+ * method) when every rule passes; on the "reports" screen `infinitePage` gets the list first.
+ * Both are named operations: without them the form is only validated.
+ */
+export function submitForm(formSelector: string, actionName: string, method: string): void {
+  const form = document.querySelector(formSelector);
+  if (!(form instanceof HTMLElement)) return;
+  if (getCurrentPage() === 'reports') {
+    const screen = topPage();
+    const action = screen?.querySelector<HTMLInputElement>('.list_action')?.value ?? '';
+    runOp('infinitePage', form, [screen, action, fieldsQuery(form).replace('refresh=1&', '')]);
+  }
+  attachValidator(form, () => runOp('processAjax', form, [actionName, fieldsQuery(form), method])).submit();
 }

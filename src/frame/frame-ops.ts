@@ -4,7 +4,8 @@ import { profile } from './profile.ts';
 import { fn, getCurrentPage, gotoCart, popPage, reloadHome, replacePage, resetToPage, showPage } from './navigation.ts';
 import { alertMessage, hideLoader, numberedLoader, showLoader, showLoaderDiv, showModalLoader, showToast } from './messages.ts';
 import { empty, getStorage, removeStorage, setStorage } from './storage.ts';
-import { clearForm, createElement, placeholder, setFocus } from './forms.ts';
+import { clearForm, createElement, placeholder, setFocus, submitForm } from './forms.ts';
+import { webAlert } from '../platform/screens/notification.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { isdebug } from './settings.ts';
 
@@ -17,6 +18,22 @@ export function goToHome(): void {
 /** A push notification shown as a toast (tab-bar edition). */
 export function handleNotification(n: { title?: unknown; message?: unknown } | null | undefined): void {
   void showToast(`${String(n?.title ?? '')}\n${String(n?.message ?? '')}`, 'success');
+}
+
+/** Writes the value to the console (the side-menu and tab-bar editions' debugging aid). */
+export function dump(value: unknown): void {
+  console.log(value);
+}
+
+/** Shows the value's JSON text in the web view's alert box. */
+export function dump2(value: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value); // a record that refers to itself
+  }
+  webAlert(text);
 }
 
 export function frameOps(): Record<string, Operation> {
@@ -38,7 +55,7 @@ export function frameOps(): Record<string, Operation> {
   };
   (window as unknown as { fn: typeof fn }).fn = fn;
   if (profile.edition === 'sidemenu' || profile.edition === 'tabbar') {
-    Object.assign(ops, { showPage, showToast });
+    Object.assign(ops, { showPage, showToast, dump, dump2 });
   }
   if (profile.edition === 'sidemenu') {
     Object.assign(ops, { replacePage, showLoader: () => showLoader(), hideLoader: () => hideLoader() });
@@ -56,6 +73,7 @@ export function frameOps(): Record<string, Operation> {
       setFocus,
       placeholder,
       clearForm,
+      submitForm,
       isdebug,
     });
     for (const n of [1, 2, 3, 4] as const) {

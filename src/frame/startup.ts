@@ -184,8 +184,11 @@ export function startApp(parts: AppParts): void {
     },
     bindEvents() {
       parts.loadCart?.();
+      // The compact edition's own device-ready handler, which has nothing to do.
+      if (app.onDeviceReady) phone().onDeviceReady(app.onDeviceReady);
     },
   };
+  if (profile.edition === 'compact') app.onDeviceReady = () => undefined;
   (window as unknown as { app: AppObject }).app = app;
   // The shell and the kits read the globals by name.
   for (const name of Object.keys(globals) as Array<keyof typeof globals>) {
