@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createDemoStore } from './store.ts';
+import { storeOptionsFromEnv } from './server.ts';
 
 const productsOf = (store: ReturnType<typeof createDemoStore>): string[] =>
   (store.db.prepare('SELECT data FROM products ORDER BY id').all() as { data: string }[]).map((r) => r.data);
@@ -38,6 +39,17 @@ describe('database', () => {
       reset.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('takes DEMO_STORE_DB=:memory: as memory, not as a file name', () => {
+    const saved = process.env.DEMO_STORE_DB;
+    process.env.DEMO_STORE_DB = ':memory:';
+    try {
+      expect(storeOptionsFromEnv().db).toBe(':memory:');
+    } finally {
+      if (saved === undefined) delete process.env.DEMO_STORE_DB;
+      else process.env.DEMO_STORE_DB = saved;
     }
   });
 

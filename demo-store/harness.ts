@@ -1,6 +1,5 @@
 // Test harness: a demo store behind a real HTTP server on a free loopback port.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { serveStore } from './server.ts';
 import { createDemoStore, type DemoStore, type DemoStoreOptions } from './store.ts';
 
 export interface Harness {
@@ -16,13 +15,7 @@ export interface Harness {
 
 export async function startHarness(opts: DemoStoreOptions = {}): Promise<Harness> {
   const store = createDemoStore(opts);
-  const server: Server = createServer((req, res) => {
-    void store.handle(req, res).then((handled) => {
-      if (!handled) res.writeHead(404).end('not a store path');
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { origin, close } = await serveStore(store);
   const basic = `Basic ${Buffer.from(`${store.key}:${store.secret}`).toString('base64')}`;
   const call: Harness['call'] = (path, init = {}) => {
     const headers = new Headers(init.headers);
@@ -44,13 +37,6 @@ export async function startHarness(opts: DemoStoreOptions = {}): Promise<Harness
       if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
       return (await res.json()) as T;
     },
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => {
-          store.close();
-          ok();
-        });
-      }),
+    close,
   };
 }

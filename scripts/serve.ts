@@ -1,10 +1,10 @@
 // Serves a built edition and the demo store from one origin: the store's routes
 // (wp-json/, api/, the store's pictures) go to the store, everything else is a file of the build.
 // js/config.js is answered with settings that point at this store, so the build is used unchanged.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { serveStore } from '../demo-store/server.ts';
 import { createDemoStore, type DemoStore, type DemoStoreOptions } from '../demo-store/store.ts';
 
 const TYPES: Record<string, string> = {
@@ -70,41 +70,17 @@ function serveFile(root: string, req: IncomingMessage, res: ServerResponse): voi
 export async function startShopServer(opts: ShopServerOptions): Promise<ShopServer> {
   const root = resolve(opts.dir);
   const store = createDemoStore(opts.store ?? {});
-  let origin = '';
-  const server = createServer((req, res) => {
-    void (async () => {
-      try {
-        if (await store.handle(req, res)) return;
-        const path = new URL(req.url || '/', 'http://x').pathname;
-        if (path === '/js/config.js') {
-          res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-cache' });
-          res.end(configScript(origin, store, opts.currencySymbol));
-          return;
-        }
-        serveFile(root, req, res);
-      } catch (err) {
-        console.error('serve:', (err as Error).message);
-        if (!res.headersSent) res.writeHead(500).end();
+  const { server, origin, close } = await serveStore(store, {
+    port: opts.port,
+    host: opts.host,
+    fallback: (req, res, origin) => {
+      if (new URL(req.url || '/', 'http://x').pathname === '/js/config.js') {
+        res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-cache' });
+        res.end(configScript(origin, store, opts.currencySymbol));
+        return;
       }
-    })();
+      serveFile(root, req, res);
+    },
   });
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => ok());
-  });
-  const { port } = server.address() as AddressInfo;
-  origin = `http://${opts.host ?? '127.0.0.1'}:${port}`;
-  return {
-    url: `${origin}/`,
-    store,
-    server,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => {
-          store.close();
-          ok();
-        });
-      }),
-  };
+  return { url: `${origin}/`, store, server, close };
 }
