@@ -294,6 +294,18 @@ test('numeric_only fields keep digits and points only', async ({ page, edition }
   }
 });
 
+test('address screens: the cached countries, the customer\'s own chosen', async ({ page, edition }) => {
+  test.skip(edition !== 'sidemenu', 'the side-menu page pushes the address screens by name here');
+  const countries = [{ code: 'AU' }, { code: 'US' }, { code: '<b>X</b>' }];
+  await open(page, { allcountries: JSON.stringify(countries), userSignupDetails: JSON.stringify(CUSTOMER) });
+  await toHome(page, edition);
+  await page.evaluate(() => (window as unknown as { showPage: (t: string, a: string) => void }).showPage('shipping.html', 'lift'));
+  const select = page.locator('#shippingPage #country2 select#country');
+  await expect(select).toHaveValue('US');
+  await expect(select.locator('option')).toHaveText(['AU', 'US', '<b>X</b>']);
+  await expect(page.locator('#shippingPage #country2 label')).toHaveText('country');
+});
+
 test('offline: a slim bar that blocks nothing, gone once back online', async ({ page, edition, context }) => {
   test.skip(edition === 'compact' || edition === 'lazylist', 'this edition has no offline handler');
   await open(page);

@@ -5,6 +5,7 @@ import { KEYS } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { fillAddressCountry } from '../frame/country.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 import { steps as catalogue } from '../catalogue/ops.lazylist.ts';
 import { displayCart } from '../cart/cart-screen.ts';
@@ -33,6 +34,9 @@ export const initTable: PageTable = {
   dialog_addReview: [reviewDialogInit],
   allProductpage: [catalogue.allProducts],
   cartPage: [(page) => displayCart(page)],
+  // The address fields are filled first (the account's insertShippingData, insertBillingData).
+  shippingPage: [fillAddressCountry('shipping')],
+  billingPage: [fillAddressCountry('billing')],
   // Added by the catalogue, cart, account and checkout: signupPage, cartPage, checkoutPage,
   // dialog_addReview, allProductpage, Addressespage, shippingPage, billingPage.
 };

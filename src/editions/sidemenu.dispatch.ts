@@ -5,6 +5,7 @@ import type { PageTable } from '../frame/dispatch.ts';
 import { landingInit } from '../frame/startup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { forgetProductName, homeFrame, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { fillAddressCountry } from '../frame/country.ts';
 import { bannerHeader, bannerHome } from '../catalogue/banner.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '../catalogue/vendors.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
@@ -30,6 +31,9 @@ export const initTable: PageTable = {
   dialog_addReview: [reviewDialogInit],
   allProductpage: [catalogue.allProducts],
   cartPage: [(page) => displayCart(page)],
+  // The address fields are filled first (the account's insertShippingData, insertBillingData).
+  shippingPage: [fillAddressCountry('shipping')],
+  billingPage: [fillAddressCountry('billing')],
   // Added by the catalogue, cart, account and checkout: restaurant_page, restaurantcontact_page,
   // restaurantreview_page, signupPage, cartPage, checkoutPage, dialog_addReview, allProductpage,
   // allvendorspage, Addressespage, shippingPage, billingPage, paypal_page.

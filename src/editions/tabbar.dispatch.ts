@@ -6,6 +6,15 @@ import { KEYS } from '../frame/keys.ts';
 import { homeRemovals } from '../frame/session.ts';
 import { removeStorage, setStorage } from '../frame/storage.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { fillFixedCountry } from '../frame/country.ts';
+import {
+  accountBlocks,
+  forgetShippingMethodId,
+  forgetShippingMethodTotal,
+  loggedInBlock,
+  phoneEntry,
+  verificationType,
+} from '../frame/tabbar-steps.ts';
 
 /** A tab-bar screen's init first records which of the seven it is. */
 const tabbarCalled =
@@ -29,6 +38,15 @@ export const initTable: PageTable = {
   walletTransactionsPage: [spinnerOn],
   wallettopupPage: [spinnerOn],
   orderPlacedPage: [orderPlaced],
+  AccountPage: [accountBlocks],
+  profilePage: [loggedInBlock],
+  LoginWithOtp: [phoneEntry],
+  verification: [verificationType],
+  // The cart's own steps (displayCart, the cached checkout data) go between the two.
+  cartPage: [forgetShippingMethodId, forgetShippingMethodTotal],
+  // The address fields are filled first (the account's insertShippingData, insertBillingData).
+  shippingPage: [fillFixedCountry('shipping')],
+  billingPage: [fillFixedCountry('billing')],
   tabbar: [tabbarCalled(0)],
   tabbar_cat: [tabbarCalled(1)],
   tabbar_cart: [tabbarCalled(2)],
@@ -36,10 +54,9 @@ export const initTable: PageTable = {
   tabbar_profile: [tabbarCalled(4)],
   tabbar_orders: [tabbarCalled(5)],
   tabbar_addresses: [tabbarCalled(6)],
-  // Added by the catalogue, cart, account and checkout: AccountPage, menu, wishlistPage,
-  // wishlistPage1 to wishlistPage5, cartPage, checkoutPage, checkoutPage1, dialog_addReview,
-  // allProductpage, Addressespage, shippingPage, billingPage, profilePage, wallettpayPage,
-  // LoginWithOtp, wallet_checkoutPage, verification.
+  // Added by the catalogue, cart, account and checkout: menu, wishlistPage, wishlistPage1 to
+  // wishlistPage5, cartPage, checkoutPage, checkoutPage1, dialog_addReview, allProductpage,
+  // Addressespage, shippingPage, billingPage, wallettpayPage, wallet_checkoutPage.
 };
 
 /** After a pop, by the id of the new top screen. */

@@ -1,0 +1,42 @@
+// The country area `country2` of the shipping and billing screens, filled after their fields:
+// a list of the cached countries with the customer's own selected, or, in the tab-bar edition,
+// the shop's one country. Written into the screen it belongs to.
+import { html, setHtml } from '../platform/markup.ts';
+import type { PageWork } from './dispatch.ts';
+import { KEYS } from './keys.ts';
+import { storedCustomer } from './session.ts';
+import { readList } from './storage.ts';
+
+export type AddressKind = 'shipping' | 'billing';
+
+function codeOf(country: unknown): string | null {
+  if (!country || typeof country !== 'object') return null;
+  const code = (country as { code?: unknown }).code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
+}
+
+/** A "country" selection of the cached countries; nothing when none are cached. */
+export const fillAddressCountry =
+  (kind: AddressKind): PageWork =>
+  (page) => {
+    const area = page.querySelector<HTMLElement>('#country2');
+    const codes = (readList(KEYS.allcountries) ?? []).map(codeOf).filter((c): c is string => c !== null);
+    if (!area || codes.length === 0) return;
+    const address = storedCustomer()?.[kind] as { country?: unknown } | undefined;
+    const own = address && typeof address === 'object' && address.country != null ? String(address.country) : null;
+    const options = codes.map((c) => html`<option value="${c}"${c === own ? html` selected` : ''}>${c}</option>`);
+    setHtml(area, html`<label>country</label><select id="country" name="country">${options}</select>`);
+  };
+
+/** The tab-bar edition's fixed country, whatever is cached. */
+export const fillFixedCountry =
+  (kind: AddressKind): PageWork =>
+  (page) => {
+    const area = page.querySelector<HTMLElement>('#country2');
+    if (!area) return;
+    const field = `change_${kind}_country`;
+    setHtml(
+      area,
+      html`<label class="required1">Country / Region </label><label class="fixed_country">India</label><input type="hidden" name="${field}" class="${field}">`,
+    );
+  };
