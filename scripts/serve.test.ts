@@ -24,6 +24,7 @@ describe('the shop server', () => {
     ['the page', '/', 200],
     ['a missing file', '/nope.html', 404],
     ['a path out of the build', '/..%2f..%2fetc%2fpasswd', 403],
+    ['a path with a broken escape', '/%E0%A4%A', 400],
     ['a store route without the key pair', '/wp-json/wc/v3/products/101', 401],
   ])('answers %s (%s) with %i', async (_what, path, status) => {
     expect((await fetch(shop.url.slice(0, -1) + path)).status).toBe(status);
