@@ -54,8 +54,8 @@ const INDEX: Record<string, Screen> = {
       '.toolbar img[src="img/mainicon.png"][style*="height:50px"]',
       '#search_bar_row[style*="none"] input#ss_item_name.ss_item_name[name="ss_item_name"][placeholder="Enter Product Name "][autocomplete="off"][data-op-input="additemname"]',
       '#search_bar_row #home_search_btn:not([data-op])',
-      '#cuisine_scroll_image.cuisine_scroll_image', `#category.category ${SPIN}`, '#featured_resto.featured_resto',
-      '#featured.featured', '#sale.sale', '#infinite-list1',
+      '#cuisine_scroll_image.cuisine_scroll_image', `#category.category ${SPIN}`, 'h5 + #featured_resto.featured_resto',
+      'h5 + #featured.featured', 'h5 + #sale.sale', '#infinite-list1',
     ],
     texts: ['Featured Vendors', 'Featured Products', 'Super Deals'],
     ops: [['showadditemname', null]],
@@ -63,25 +63,26 @@ const INDEX: Record<string, Screen> = {
   'search_form.html': {
     page: 'search_form',
     bar: ['back'],
-    has: ['.toolbar--noshadow', 'input#ss_item_name:not(.ss_item_name)[placeholder="Search product "][autocomplete="off"][data-op-input="additemname"]', '#home_search_btn'],
+    has: ['.toolbar--noshadow .back-button:empty', 'input#ss_item_name:not(.ss_item_name)[placeholder="Search product "][autocomplete="off"][data-op-input="additemname"]', '#home_search_btn'],
   },
   'settings.html': { page: '', bar: ['menu'], texts: ['Settings'] },
   'about.html': { page: '', bar: ['menu'], texts: ['About'] },
   'restaurant_page.html': {
     page: 'restaurant_page',
+    bar: ['none'],
     has: ['.back-button.fixed_back_button.button_white', '.carousel_banner', '.carousel_resto_menu', '#restaurant_product_list.restaurant_product_list', 'h4'],
     texts: ['All Products', 'Back'],
   },
   'restaurant_contact.html': { page: 'restaurantcontact_page', bar: ['back', 'cart'], texts: ['Contact'] },
   'restaurant_review.html': { page: 'restaurantreview_page', bar: ['back', 'cart'], texts: ['Review'] },
-  'products.html': { page: 'productsPagee', bar: ['back', 'cart'], has: ['.toolbar-center #search-text', '#subCategories.subCategories', `#productsPage.product ${SPIN}`] },
-  'products1.html': { page: 'productsPagee1', bar: ['back', 'cart'], has: ['.toolbar-center #search-text', `#productsPage1.product1 ${SPIN}`] },
-  'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['.toolbar-center #search-text', '#productPage.productPage .raty-stars', `#productPage ${SPIN}`, '.bottom-toolbar #toolbarAddTocart.toolbarAddTocart'] },
+  'products.html': { page: 'productsPagee', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', '#subCategories.subCategories', `#productsPage.product ${SPIN}`] },
+  'products1.html': { page: 'productsPagee1', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', `#productsPage1.product1 ${SPIN}`] },
+  'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', '#productPage.productPage .raty-stars', `#productPage ${SPIN}`, '.bottom-toolbar #toolbarAddTocart.toolbarAddTocart'] },
   'displayreview.html': { page: 'displayreviewPagee', bar: ['back', 'cart'], has: ['#displayreviewPage.displayreview[style*="none"]', SPIN, '.bottom-toolbar #toolbarAddReview'], texts: ['Reviews'] },
   'dialog_addReview.html': {
     page: 'dialog_addReview',
     has: [
-      '#addreviewPage.addreview', SPIN, '#frm-addreview.frm-addreview .raty-stars',
+      ':scope.dialog.large_dialog#dialog_addReview > .page.white_background#dialog_addReview', '#addreviewPage.addreview', SPIN, '#frm-addreview.frm-addreview .raty-stars',
       'input.numeric_only.rating[name="rating"][placeholder="Your Rating 1 to 5"][style*="none"]',
       'textarea.review[name="review"][rows="3"][placeholder="Add your review here..."]',
     ],
@@ -122,7 +123,7 @@ const INDEX: Record<string, Screen> = {
   'login.html': {
     page: 'loginPage',
     bar: ['menu'],
-    has: ['#loader.loader.center_loader', '#home-heade-wrap.home-header img[src="img/Varnel-Icon.png"]', SPIN, 'p.required #username[placeholder="Email Id"]', 'p.required input[type="password"]#password[placeholder="Password"]'],
+    has: ['#loader.loader.center_loader[style*="none"]', '#home-heade-wrap.home-header img[src="img/Varnel-Icon.png"]', SPIN, 'p.required #username[placeholder="Email Id"]', 'p.required input[type="password"]#password[placeholder="Password"]'],
     texts: ['Login'],
     ops: [['login_old', 'Sign in']],
   },
@@ -264,4 +265,10 @@ test('the side menu: entries in order, their ids and classes, texts and what the
   expect(entries.slice(1).every((li) => li.querySelector('img'))).toBe(true);
   expect(entries[3].querySelector('img')?.getAttribute('src')).toBe('img/signup.png');
   expect(entries.slice(4, 6).map((li) => li.querySelector('img')?.getAttribute('src'))).toEqual(['img/food.png', 'img/food.png']);
+});
+
+test('the tab-bar page: its numbered loaders stand hidden outside the page stack', () => {
+  const doc = parse('tabbar.html');
+  for (const id of ['loader1', 'loader2', 'loader3']) expect(top(doc, `#${id}.loader[style*="none"]`), id).not.toBeNull();
+  expect(templates(doc).get('landing.html')!.querySelector('#loader[style*="none"]')).not.toBeNull();
 });
