@@ -3,6 +3,7 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { EDITIONS, editionFrom, type Edition } from '../vite.config.ts';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -49,7 +50,7 @@ export async function buildAll(): Promise<Record<string, string>> {
   return out;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   if (process.argv.includes('--all')) {
     const dirs = await buildAll();
     for (const [edition, dir] of Object.entries(dirs)) console.log(`${edition}: ${dir}`);
