@@ -187,6 +187,24 @@ test.describe('side menu', () => {
     await expect(menu.locator('.profile-name-wrap')).toBeHidden();
   });
 
+  test('an entry loads its screen into the content area, and the menu closes once it is loaded', async ({ page, edition }) => {
+    await open(page);
+    await toHome(page, edition);
+    const menu = await openMenu(page);
+    await page.evaluate(() => {
+      document.addEventListener('init', (e) => {
+        if ((e.target as HTMLElement).id !== 'allProductpage') return;
+        (window as unknown as { openAtInit: boolean }).openAtInit = !!document.querySelector('#menu.splitter-side--open');
+      });
+    });
+    await menu.getByText('All Products', { exact: true }).click();
+    await expect(page.locator('#content > #allProductpage')).toBeVisible();
+    await expect(menu).toBeHidden();
+    await expect(page.locator('#homePage')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { openAtInit?: boolean }).openAtInit)).toBe(true);
+    expect(await topPageId(page)).toBe('landing1page');
+  });
+
   test('with a stored customer: the account entries and the user name as text', async ({ page, edition }) => {
     await open(page, { userSignupDetails: JSON.stringify(CUSTOMER) });
     await toHome(page, edition);

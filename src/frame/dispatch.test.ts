@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchInit, type PageTable } from './dispatch.ts';
+import { dispatchInit, dispatchPostChange, dispatchPostPop, type PageTable } from './dispatch.ts';
 import { installOps, opElement, pageOf } from './ops.ts';
 
 function page(id: string, data?: Record<string, unknown>): HTMLElement {
@@ -42,6 +42,36 @@ describe('page-event dispatch', () => {
     init(page('toString')); // not a case, though every object has it
     off();
     expect(seen).toEqual(['one', 'three homePage 7', 'cart cartPage']);
+  });
+});
+
+describe('tab changes and pops', () => {
+  function stack(ids: string[]): void {
+    document.body.innerHTML = `<div class="navigator" id="myNavigator">${ids.map((id) => `<div class="page" id="${id}"></div>`).join('')}</div>`;
+  }
+  const change = (detail: Record<string, unknown>) => document.dispatchEvent(new CustomEvent('postchange', { detail }));
+
+  it('a tab change works on the tab-bar screen on top only, with its index; a carousel\'s never', () => {
+    const seen: unknown[] = [];
+    const off = dispatchPostChange({ tabbar: (p, i) => seen.push([p.id, i]), tabbar_cat: (p, i) => seen.push([p.id, i]) }, true);
+    stack(['tabbar', 'tabbar_cat']);
+    change({ index: 2, tabbar: {} });
+    change({ index: 1, carousel: {} });
+    stack(['tabbar', 'productsPagee']);
+    change({ index: 3, tabbar: {} });
+    off();
+    expect(seen).toEqual([['tabbar_cat', 2]]);
+  });
+
+  it('after a pop: the look again, then the case of the new top screen', () => {
+    const seen: string[] = [];
+    const off = dispatchPostPop({ tabbar: (p) => seen.push(`case ${p.id}`) }, () => seen.push('always'));
+    stack(['landingPage', 'tabbar']);
+    document.dispatchEvent(new CustomEvent('postpop'));
+    stack(['tabbar', 'cartPage']);
+    document.dispatchEvent(new CustomEvent('postpop'));
+    off();
+    expect(seen).toEqual(['always', 'case tabbar', 'always']);
   });
 });
 
