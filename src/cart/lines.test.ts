@@ -41,14 +41,14 @@ describe('stored cart', () => {
   it('mends lines of unchecked entries to one unit and amounts to cents, keeping sound lines as stored', () => {
     const item = { id: 1, price: '1.1' };
     localStorage.setItem('cart', JSON.stringify([
-      { amount: 3.3000000000000003, total: 1, qty: '03', product: item },
+      { amount: 3.3000000000000003, total: 3.3000000000000003, qty: '03', product: item },
       { product: item, qty: 'abc', total: null, amount: null },
       { product: item, qty: 2.5, total: 2.75, amount: 2.75 },
       { product: item, qty: -2, amount: -2.2 },
     ]));
     loadCart();
     expect(JSON.stringify(cartData)).toBe(JSON.stringify([
-      { product: item, qty: '03', total: 1, amount: 3.3 },
+      { product: item, qty: '03', total: 3.3, amount: 3.3 },
       { product: item, qty: 1, total: 1.1, amount: 1.1 },
       { product: item, qty: 1, total: 2.75, amount: 1.1 },
       { product: item, qty: 1, total: 1.1, amount: 1.1 },

@@ -42,8 +42,8 @@ function mendLine(l: Record<string, unknown> & { product: CartProduct }): CartLi
   const qty = kept ? (l.qty as string | number) : 1;
   const cents = kept && typeof l.amount === 'number' ? toCents(l.amount) : null;
   const amount = fromCents(cents ?? unitCents(l.product) * quantityNumber(qty));
-  const total = typeof l.total === 'number' && Number.isFinite(l.total) ? l.total : amount;
-  return { product: l.product, qty, total, amount };
+  const total = typeof l.total === 'number' ? toCents(l.total) : null;
+  return { product: l.product, qty, total: total === null ? amount : fromCents(total), amount };
 }
 
 /** Puts the stored cart into `cartData`; a "cart" that is not a JSON list is an empty cart. */
