@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { benchSearch } from './bench-search.ts';
 import { buildAll } from './build.ts';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium.ts';
 import { startShopServer } from './serve.ts';
@@ -60,19 +61,9 @@ export interface ExtraFigure {
   editions: Edition[];
   run(page: Page, url: string): Promise<number>;
 }
-const extras: ExtraFigure[] = [];
-try {
-  const searchModule = './bench-search.ts'; // optional: absent until the search figure exists
-  const mod = (await import(searchModule)) as {
-    benchSearch?: (page: Page, url: string) => Promise<number>;
-  };
-  if (mod.benchSearch) {
-    const run = mod.benchSearch;
-    extras.push({ label: 'keystroke to suggestions, 1,400 cached products (median)', editions: ['sidemenu'], run });
-  }
-} catch {
-  // no search figure yet
-}
+const extras: ExtraFigure[] = [
+  { label: 'keystroke to suggestions, 1,400 cached products (median)', editions: ['sidemenu'], run: benchSearch },
+];
 
 const dirs = await buildAll();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
