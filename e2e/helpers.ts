@@ -35,8 +35,11 @@ export const basicAuth = (shop: Keys): string =>
 
 export const keyPairQuery = (shop: Keys): string => `consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`;
 
+/** The demo store's tables of JSON records; a closed list, as the name goes into the SQL text. */
+type RecordTable = 'products' | 'categories' | 'vendors' | 'reviews' | 'customers' | 'orders' | 'wallet';
+
 /** A record of the demo store's database, as it is stored. */
-export function storeRow(db: Database.Database, table: string, id: number): Rec {
+export function storeRow(db: Database.Database, table: RecordTable, id: number): Rec {
   const r = db.prepare(`SELECT data FROM ${table} WHERE id = ?`).get(id) as { data: string };
   return JSON.parse(r.data) as Rec;
 }
