@@ -1,7 +1,7 @@
 // The shapes of the store's records, and builders that give every record the fields a real
 // store sends (blank fields as "" or null, money as text, dates with their _gmt twins).
 import { ORIGIN } from './http.ts';
-import { money, toCents } from './util.ts';
+import { money, slugify, toCents } from './util.ts';
 
 export interface Image {
   id: number;
@@ -224,11 +224,7 @@ export interface ProductInput {
 }
 
 export function productRecord(p: ProductInput): Product {
-  const slug = p.name
-    .toLowerCase()
-    .replace(/['’"]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
+  const slug = slugify(p.name);
   const price = p.sale || p.regular;
   return {
     id: p.id,
@@ -306,11 +302,7 @@ export function categoryRecord(id: number, name: string, parent: number, img: Im
   return {
     id,
     name,
-    slug: name
-      .toLowerCase()
-      .replace(/&amp;/g, '')
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, ''),
+    slug: slugify(name),
     parent,
     description,
     display: 'default',
