@@ -9,7 +9,7 @@ vi.mock('../platform/screens/toast.ts', () => ({
   },
 }));
 
-const { showToast, showLoaderDiv, showLoader, hideLoader } = await import('./messages.ts');
+const { showToast, showLoaderDiv, showLoader, hideLoader, numberedLoader, showModalLoader } = await import('./messages.ts');
 
 describe('showToast', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('loading indicators', () => {
     showLoader();
     expect((document.querySelector('#landingPage #loader') as HTMLElement).style.display).toBe('block');
     expect((document.querySelector('.loader_class') as HTMLElement).style.opacity).toBe('0.5');
+  });
+
+  it('the tab-bar pairs: 1 to 4 act on loader, loader1, loader2 and loader3; the modal loader only where the page has one', () => {
+    document.body.innerHTML = ['loader', 'loader1', 'loader2', 'loader3'].map((id) => `<div id="${id}" style="display:none"></div>`).join('');
+    const shown = () => ['loader', 'loader1', 'loader2', 'loader3'].map((id) => document.getElementById(id)!.style.display === 'block');
+    numberedLoader(3, true);
+    expect(shown()).toEqual([false, false, true, false]);
+    numberedLoader(1, true);
+    numberedLoader(3, false);
+    expect(shown()).toEqual([true, false, false, false]);
+
+    expect(() => showModalLoader(true)).not.toThrow();
+    document.body.innerHTML = '<div class="modal" id="default_loader"></div>';
+    showModalLoader(true);
+    expect(document.getElementById('default_loader')!.classList.contains('modal--visible')).toBe(true);
+    showModalLoader(false);
+    expect(document.getElementById('default_loader')!.classList.contains('modal--visible')).toBe(false);
   });
 });
