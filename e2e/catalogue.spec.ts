@@ -62,6 +62,10 @@ test.describe('category grid and lists', () => {
 
     const grid = page.locator('#homePage #category');
     await expect(grid.locator('h5')).toHaveText('Browse By Categories');
+    // The store's default page of every category: no page size, no parent.
+    const gridReq = sent.find((r) => r.url().includes('/products/categories?'))!;
+    expect(pathOf(gridReq)).toBe(`/wp-json/wc/v3/products/categories?${pair(shop)}`);
+    expect(gridReq.headers()['authorization']).toBe(basic(shop));
     const tile = grid.locator('.scroll_row > *').first();
     await expect(tile).toContainText('Aaa Test Shelf');
     await expect(tile.locator('img')).toHaveAttribute('src', edition === 'compact' ? '' : 'img/woo_default.jpg');
@@ -195,6 +199,44 @@ test.describe('screens of one template', () => {
     await expect(page.locator('#productPagee').last().locator('.product_name')).toHaveText('Blue Denim Jacket');
     await expect(page.locator('#productPagee').first().locator('.product_name')).toHaveText('Paper Straw Pack');
   });
+});
+
+test.describe('failed requests', () => {
+  test('a category list left without an answer takes its spinner down and says so', async ({ page, shop, edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    await openHome(page);
+    if (edition === 'compact') await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
+    else await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, drop: true });
+    await page.locator('#homePage #category .scroll_row > *', { hasText: /^\s*Clothing/ }).first().click();
+    expect(await alertText(page)).toBe('Something went wrong please try again');
+    const screen = top(page, 'productsPagee');
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
+    await expect(screen.locator('#productsPage .scroll_col')).toHaveCount(0);
+  });
+
+  const KEPT = [
+    { edition: 'sidemenu', key: 'home_category', fault: '/wp-json/wc/v3/products/categories', shown: '#homePage #category .scroll_row > *' },
+    { edition: 'compact', key: 'allItem', fault: /^\/wp-json\/wc\/v3\/products$/, shown: '#homePage #sale .scroll_col' },
+  ] as const;
+  for (const k of KEPT) {
+    test(`${k.edition}: a failed answer keeps the stored "${k.key}" and what the home screen draws from it`, async ({ page, shop, edition }) => {
+      test.skip(edition !== k.edition, `"${k.key}" is this edition's`);
+      await openHome(page);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), k.key)).not.toBeNull();
+      const good = await page.evaluate((key) => localStorage.getItem(key), k.key);
+      shop.store.faults.add({ path: k.fault, status: 500, body: '{"code":"internal_server_error","message":"Down","data":{"status":500}}' });
+      const load = () => page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('home.html'));
+      const failed = page.waitForResponse((r) => r.status() === 500);
+      await load();
+      await failed;
+      await page.waitForTimeout(100);
+      expect(await page.evaluate((key) => localStorage.getItem(key), k.key)).toBe(good);
+      await load();
+      await expect(page.locator(k.shown).first()).toBeVisible();
+    });
+  }
 });
 
 test.describe('product screen', () => {

@@ -42,14 +42,14 @@ function openHome(page: Page, signedIn?: string): Promise<void> {
 }
 
 /** Opens the product screen and taps its rating line, as a shopper does. */
-async function openReviews(page: Page, edition: string, product: { id: number; name: string }): Promise<void> {
+async function openReviews(page: Page, edition: string, product: { id: number; name: string }, drawn = true): Promise<void> {
   if (edition === 'sidemenu') await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
   await page.evaluate(([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name), [
     String(product.id),
     product.name,
   ]);
   await page.locator('#productPagee .rating_text').last().click();
-  await expect(page.locator('#displayreviewPagee #displayreviewPage')).toBeVisible();
+  if (drawn) await expect(page.locator('#displayreviewPagee #displayreviewPage')).toBeVisible();
 }
 
 const reviewsScreen = (page: Page) => page.locator('#displayreviewPagee');
@@ -96,6 +96,15 @@ test('a product without reviews says so; ADD REVIEW signed out opens the log-in 
   await reviewsScreen(page).locator('#toolbarAddReview button').click();
   await expect(page.locator('#loginPage')).toBeVisible();
   await expect(reviewDialog(page)).toHaveCount(0);
+});
+
+test('a reviews list left without an answer takes the spinner down and says so', async ({ page, shop, edition }) => {
+  await openHome(page);
+  shop.store.faults.add({ path: REVIEWS, method: 'GET', drop: true });
+  await openReviews(page, edition, { id: 101, name: 'Blue Cotton Shirt' }, false);
+  await closeAlert(page, 'Something went wrong please try again');
+  await expect(reviewsScreen(page).locator('.menu_loader .spinner')).toHaveCount(0);
+  await expect(reviewsScreen(page).locator('#toolbarAddReview button')).toHaveCount(0);
 });
 
 test('a signed-in review: editable stars, the post answered 201, then the same review refused with 409', async ({ page, shop, edition }) => {

@@ -40,8 +40,8 @@ export async function additemname1(n: number): Promise<void> {
   if (!(n >= 1)) return;
   showLoaderDiv(true, 'menu_loader');
   const answer = await storeRequest({ path: 'products', query: [['page', n], ['per_page', 100]], credentials: true });
-  if (!answer) return;
   showLoaderDiv(false, 'menu_loader');
+  if (!answer) return;
   if (isShown(itemOf(n)) && !empty(answer.data)) {
     // An empty page draws nothing, so it must not bring the spinner back either.
     showLoaderDiv(true, 'menu_loader');

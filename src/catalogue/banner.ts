@@ -6,6 +6,7 @@ import { storeRequest } from '../frame/request.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
 import { showBannerSlider, stopSlider } from '../platform/slider.ts';
+import { answerList } from './answers.ts';
 
 const BANNER_AREA = 'cuisine_scroll_image';
 
@@ -35,11 +36,10 @@ export async function bannerHeader(): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
   // The one request of the app without the Basic header; the pair still goes in the query.
   const answer = await storeRequest({ base: 'site', path: 'wp-json/banner/v1/BIA_images', auth: false, credentials: true });
-  if (!answer) return;
   showLoaderDiv(false, 'menu_loader');
   // A failed answer must not replace the banners of the last launch.
-  if (answer.status < 200 || answer.status >= 300 || !Array.isArray(answer.data)) return;
-  setStorage(KEYS.bannerInfo, answer.text);
+  if (!answerList(answer)) return;
+  setStorage(KEYS.bannerInfo, answer!.text);
   const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(shown);
   if (visible) displayBanner(BANNER_AREA, visible.closest('.page') ?? visible.parentElement);
 }

@@ -10,6 +10,7 @@ import { storeText } from './card.ts';
 import { categoryList, categoryPicture, grid, idName, type Category } from './categories.ts';
 import { asPage, fill, targets } from './dom.ts';
 import { goToProducts } from './products.compact.ts';
+import { FAILED } from './answers.ts';
 
 function countLine(c: Category): SafeHtml {
   return html`<div>${String(c.count ?? '')} Products</div>`;
@@ -51,7 +52,7 @@ export async function subCategories(id: unknown, name?: unknown): Promise<void> 
   if (!answer || !Array.isArray(answer.data)) {
     // A failed request must not leave the shopper under the loader.
     showModalLoader(false);
-    alertMessage('Something went wrong please try again');
+    alertMessage(FAILED);
     return;
   }
   if (categoryList(answer.data).length === 0) {

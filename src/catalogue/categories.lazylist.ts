@@ -8,9 +8,8 @@ import { asPage, fill, targets } from './dom.ts';
 export async function categories(page?: unknown): Promise<void> {
   const home = asPage(page);
   const answer = await storeRequest({ path: 'products/categories', credentials: true });
-  if (!answer) return;
   showLoaderDiv(false, 'menu_loader');
-  if (home && !isAttached(home)) return;
+  if (!answer || (home && !isAttached(home))) return;
   if (!Array.isArray(answer.data)) return;
   fill(targets(home, 'category'), grid(categoryList(answer.data).map((c) => gridTile(c, '150px'))));
 }

@@ -8,6 +8,7 @@ import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
 import { asPage, fill, targets } from './dom.ts';
+import { answerList } from './answers.ts';
 
 /** The store's category record: the fields the app reads. */
 export interface Category {
@@ -55,9 +56,10 @@ export function grid(tiles: SafeHtml[]): SafeHtml {
 export async function categories(page?: unknown): Promise<void> {
   const home = asPage(page);
   const answer = await storeRequest({ path: 'products/categories', credentials: true });
-  if (!answer) return;
-  setStorage(KEYS.homeCategory, answer.text);
   showLoaderDiv(false, 'menu_loader');
+  // A failed answer keeps the grid of the last good one.
+  if (!answerList(answer)) return;
+  setStorage(KEYS.homeCategory, answer!.text);
   displayAllcategories('category', home && isAttached(home) ? home : undefined);
 }
 
@@ -93,9 +95,8 @@ export async function subCategories(id: unknown, _name?: unknown, page?: unknown
     query: [['parent', String(id ?? '')]],
     credentials: true,
   });
-  if (!answer) return;
   showLoaderDiv(false, 'menu_loader');
-  if (screen && !isAttached(screen)) return;
+  if (!answer || (screen && !isAttached(screen))) return;
   if (!Array.isArray(answer.data)) return;
   const box = targets(screen, 'subCategories');
   const list = categoryList(answer.data);

@@ -6,12 +6,12 @@ import { findCachedProduct } from './product-screen.ts';
 const URL_BASE = 'http://store.test/wp-json/wc/v3/';
 
 /** A store whose page n answers the given text; every request is recorded. */
-function storeAnswering(pages: Record<number, string>): string[] {
+function storeAnswering(pages: Record<number, string>, status = 200): string[] {
   const asked: string[] = [];
   vi.stubGlobal('fetch', async (url: string) => {
     asked.push(url);
     const n = Number(new URL(url).searchParams.get('page'));
-    return new Response(pages[n] ?? '[]', { status: 200 });
+    return new Response(pages[n] ?? '[]', { status });
   });
   return asked;
 }
@@ -40,12 +40,13 @@ describe('storing pages', () => {
   });
 
   it.each([
-    ['an empty list', '[]'],
-    ['an error record', '{"code":"rest_invalid_param","message":"bad","data":{"status":400}}'],
-    ['not JSON', '<html>oops</html>'],
-  ])('stores nothing for %s', async (_what, text) => {
+    ['an empty list', '[]', 200],
+    ['an error record', '{"code":"rest_invalid_param","message":"bad","data":{"status":400}}', 400],
+    ['not JSON', '<html>oops</html>', 200],
+    ['a list in a failed answer', '[{"id":1}]', 500],
+  ])('stores nothing for %s', async (_what, text, status) => {
     localStorage.setItem('total_page', '2');
-    storeAnswering({ 4: text });
+    storeAnswering({ 4: text }, status);
     await loadallproducts(4);
     expect(localStorage.getItem('allItem_4')).toBeNull();
     expect(localStorage.getItem('total_page')).toBe('2');
@@ -60,12 +61,15 @@ describe('storing pages', () => {
     expect(localStorage.getItem('total_page')).toBe('3');
   });
 
-  it('stores nothing when no answer comes', async () => {
+  it('stores nothing when no answer comes, and takes the spinners down', async () => {
+    document.body.innerHTML = '<div class="menu_loader"></div>';
     vi.stubGlobal('fetch', async () => {
+      expect(document.querySelector('.menu_loader .spinner')).not.toBeNull();
       throw new TypeError('offline');
     });
     await loadallproducts(1);
     expect(localStorage.length).toBe(0);
+    expect(document.querySelector('.menu_loader')!.innerHTML).toBe('');
   });
 });
 

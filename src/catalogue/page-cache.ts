@@ -10,6 +10,7 @@ import { profile } from '../frame/profile.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
+import { answerList } from './answers.ts';
 
 /** No page above this is ever requested, so none is ever stored. */
 export const LAST_PAGE = 14;
@@ -96,11 +97,11 @@ export async function loadallproducts(n: number): Promise<void> {
     query: [['page', n], ['per_page', 100]],
     credentials: true,
   });
-  if (!answer) return;
+  // No answer at all must not leave the spinners for good either.
   showLoaderDiv(false, 'menu_loader');
-  const data = answer.data;
-  if (!Array.isArray(data) || data.length === 0) return;
-  setStorage(allItemKey(n), answer.text);
+  const list = answerList(answer);
+  if (!list || list.length === 0) return;
+  setStorage(allItemKey(n), answer!.text);
   if (n > highestThisLaunch) {
     highestThisLaunch = n;
     setStorage(KEYS.totalPage, n);

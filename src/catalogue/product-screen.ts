@@ -15,11 +15,11 @@ import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductSto
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage, isShown } from './dom.ts';
 import { callOp } from './calls.ts';
+import { FAILED } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 
 export type ScreenVariant = 'sidemenu' | 'compact' | 'lazylist';
 
-const FAILED = 'Something went wrong please try again';
 
 // ---- ids and the cart ----------------------------------------------------------------------
 

@@ -5,16 +5,23 @@ import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
 import { storeRequest } from '../frame/request.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
+import { alertMessage } from '../frame/messages.ts';
 import { cardRow, productList, storeText } from './card.ts';
 import { inPage } from './dom.ts';
 import { categoryListRequest } from './products.ts';
 import { searchResultsInit } from './search.ts';
+import { FAILED } from './answers.ts';
 
 export async function goToProducts(id: unknown, name?: unknown): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
   const pending = storeRequest(categoryListRequest(id));
   const [page, answer] = await Promise.all([showPage('products.html'), pending]);
-  if (!answer || !page || !isAttached(page) || !Array.isArray(answer.data)) return;
+  if (!page || !isAttached(page)) return;
+  if (!answer) {
+    alertMessage(FAILED);
+    return;
+  }
+  if (!Array.isArray(answer.data)) return;
   const area = inPage(page, 'productsPage');
   if (!area) return;
   setHtml(

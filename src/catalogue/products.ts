@@ -5,12 +5,13 @@ import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
 import { PAIR, storeRequest, type StoreRequest } from '../frame/request.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
-import { showLoaderDiv } from '../frame/messages.ts';
+import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
 import { cardRow, productList } from './card.ts';
 import { inPage } from './dom.ts';
 import { subCategories } from './categories.ts';
 import { searchResultsInit } from './search.ts';
+import { FAILED } from './answers.ts';
 
 /** The store request of a category's products, in the edition's query form. */
 export function categoryListRequest(id: unknown): StoreRequest {
@@ -30,10 +31,13 @@ async function openList(id: unknown, name: unknown, template: string, listId: st
   setStorage(KEYS.categoryName, String(name ?? ''));
   const pending = storeRequest(categoryListRequest(id));
   const [page, answer] = await Promise.all([showPage(template), pending]);
-  if (!answer) return;
   showLoaderDiv(false, 'menu_loader');
   // The shopper went back before the answer came: nothing to fill.
   if (!page || !isAttached(page)) return;
+  if (!answer) {
+    alertMessage(FAILED);
+    return;
+  }
   if (!Array.isArray(answer.data)) return;
   const area = inPage(page, listId);
   if (area) setHtml(area, cardRow(productList(answer.data), { badge: 'list' }));

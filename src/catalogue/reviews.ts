@@ -12,6 +12,7 @@ import { rateStars, showStars } from '../platform/stars.ts';
 import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
 import { badge } from './calls.ts';
+import { FAILED } from './answers.ts';
 
 /** An element of the store's review list: the fields the app reads. */
 export interface Review {
@@ -23,7 +24,6 @@ export interface Review {
 }
 
 const DIALOG = 'dialog_addReview';
-export const FAILED = 'Something went wrong please try again';
 export const DUPLICATE = 'You already submitted review for this product!';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -76,10 +76,13 @@ export async function displayReviews(productId: unknown): Promise<void> {
   const request = storeRequest({ path: 'products/reviews', query: [['product', id], PAIR], credentials: true });
   const pushed = showPage('displayreview.html');
   const [answer, page] = await Promise.all([request, pushed]);
-  if (!answer) return;
   if (profile.edition !== 'compact') showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
   if (!page || !isAttached(page)) return;
+  if (!answer) {
+    alertMessage(FAILED);
+    return;
+  }
   if (!Array.isArray(answer.data)) return;
   const bar = page.querySelector<HTMLElement>('[id="toolbarAddReview"]');
   if (bar) setHtml(bar, addReviewButton(id));

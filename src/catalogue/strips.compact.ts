@@ -7,6 +7,7 @@ import { readList, setStorage } from '../frame/storage.ts';
 import { storeRequest } from '../frame/request.ts';
 import { cardMarkup, productList, rememberProducts, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
+import { answerList } from './answers.ts';
 
 const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
   width: '45%',
@@ -51,10 +52,13 @@ export function showProduct(n?: unknown): void {
   }
 }
 
-/** Requests the store's first 100 products and keeps the answer under "allItem" as received. */
+/**
+ * Requests the store's first 100 products and keeps the answer under "allItem" as received;
+ * a failed answer keeps the list of the last good one.
+ */
 export async function additemname1(): Promise<void> {
   const answer = await storeRequest({ path: 'products', query: [['per_page', 100]], credentials: true });
-  if (answer) setStorage(KEYS.allItem, answer.text);
+  if (answerList(answer)) setStorage(KEYS.allItem, answer!.text);
 }
 
 export const stripOps = { showProduct, additemname1 };

@@ -10,6 +10,7 @@ import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.t
 import { DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
+import { answerList } from './answers.ts';
 
 /** An element of the vendors route's list: the fields the app reads. */
 export interface Vendor {
@@ -66,7 +67,7 @@ export async function setallvendors(): Promise<void> {
   const answer = await storeRequest({ base: 'site', path: 'wp-json/doken/v1/vendors', query: [PAIR], credentials: true });
   if (!answer) return;
   // Only a list of vendors replaces the stored one: an error answer keeps the last good list.
-  if (answer.status >= 200 && answer.status < 300 && Array.isArray(answer.data)) setStorage(KEYS.allvendors, answer.text);
+  if (answerList(answer)) setStorage(KEYS.allvendors, answer.text);
   featuredresto();
 }
 
