@@ -86,6 +86,8 @@ test.describe('start-up', () => {
     // The clock still flows while the page loads, so stop well short of the 6 s.
     await page.clock.runFor(LANDING_MS - 1500);
     expect(await topPageId(page)).toBe('landingPage');
+    // The compact and lazy-list landing screens only wait; their requests start at home.
+    if (edition === 'compact' || edition === 'lazylist') expect(requests.map((r) => r.url())).toEqual([]);
     await toHome(page, edition);
 
     const installed = await page.evaluate(
