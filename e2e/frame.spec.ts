@@ -249,7 +249,7 @@ test.describe('back button', () => {
     expect(await topPageId(page)).toBe(edition === 'tabbar' ? 'tabbar' : 'landing1page');
   });
 
-  test('on a pushed screen: pops it', async ({ page, edition }) => {
+  test('on a pushed screen: pops it; the Android look is selected again after the pop', async ({ page, edition }) => {
     await open(page);
     await toHome(page, edition);
     const root = edition === 'tabbar' ? 'tabbar' : 'landing1page';
@@ -257,12 +257,18 @@ test.describe('back button', () => {
       (window as unknown as { exits: number }).exits = 0;
       document.addEventListener('appexit', () => (window as unknown as { exits: number }).exits++);
     });
+    // The side-menu and tab-bar editions select the Android look at load and again after every pop.
+    const android = edition === 'sidemenu' || edition === 'tabbar';
+    const look = () => page.evaluate(() => document.documentElement.classList.contains('look-android'));
+    expect(await look()).toBe(android);
     await page.evaluate(() => (window as unknown as { gotoCart: () => void }).gotoCart());
     await expect.poll(() => topPageId(page)).toBe('cartPage');
+    await page.evaluate(() => document.documentElement.classList.remove('look-android'));
     await page.clock.runFor(500);
     await pressBack(page);
     await page.clock.runFor(500);
     await expect.poll(() => topPageId(page)).toBe(root);
+    expect(await look()).toBe(android);
     await expect(page.locator('.toast')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { exits: number }).exits)).toBe(0);
   });
