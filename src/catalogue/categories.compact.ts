@@ -61,7 +61,8 @@ export async function subCategories(id: unknown, name?: unknown): Promise<void> 
     return;
   }
   setStorage(KEYS.subCategoriesData, answer.text);
-  void showPage('subcategories.html');
+  // The screen's init takes the loader down; a push that did not happen must not leave it up.
+  if (!(await showPage('subcategories.html'))) showModalLoader(false);
 }
 
 /** Draws the sub-category tiles into `subcategoriesPage` of the given screen. */
