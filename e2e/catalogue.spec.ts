@@ -269,6 +269,12 @@ test.describe('product screen', () => {
     await expect(body.locator('.price_row')).toContainText('$1.1');
     await expect(body.locator('.stock_text')).toHaveText('in stock');
     await expect(body.locator('.rating_text')).toHaveText('4.50 Rating and Reviews');
+    // Read-only stars showing 4.5.
+    const stars = body.locator('.rating_wrap .raty-stars');
+    await expect(stars.locator('.star')).toHaveCount(5);
+    await expect(stars.locator('.star--on')).toHaveCount(4);
+    await expect(stars.locator('.star--half')).toHaveCount(1);
+    await expect(stars.locator('button')).toHaveCount(0);
     await expect(body.locator('.attribute_select option')).toHaveText(['Red', 'Blue']);
     await expect(body.locator('h5', { hasText: 'Total Price' })).toBeVisible();
     await expect(screen.locator('#toolbarAddTocart button')).toHaveText('ADD TO CART');

@@ -58,6 +58,54 @@ test('the home screen shows the featured vendors and the banner slider from the 
   await expect(page.locator('#homePage')).toHaveCount(1);
 });
 
+test('a banner redraw disposes of the slider it replaces, so no timers pile up', async ({ page }) => {
+  await openHome(page);
+  // Counts the timers and frame callbacks still waiting, over the test clock's own.
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const live = new Set<unknown>();
+    const set = window.setTimeout.bind(window);
+    const clear = window.clearTimeout.bind(window);
+    w.setTimeout = (fn: unknown, ms?: number, ...args: unknown[]) => {
+      const id: unknown = set((...a: unknown[]) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      }, ms, ...args);
+      live.add(id);
+      return id;
+    };
+    w.clearTimeout = (id: unknown) => {
+      live.delete(id);
+      clear(id as number);
+    };
+    const frames = new Set<number>();
+    const ask = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    w.requestAnimationFrame = (fn: FrameRequestCallback) => {
+      const id = ask((t) => {
+        frames.delete(id);
+        fn(t);
+      });
+      frames.add(id);
+      return id;
+    };
+    w.cancelAnimationFrame = (id: number) => {
+      frames.delete(id);
+      cancel(id);
+    };
+    w.__timers = () => live.size + frames.size;
+  });
+  await expect(home(page).locator('#cuisine_scroll_image img')).toHaveCount(3);
+  const timers = async () => {
+    await page.clock.runFor(7000);
+    return page.evaluate(() => (window as unknown as { __timers: () => number }).__timers());
+  };
+  const steady = await timers();
+  for (let i = 0; i < 5; i++) await page.evaluate(() => (window as unknown as { displayBanner: (id: string) => void }).displayBanner('cuisine_scroll_image'));
+  await expect(home(page).locator('#cuisine_scroll_image img')).toHaveCount(3);
+  expect(await timers()).toBeLessThanOrEqual(steady);
+});
+
 test('All Vendors lists every vendor with its logo and order count', async ({ page }) => {
   await openHome(page);
   await home(page).locator('.menu_button').click();
@@ -129,13 +177,22 @@ test('back from a vendor page, a pick in the home box still runs the home search
   await expect(page.locator('#productsPagee').last().locator('#productsPage .scroll_col > .title').first()).toHaveText(first);
 });
 
-test("the product screen's vendor row opens that vendor's page", async ({ page }) => {
+test("the product screen's vendor row opens that vendor's page, stacked over another vendor's page", async ({ page }) => {
   await openHome(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+  await home(page).locator('#featured_resto .vendor_name', { hasText: 'Urban Threads' }).click();
+  const first = page.locator('#restaurant_page').first();
+  await expect(first.locator('.resto_card h4')).toHaveText('Urban Threads Co.');
+  const urban = await first.locator('#restaurant_product_list .scroll_col > .title').allTextContents();
   const [product] = await vendorProducts(page, 3);
   await page.evaluate(([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name), [String(product.id), String(product.name)]);
   await page.locator('#productPagee .vendor_name').last().click();
+  await expect(page.locator('#restaurant_page')).toHaveCount(2);
   await expect(vendorPage(page).locator('.resto_card h4')).toHaveText('Kitchen Corner');
+  // The page below keeps its own vendor: banner, heading and products.
+  await expect(first.locator('.resto_card h4')).toHaveText('Urban Threads Co.');
+  await expect(first.locator('#restaurant_product_list .scroll_col > .title')).toHaveText(urban);
+  await expect(first.locator('#ss_item_name_resto')).toHaveCount(1);
 });
 
 test('hostile vendor texts are shown as text, bad picture addresses fall back, and no script runs', async ({ page, shop }) => {
