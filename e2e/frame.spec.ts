@@ -3,7 +3,7 @@
 // the numeric filter, a corrupted stored cart, portrait in landscape and the offline notice.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { LANDING_MS, openApp } from './helpers.ts';
+import { keyPairQuery, LANDING_MS, openApp } from './helpers.ts';
 
 
 // The landing requests of each edition, in the order they leave, by the operation that sends
@@ -330,6 +330,23 @@ test('address screens: the cached countries, the customer\'s own chosen', async 
   await expect(select).toHaveValue('US');
   await expect(select.locator('option')).toHaveText(['AU', 'US', '<b>X</b>']);
   await expect(page.locator('#shippingPage #country2 label')).toHaveText('country');
+});
+
+test('the order-placed screen empties the cart, in memory too: a back press and an add bring no ordered line back', async ({ page, edition, shop }) => {
+  test.skip(edition !== 'sidemenu', 'the side-menu page pushes the screen by name here');
+  const product = (await (await fetch(`${shop.url}wp-json/wc/v3/products/101?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
+  const ordered = [{ product, qty: 2, total: 1, amount: 2 }];
+  await open(page, { cart: JSON.stringify(ordered) });
+  await toHome(page, edition);
+  await page.evaluate(() => (window as unknown as { showPage: (t: string) => void }).showPage('orderPlaced.html'));
+  await expect(page.locator('#orderPlacedPage')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
+  await pressBack(page);
+  await expect(page.locator('#orderPlacedPage')).toHaveCount(0);
+  const other = (await (await fetch(`${shop.url}wp-json/wc/v3/products/109?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
+  await page.evaluate((p) => (window as unknown as { addToCart1: (r: unknown) => void }).addToCart1(p), other);
+  const cart = (await page.evaluate(() => JSON.parse(localStorage.getItem('cart') || 'null'))) as { product: { id: number } }[];
+  expect(cart.map((l) => l.product.id)).toEqual([109]);
 });
 
 test('offline: a slim bar that blocks nothing, gone once back online', async ({ page, edition, context }) => {

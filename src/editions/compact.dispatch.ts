@@ -5,6 +5,7 @@ import { globals } from '../frame/globals.ts';
 import { showModalLoader } from '../frame/messages.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { orderPlaced } from '../frame/steps.ts';
+import { clearCart } from '../cart/lines.ts';
 import { reviewDialogInit } from '../catalogue/reviews.ts';
 import { steps as catalogue } from '../catalogue/ops.compact.ts';
 import { displayCart } from '../cart/cart-screen.ts';
@@ -19,7 +20,7 @@ export const initTable: PageTable = {
     },
     ...catalogue.home,
   ],
-  orderPlacedPage: [orderPlaced],
+  orderPlacedPage: [orderPlaced(clearCart)],
   dialog_addReview: [reviewDialogInit],
   // The sub-category request showed the modal loader; its screen takes it down last.
   subcategoriesPagee: [catalogue.subcategories, () => showModalLoader(false)],

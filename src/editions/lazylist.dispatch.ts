@@ -5,6 +5,7 @@ import { KEYS } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
 import { homeRemovals, updateAccountMenu } from '../frame/session.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { clearCart } from '../cart/lines.ts';
 import { fillAddressCountry } from '../frame/country.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';
 import { steps as catalogue } from '../catalogue/ops.lazylist.ts';
@@ -30,7 +31,7 @@ export const initTable: PageTable = {
   OrdersPage: [spinnerOn],
   ordersDetailsPage: [spinnerOn],
   profilePage: [spinnerOn],
-  orderPlacedPage: [orderPlaced],
+  orderPlacedPage: [orderPlaced(clearCart)],
   dialog_addReview: [reviewDialogInit],
   allProductpage: [catalogue.allProducts],
   cartPage: [(page) => displayCart(page)],

@@ -5,6 +5,7 @@ import type { PageTable } from '../frame/dispatch.ts';
 import { landingInit } from '../frame/startup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { forgetProductName, homeFrame, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { clearCart } from '../cart/lines.ts';
 import { fillAddressCountry } from '../frame/country.ts';
 import { bannerHeader, bannerHome } from '../catalogue/banner.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '../catalogue/vendors.ts';
@@ -23,7 +24,7 @@ export const initTable: PageTable = {
   OrdersPage: [spinnerOn],
   ordersDetailsPage: [spinnerOn],
   profilePage: [spinnerOn],
-  orderPlacedPage: [orderPlaced],
+  orderPlacedPage: [orderPlaced(clearCart)],
   restaurant_page: [restaurantPageInit],
   restaurantcontact_page: [badge],
   restaurantreview_page: [badge],

@@ -6,6 +6,7 @@ import { KEYS } from '../frame/keys.ts';
 import { homeRemovals } from '../frame/session.ts';
 import { removeStorage, setStorage } from '../frame/storage.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
+import { clearCart } from '../cart/lines.ts';
 import { fillFixedCountry } from '../frame/country.ts';
 import {
   accountBlocks,
@@ -37,7 +38,7 @@ export const initTable: PageTable = {
   mywalletPage: [spinnerOn],
   walletTransactionsPage: [spinnerOn],
   wallettopupPage: [spinnerOn],
-  orderPlacedPage: [orderPlaced],
+  orderPlacedPage: [orderPlaced(clearCart)],
   AccountPage: [accountBlocks],
   profilePage: [loggedInBlock],
   LoginWithOtp: [phoneEntry],

@@ -25,4 +25,9 @@ export const titleFrom =
   (page) =>
     setTitle(page, key);
 
-export const orderPlaced: PageWork = () => removeOrderedCart();
+// The ordered lines leave memory too: a back press off this screen must not bring them back
+// with the next add.
+export const orderPlaced =
+  (emptyCart: () => void): PageWork =>
+  () =>
+    removeOrderedCart(emptyCart);
