@@ -4,10 +4,10 @@ import { html, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { storeRequest } from '../frame/request.ts';
-import { isAttached, showPage } from '../frame/navigation.ts';
+import { showPage } from '../frame/navigation.ts';
 import { alertMessage, showModalLoader } from '../frame/messages.ts';
 import { storeText } from './card.ts';
-import { categoryList, categoryPicture, grid, idName, type Category } from './categories.ts';
+import { categoryList, categoryPicture, gridFromAnswer, idName, type Category } from './categories.ts';
 import { asPage, fill, targets } from './dom.ts';
 import { goToProducts } from './products.compact.ts';
 import { FAILED } from './answers.ts';
@@ -27,13 +27,8 @@ function tile(c: Category): SafeHtml {
   </div>`;
 }
 
-export async function categories(page?: unknown): Promise<void> {
-  const home = asPage(page);
-  const answer = await storeRequest({ path: 'products/categories', credentials: true });
-  if (!answer || (home && !isAttached(home))) return;
-  if (!Array.isArray(answer.data)) return;
-  fill(targets(home, 'category'), grid(categoryList(answer.data).map(tile)));
-}
+/** The grid straight from each answer, with each category's count; no spinner in this edition. */
+export const categories = gridFromAnswer(tile, false);
 
 export function goHome(): void {
   void categories();

@@ -3,7 +3,7 @@
 import { html, safeUrl, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { storeRequest, type StoreAnswer } from '../frame/request.ts';
 import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
@@ -52,10 +52,15 @@ export function grid(tiles: SafeHtml[]): SafeHtml {
     <div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${tiles}</div>`;
 }
 
-/** Requests every category (the store's default page), keeps the answer and draws the grid. */
+/** Every category: no page size and no parent, so the store's default page of all of them. */
+function requestCategories(): Promise<StoreAnswer | null> {
+  return storeRequest({ path: 'products/categories', credentials: true });
+}
+
+/** Requests every category, keeps the answer and draws the grid from what is kept. */
 export async function categories(page?: unknown): Promise<void> {
   const home = asPage(page);
-  const answer = await storeRequest({ path: 'products/categories', credentials: true });
+  const answer = await requestCategories();
   showLoaderDiv(false, 'menu_loader');
   // A failed answer keeps the grid of the last good one.
   if (!answerList(answer)) return;
@@ -76,6 +81,21 @@ export function displayAllcategories(_id?: unknown, page?: unknown): void {
 
 export function goHome(): void {
   void categories();
+}
+
+/**
+ * The `categories` of the editions that keep nothing: the grid drawn straight from each answer
+ * with the edition's tiles, into the home screen it was asked for.
+ */
+export function gridFromAnswer(tile: (c: Category) => SafeHtml, clearsSpinner: boolean) {
+  return async (page?: unknown): Promise<void> => {
+    const home = asPage(page);
+    const answer = await requestCategories();
+    if (clearsSpinner) showLoaderDiv(false, 'menu_loader');
+    const list = answerList(answer);
+    if (!list || (home && !isAttached(home))) return;
+    fill(targets(home, 'category'), grid(categoryList(list).map(tile)));
+  };
 }
 
 function subTile(c: Category): SafeHtml {

@@ -3,14 +3,15 @@ import type { PageWork } from '../frame/dispatch.ts';
 import { cardOps } from './card.ts';
 import { categories, categoryOps, subcategoriesInit } from './categories.compact.ts';
 import { productListOps, productsInit } from './products.compact.ts';
-import { productScreenOps } from './product-screen.compact.ts';
+import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
 import { additemname1, showProduct, stripOps } from './strips.compact.ts';
 
 export const catalogueOps = {
   ...cardOps,
   ...categoryOps,
   ...productListOps,
-  ...productScreenOps,
+  productPage: productPageFromStore('compact'),
+  productScreenAddToCart,
   ...stripOps,
 };
 

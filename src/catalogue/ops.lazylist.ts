@@ -1,18 +1,24 @@
 // The lazy-list edition's catalogue (first half): named operations and the screens' steps.
 import type { PageWork } from '../frame/dispatch.ts';
 import { cardOps } from './card.ts';
-import { categories, categoryOps } from './categories.lazylist.ts';
+import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
-import { productScreenOps } from './product-screen.lazylist.ts';
+import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.lazylist.ts';
 import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 
+/** The grid straight from each answer, in tiles of 150 pixels; nothing is kept. */
+const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
+
 export const catalogueOps = {
   ...cardOps,
-  ...categoryOps,
+  categories,
+  goHome: () => void categories(),
+  subCategories,
   ...productListOps,
-  ...productScreenOps,
+  productPage: productPageFromStore('lazylist'),
+  productScreenAddToCart,
   ...pageCacheOps,
   ...stripOps,
   ...allProductOps,

@@ -8,7 +8,7 @@ import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { seg, storeRequest } from '../frame/request.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
-import { alertMessage } from '../frame/messages.ts';
+import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
 import { operation, opElement, pageOf } from '../frame/ops.ts';
 import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductStore } from './card.ts';
@@ -267,3 +267,30 @@ export function productInit(page: HTMLElement): void {
 }
 
 export const productScreenOps = { productPage, productPage1, productScreenAddToCart };
+
+// ---- compact and lazy-list opening: the product read from the store each time --------------
+
+/**
+ * `productPage` of the compact edition (id alone: no name, no title, a quantity of 1) and of the
+ * lazy-list edition (id and name, the cart's quantity): the request goes out, the screen is
+ * pushed at once, and the answer is drawn into the screen pushed for it.
+ */
+export function productPageFromStore(variant: 'compact' | 'lazylist') {
+  const compact = variant === 'compact';
+  return async (id: unknown, name?: unknown): Promise<void> => {
+    setStorage(KEYS.productIdReview, String(id ?? ''));
+    if (!compact) setStorage(KEYS.productName, String(name ?? ''));
+    const qty = compact ? 1 : prefillQuantity(id);
+    const pending = fetchProduct(id);
+    const [page, p] = await Promise.all([showPage('product.html', undefined, { title: 'Product' }), pending]);
+    if (!page || !isAttached(page)) return;
+    if (!p || !sameProductId(p.id, id)) {
+      productUnavailable(page);
+      return;
+    }
+    if (!compact) showLoaderDiv(false, 'menu_loader');
+    setStorage(KEYS.product, JSON.stringify(p));
+    if (!compact) setStorage(KEYS.productName, String(p.name ?? ''));
+    drawProductScreen(page, p, qty, variant);
+  };
+}
