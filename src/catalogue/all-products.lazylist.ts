@@ -3,13 +3,14 @@
 import { html } from '../platform/markup.ts';
 import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { storeRequest } from '../frame/request.ts';
-import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { showLoaderDiv } from '../frame/messages.ts';
 import { parseJson } from '../frame/request.ts';
 import { empty } from '../frame/storage.ts';
 import { productList } from './card.ts';
 import { pairRows } from './all-products.ts';
 import { asPage, inPage, isShown } from './dom.ts';
 import { showProduct } from './strips.lazylist.ts';
+import { pageDelegate } from './page-cache.ts';
 
 function itemOf(n: number): HTMLElement | null {
   return document.getElementById('item-results-' + n);
@@ -20,19 +21,7 @@ export function lazyItem(page?: unknown): void {
   const screen = asPage(page);
   const el = screen ? inPage(screen, 'infinite-list') : document.getElementById('infinite-list');
   if (!el) return;
-  setLazyListDelegate(el, {
-    createItemContent(i: number): Element {
-      const item = document.createElement('div');
-      item.id = 'item-results-' + i;
-      void additemname1(i);
-      return item;
-    },
-    calculateItemHeight: () => 100,
-    countItems: () => 10,
-    destroyItem(i: number): void {
-      alertMessage('Destroyed item ' + i);
-    },
-  });
+  setLazyListDelegate(el, pageDelegate('item-results-', additemname1, () => 10));
 }
 
 /** Fetches page n and draws it while its item is still shown. */

@@ -1,7 +1,7 @@
 // The page cache: page n of the store's products (100 a page) under "allItem_<n>", fetched as
 // the landing screen's lazy list creates its items, so that the product screen, the search,
 // the strips, All Products and the vendor lists need no request of their own.
-import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
+import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import { getStorage, readList, setStorage } from '../frame/storage.ts';
 import { storeRequest } from '../frame/request.ts';
@@ -117,19 +117,27 @@ export async function loadallproducts(n: number): Promise<void> {
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(el, {
+  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)));
+}
+
+/**
+ * A lazy list whose item i asks for page i of the store's products: an empty block of 100
+ * pixels with the id prefix + i, created as the list needs it.
+ */
+export function pageDelegate(prefix: string, load: (n: number) => unknown, count: () => number): LazyListDelegate {
+  return {
     createItemContent(i: number): Element {
       const item = document.createElement('div');
-      item.id = 'item-results1s-' + i;
-      void loadallproducts(i);
+      item.id = prefix + i;
+      void load(i);
       return item;
     },
     calculateItemHeight: () => 100,
-    countItems: () => (pageHolds(9) ? 15 : 10),
+    countItems: count,
     destroyItem(i: number): void {
       alertMessage('Destroyed item ' + i);
     },
-  });
+  };
 }
 
 export const pageCacheOps = { lazyItem1, loadallproducts };
