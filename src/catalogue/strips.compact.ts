@@ -8,6 +8,7 @@ import { storeRequest } from '../frame/request.ts';
 import { cardMarkup, productList, rememberProducts, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
 import { answerList } from './answers.ts';
+import { showProduct as switchStrips } from './strips.lazylist.ts';
 
 const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
   width: '45%',
@@ -26,30 +27,12 @@ function strip(qualifies: (p: Product) => boolean, look: CardLook) {
   return html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`;
 }
 
-function show(ids: string[], display: string): void {
-  for (const id of ids) for (const el of everyById(id)) el.style.display = display;
-}
-
-function colour(id: string, c: string): void {
-  for (const el of everyById(id)) el.style.color = c;
-}
-
-/** 1: the on-sale strip; any other value: the featured strip. */
+/** 1: the on-sale strip; any other value: the featured strip. Then the tabs switch to it. */
 export function showProduct(n?: unknown): void {
   // eslint-disable-next-line eqeqeq
-  if ((n as number) == 1) {
-    fill(everyById('sale'), strip((p) => p.on_sale === true, SALE));
-    show(['sale'], '');
-    show(['featured'], 'none');
-    colour('deal_link', '#2979ff');
-    colour('featured_link', '#000');
-  } else {
-    fill(everyById('featured'), strip((p) => p.featured === true, FEATURED));
-    show(['featured'], '');
-    show(['sale'], 'none');
-    colour('featured_link', '#2979ff');
-    colour('deal_link', '#000');
-  }
+  if ((n as number) == 1) fill(everyById('sale'), strip((p) => p.on_sale === true, SALE));
+  else fill(everyById('featured'), strip((p) => p.featured === true, FEATURED));
+  switchStrips(n);
 }
 
 /**

@@ -1,4 +1,5 @@
-// The lazy-list home screen keeps its strip containers empty; the selection only switches them.
+// The lazy-list home screen keeps its strip containers empty; the selection only switches them
+// (the compact edition draws the chosen strip first, then switches the same way).
 import { everyById } from './dom.ts';
 
 export function showProduct(n?: unknown): void {
