@@ -45,6 +45,12 @@ async function alertText(page: Page): Promise<string | null> {
   return box.textContent();
 }
 
+/** Waits until the start-up product requests have answered (the page cache, or "allItem"). */
+async function startUpSettled(page: Page, edition: string): Promise<void> {
+  if (edition === 'compact') await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
+  else await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+}
+
 // ---- tests -----------------------------------------------------------------------------------
 
 test.describe('category grid and lists', () => {
@@ -172,8 +178,7 @@ test.describe('screens of one template', () => {
     test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     await openHome(page);
     // Let the start-up product requests settle before the list request is slowed down.
-    if (edition === 'compact') await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
-    else await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    await startUpSettled(page, edition);
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, delayMs: 1500, times: 1 });
     const tile = (name: string) => page.locator('#homePage #category .scroll_row > *', { hasText: new RegExp(`^\\s*${name}(\\s|\\d|$)`) });
     const slow = page.waitForResponse((r) => r.url().includes('/products?category=16'));
@@ -205,8 +210,7 @@ test.describe('failed requests', () => {
   test('a category list left without an answer takes its spinner down and says so', async ({ page, shop, edition }) => {
     test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     await openHome(page);
-    if (edition === 'compact') await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
-    else await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+    await startUpSettled(page, edition);
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, drop: true });
     await page.locator('#homePage #category .scroll_row > *', { hasText: /^\s*Clothing/ }).first().click();
     expect(await alertText(page)).toBe('Something went wrong please try again');
