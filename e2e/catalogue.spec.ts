@@ -437,7 +437,7 @@ test.describe('hostile store texts', () => {
   ];
 
   for (const h of HOSTILE) {
-    test(`${h.what} in category and product names and descriptions stay text`, async ({ page, shop, edition }) => {
+    test(`${h.what} in category, product and vendor names and descriptions stay text`, async ({ page, shop, edition }) => {
       test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
       shelf(shop.store.db, { name: `Aaa ${h.text}` }, [
         {
@@ -446,6 +446,7 @@ test.describe('hostile store texts', () => {
           price: '7',
           regular_price: '7',
           description: `<p>Made <b>well</b> ${h.text}</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>`,
+          store: { id: 3, name: h.text, shop_name: h.text, url: '', address: {}, mobile_banner: 'javascript:window.__hit=4' },
         },
       ]);
       const errors: string[] = [];
@@ -477,6 +478,11 @@ test.describe('hostile store texts', () => {
       await expect(body.locator('.desc')).toContainText(h.inDescription);
       await expect(body.locator('.desc script, .desc [onerror]')).toHaveCount(0);
       if (edition !== 'compact') await expect(top(page, 'productPagee').locator('#search-text')).toHaveText(h.shown);
+      if (edition === 'sidemenu') {
+        // The vendor row: the shop's name as text, a refused picture address falls back.
+        await expect(body.locator('.vendor_name').last()).toHaveText(h.shown);
+        await expect(body.locator('.vendor_name img')).toHaveAttribute('src', 'img/woo_default.jpg');
+      }
 
       expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
       expect(await page.locator('img[onerror]').count()).toBe(0);
