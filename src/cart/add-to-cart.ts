@@ -11,7 +11,7 @@ import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
 import { toCents } from '../frame/money.ts';
-import { seg, storeRequest } from '../frame/request.ts';
+import { oneProduct, shaped } from '../store/index.ts';
 
 export const ADDED = 'Item added to cart';
 
@@ -85,8 +85,8 @@ export function addToCart(id: unknown, product: unknown): void {
  */
 export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  const answer = await storeRequest({ path: `products/${seg(id)}`, credentials: true });
-  const data = answer?.data;
+  const answer = await oneProduct(id);
+  const data = shaped(answer) ? answer.value : undefined;
   if (!isRecord(data) || !sameId(data.id, id) || toCents(data.price) === null) return null;
   setStorage(KEYS.product, JSON.stringify(data));
   return data;

@@ -2,9 +2,8 @@
 // and appends that page's rows; nothing of it is stored.
 import { html } from '../platform/markup.ts';
 import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
-import { storeRequest } from '../frame/request.ts';
+import { answered, listProducts, parseJson } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
-import { parseJson } from '../frame/request.ts';
 import { empty } from '../frame/storage.ts';
 import { productList } from './card.ts';
 import { pairRows } from './all-products.ts';
@@ -28,10 +27,11 @@ export function lazyItem(page?: unknown): void {
 export async function additemname1(n: number): Promise<void> {
   if (!(n >= 1)) return;
   showLoaderDiv(true, 'menu_loader');
-  const answer = await storeRequest({ path: 'products', query: [['page', n], ['per_page', 100]], credentials: true });
+  const answer = await listProducts({ page: n, perPage: 100 });
   showLoaderDiv(false, 'menu_loader');
-  if (!answer) return;
-  if (isShown(itemOf(n)) && !empty(answer.data)) {
+  if (!answered(answer)) return;
+  // Any answer with content is handed on: the drawing itself keeps only a list.
+  if (isShown(itemOf(n)) && !empty(parseJson(answer.text))) {
     // An empty page draws nothing, so it must not bring the spinner back either.
     showLoaderDiv(true, 'menu_loader');
     displayallproducts(answer.text, n);

@@ -2,11 +2,10 @@
 // screen and kept under "banner_info", so the home screen always has the copy stored last.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { bannerImages } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
 import { showBannerSlider, stopSlider } from '../platform/slider.ts';
-import { answerList } from './answers.ts';
 
 const BANNER_AREA = 'cuisine_scroll_image';
 
@@ -34,12 +33,11 @@ export function displayBanner(id: string = BANNER_AREA, page?: ParentNode | null
 /** Requests the banners, keeps them and draws them where the banner area is on screen. */
 export async function bannerHeader(): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
-  // The one request of the app without the Basic header; the pair still goes in the query.
-  const answer = await storeRequest({ base: 'site', path: 'wp-json/banner/v1/BIA_images', auth: false, credentials: true });
+  const answer = await bannerImages();
   showLoaderDiv(false, 'menu_loader');
   // A failed answer must not replace the banners of the last launch.
-  if (!answerList(answer)) return;
-  setStorage(KEYS.bannerInfo, answer!.text);
+  if (!answer.ok) return;
+  setStorage(KEYS.bannerInfo, answer.text);
   const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(shown);
   if (visible) displayBanner(BANNER_AREA, visible.closest('.page') ?? visible.parentElement);
 }

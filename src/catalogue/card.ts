@@ -7,34 +7,8 @@ import { empty } from '../frame/storage.ts';
 import { profile } from '../frame/profile.ts';
 import { callOp } from './calls.ts';
 
-/** The store's product record: the fields the app reads. Anything may be missing or null. */
-export interface Product {
-  id?: number | string;
-  name?: string | null;
-  price?: string | number | null;
-  regular_price?: string | number | null;
-  sale_price?: string | number | null;
-  on_sale?: boolean | null;
-  featured?: boolean | null;
-  images?: Array<{ src?: string | null } | null> | null;
-  attributes?: Array<{ name?: string | null; options?: Array<string | number> | null } | null> | null;
-  stock_status?: string | null;
-  stock_quantity?: number | null;
-  average_rating?: string | number | null;
-  description?: string | null;
-  sku?: string | null;
-  categories?: Array<{ id?: number; name?: string | null } | null> | null;
-  /** The vendor, or an empty list when the product has none. */
-  store?: ProductStore | unknown[] | null;
-  [field: string]: unknown;
-}
-
-export interface ProductStore {
-  id?: number | string;
-  shop_name?: string | null;
-  mobile_banner?: string | null;
-  [field: string]: unknown;
-}
+import type { Product, ProductStore } from '../store/index.ts';
+export type { Product, ProductStore };
 
 export const DEFAULT_PICTURE = 'img/woo_default.jpg';
 

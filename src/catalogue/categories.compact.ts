@@ -3,7 +3,7 @@
 import { html, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, removeStorage, setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { childCategories, shaped } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
 import { alertMessage, showModalLoader } from '../frame/messages.ts';
 import { storeText } from './card.ts';
@@ -37,20 +37,16 @@ export function goHome(): void {
 /** A sub-category's tile: its own children on "subcategories.html", else its products. */
 export async function subCategories(id: unknown, name?: unknown): Promise<void> {
   removeStorage(KEYS.subCategoriesData);
-  const pending = storeRequest({
-    path: 'products/categories',
-    query: [['parent', String(id ?? '')]],
-    credentials: true,
-  });
+  const pending = childCategories(String(id ?? ''));
   showModalLoader(true);
   const answer = await pending;
-  if (!answer || !Array.isArray(answer.data)) {
+  if (!shaped(answer)) {
     // A failed request must not leave the shopper under the loader.
     showModalLoader(false);
     alertMessage(FAILED);
     return;
   }
-  if (categoryList(answer.data).length === 0) {
+  if (categoryList(answer.value).length === 0) {
     void goToProducts(id, name);
     showModalLoader(false);
     return;

@@ -3,22 +3,13 @@
 import { html, safeUrl, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
-import { storeRequest, type StoreAnswer } from '../frame/request.ts';
+import { childCategories, shaped, topCategories, type Category, type StoreResult } from '../store/index.ts';
 import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
 import { asPage, fill, targets } from './dom.ts';
-import { answerList } from './answers.ts';
 
-/** The store's category record: the fields the app reads. */
-export interface Category {
-  id?: number | string;
-  name?: string | null;
-  parent?: number | string | null;
-  count?: number | string | null;
-  image?: { src?: string | null } | null;
-  [field: string]: unknown;
-}
+export type { Category };
 
 export function categoryList(value: unknown): Category[] {
   return Array.isArray(value)
@@ -53,8 +44,8 @@ export function grid(tiles: SafeHtml[]): SafeHtml {
 }
 
 /** Every category: no page size and no parent, so the store's default page of all of them. */
-function requestCategories(): Promise<StoreAnswer | null> {
-  return storeRequest({ path: 'products/categories', credentials: true });
+function requestCategories(): Promise<StoreResult<Category[]>> {
+  return topCategories('store-page');
 }
 
 /** Requests every category, keeps the answer and draws the grid from what is kept. */
@@ -63,8 +54,8 @@ export async function categories(page?: unknown): Promise<void> {
   const answer = await requestCategories();
   showLoaderDiv(false, 'menu_loader');
   // A failed answer keeps the grid of the last good one.
-  if (!answerList(answer)) return;
-  setStorage(KEYS.homeCategory, answer!.text);
+  if (!answer.ok) return;
+  setStorage(KEYS.homeCategory, answer.text);
   displayAllcategories('category', home && isAttached(home) ? home : undefined);
 }
 
@@ -92,7 +83,7 @@ export function gridFromAnswer(tile: (c: Category) => SafeHtml, clearsSpinner: b
     const home = asPage(page);
     const answer = await requestCategories();
     if (clearsSpinner) showLoaderDiv(false, 'menu_loader');
-    const list = answerList(answer);
+    const list = answer.ok ? answer.value : null;
     if (!list || (home && !isAttached(home))) return;
     fill(targets(home, 'category'), grid(categoryList(list).map(tile)));
   };
@@ -110,16 +101,12 @@ function subTile(c: Category): SafeHtml {
 /** Requests the category's children and draws their tiles above the list of the given screen. */
 export async function subCategories(id: unknown, _name?: unknown, page?: unknown): Promise<void> {
   const screen = asPage(page);
-  const answer = await storeRequest({
-    path: 'products/categories',
-    query: [['parent', String(id ?? '')]],
-    credentials: true,
-  });
+  const answer = await childCategories(String(id ?? ''));
   showLoaderDiv(false, 'menu_loader');
-  if (!answer || (screen && !isAttached(screen))) return;
-  if (!Array.isArray(answer.data)) return;
+  // Any status: the children are drawn when the answer is a list.
+  if (!shaped(answer) || (screen && !isAttached(screen))) return;
   const box = targets(screen, 'subCategories');
-  const list = categoryList(answer.data);
+  const list = categoryList(answer.value);
   if (list.length === 0) {
     fill(box, html``);
     return;

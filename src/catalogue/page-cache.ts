@@ -4,13 +4,12 @@
 import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import { getStorage, readList, setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
-import { answerList } from './answers.ts';
 
 /** No page above this is ever requested, so none is ever stored. */
 export const LAST_PAGE = 14;
@@ -92,16 +91,11 @@ export function cachedProducts(): Product[] {
 export async function loadallproducts(n: number): Promise<void> {
   if (!(n >= 1)) return;
   showLoaderDiv(true, 'menu_loader');
-  const answer = await storeRequest({
-    path: 'products',
-    query: [['page', n], ['per_page', 100]],
-    credentials: true,
-  });
+  const answer = await listProducts({ page: n, perPage: 100 });
   // No answer at all must not leave the spinners for good either.
   showLoaderDiv(false, 'menu_loader');
-  const list = answerList(answer);
-  if (!list || list.length === 0) return;
-  setStorage(allItemKey(n), answer!.text);
+  if (!answer.ok || answer.value.length === 0) return;
+  setStorage(allItemKey(n), answer.text);
   if (n > highestThisLaunch) {
     highestThisLaunch = n;
     setStorage(KEYS.totalPage, n);

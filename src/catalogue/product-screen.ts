@@ -6,7 +6,7 @@ import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from 
 import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
-import { seg, storeRequest } from '../frame/request.ts';
+import { oneProduct, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
@@ -213,8 +213,8 @@ export function productUnavailable(page: HTMLElement): void {
 
 /** Asks the store for one product. */
 export async function fetchProduct(id: unknown): Promise<Product | null> {
-  const answer = await storeRequest({ path: `products/${seg(String(id ?? ''))}`, credentials: true });
-  return answer ? productRecord(answer.data) : null;
+  const answer = await oneProduct(String(id ?? ''));
+  return shaped(answer) ? productRecord(answer.value) : null;
 }
 
 // ---- side-menu opening ---------------------------------------------------------------------

@@ -3,31 +3,31 @@
 import { html, setHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { answered, categoryProducts, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { cardRow, productList, storeText } from './card.ts';
 import { inPage } from './dom.ts';
-import { categoryListRequest } from './products.ts';
+import { profile } from '../frame/profile.ts';
 import { searchResultsInit } from './search.ts';
 import { FAILED } from './answers.ts';
 
 export async function goToProducts(id: unknown, name?: unknown): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
-  const pending = storeRequest(categoryListRequest(id));
+  const pending = categoryProducts(String(id ?? ''), profile.categoryListQuery);
   const [page, answer] = await Promise.all([showPage('products.html'), pending]);
   if (!page || !isAttached(page)) return;
-  if (!answer) {
+  if (!answered(answer)) {
     alertMessage(FAILED);
     return;
   }
-  if (!Array.isArray(answer.data)) return;
+  if (!shaped(answer)) return;
   const area = inPage(page, 'productsPage');
   if (!area) return;
   setHtml(
     area,
     html`<div class="category_heading" style="background:#fff;height:33px;line-height:29px;border:2px solid blue;margin:0 2%;width:96%;box-sizing:border-box;text-align:center;color:blue">${storeText(name)}</div>
-      ${cardRow(productList(answer.data), { badge: 'list' })}`,
+      ${cardRow(productList(answer.value), { badge: 'list' })}`,
   );
 }
 

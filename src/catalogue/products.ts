@@ -3,7 +3,7 @@
 import { setHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import { PAIR, storeRequest, type StoreRequest } from '../frame/request.ts';
+import { answered, categoryProducts, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
@@ -13,34 +13,21 @@ import { subCategories } from './categories.ts';
 import { searchResultsInit } from './search.ts';
 import { FAILED } from './answers.ts';
 
-/** The store request of a category's products, in the edition's query form. */
-export function categoryListRequest(id: unknown): StoreRequest {
-  const category: [string, string] = ['category', String(id ?? '')];
-  switch (profile.categoryListQuery) {
-    case 'bare':
-      return { path: 'products', query: [category], pair: false, credentials: true };
-    case 'pair500':
-      return { path: 'products', query: [category, PAIR, ['per_page', 500]], credentials: true };
-    default:
-      return { path: 'products', query: [category, ['per_page', 100]], credentials: true };
-  }
-}
-
 async function openList(id: unknown, name: unknown, template: string, listId: string): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
   setStorage(KEYS.categoryName, String(name ?? ''));
-  const pending = storeRequest(categoryListRequest(id));
+  const pending = categoryProducts(String(id ?? ''), profile.categoryListQuery);
   const [page, answer] = await Promise.all([showPage(template), pending]);
   showLoaderDiv(false, 'menu_loader');
   // The shopper went back before the answer came: nothing to fill.
   if (!page || !isAttached(page)) return;
-  if (!answer) {
+  if (!answered(answer)) {
     alertMessage(FAILED);
     return;
   }
-  if (!Array.isArray(answer.data)) return;
+  if (!shaped(answer)) return;
   const area = inPage(page, listId);
-  if (area) setHtml(area, cardRow(productList(answer.data), { badge: 'list' }));
+  if (area) setHtml(area, cardRow(productList(answer.value), { badge: 'list' }));
 }
 
 /** A category tile: its products on "products.html". */

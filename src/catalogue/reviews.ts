@@ -2,7 +2,7 @@
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readJson, setStorage } from '../frame/storage.ts';
-import { PAIR, answerMessage, storeRequest, type StoreAnswer } from '../frame/request.ts';
+import { answered, answerMessage, postReview, productReviews, shaped, statusOf, type Review, type StoreResult } from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { opElement, pageOf, type Operation } from '../frame/ops.ts';
@@ -13,15 +13,6 @@ import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
 import { badge } from './calls.ts';
 import { FAILED } from './answers.ts';
-
-/** An element of the store's review list: the fields the app reads. */
-export interface Review {
-  reviewer?: string | null;
-  review?: string | null;
-  rating?: number | string | null;
-  reviewer_avatar_urls?: Record<string, string> | null;
-  [field: string]: unknown;
-}
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
@@ -73,22 +64,22 @@ function addReviewButton(productId: unknown): SafeHtml {
 /** Requests the product's reviews, pushes the reviews screen and draws the answer into it. */
 export async function displayReviews(productId: unknown): Promise<void> {
   const id = String(productId ?? '');
-  const request = storeRequest({ path: 'products/reviews', query: [['product', id], PAIR], credentials: true });
+  const request = productReviews(id);
   const pushed = showPage('displayreview.html');
   const [answer, page] = await Promise.all([request, pushed]);
   if (profile.edition !== 'compact') showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
   if (!page || !isAttached(page)) return;
-  if (!answer) {
+  if (!answered(answer)) {
     alertMessage(FAILED);
     return;
   }
-  if (!Array.isArray(answer.data)) return;
+  if (!shaped(answer)) return;
   const bar = page.querySelector<HTMLElement>('[id="toolbarAddReview"]');
   if (bar) setHtml(bar, addReviewButton(id));
   const area = page.querySelector<HTMLElement>('[id="displayreviewPage"]');
   if (!area) return;
-  setHtml(area, reviewRows(answer.data));
+  setHtml(area, reviewRows(answer.value));
   area.style.display = 'block';
   if (shown(area)) initRatyStatic();
 }
@@ -193,15 +184,15 @@ export async function publishReview(): Promise<void> {
   const review = form?.querySelector<HTMLTextAreaElement>('textarea.review, [name="review"]')?.value ?? '';
   const rating = form?.querySelector<HTMLInputElement>('input.rating, [name="rating"]')?.value ?? '';
   const body = reviewBody(getStorage(KEYS.reviewProId) ?? '', review, rating, readJson(KEYS.userSignupDetails));
-  let answer: StoreAnswer | null = null;
+  let answer: StoreResult<Review> | null = null;
   try {
-    answer = await storeRequest({ method: 'POST', path: 'products/reviews', body, credentials: true });
+    answer = await postReview(body);
   } finally {
     if (page) posting.delete(page);
     if (button) button.disabled = false;
     showLoaderDiv(false, 'menu_loader');
   }
-  const status = answer?.status ?? 0;
+  const status = statusOf(answer);
   if (status !== 201 && status !== 400 && status !== 409) {
     // Nothing was saved: say so and keep the dialog with what was typed.
     alertMessage(FAILED);

@@ -4,10 +4,9 @@ import { html } from '../platform/markup.ts';
 import { priceText } from '../frame/money.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
-import { storeRequest } from '../frame/request.ts';
+import { listProducts } from '../store/index.ts';
 import { cardMarkup, productList, rememberProducts, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
-import { answerList } from './answers.ts';
 import { showProduct as switchStrips } from './strips.lazylist.ts';
 
 const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
@@ -40,8 +39,8 @@ export function showProduct(n?: unknown): void {
  * a failed answer keeps the list of the last good one.
  */
 export async function additemname1(): Promise<void> {
-  const answer = await storeRequest({ path: 'products', query: [['per_page', 100]], credentials: true });
-  if (answerList(answer)) setStorage(KEYS.allItem, answer!.text);
+  const answer = await listProducts({ perPage: 100 });
+  if (answer.ok) setStorage(KEYS.allItem, answer.text);
 }
 
 export const stripOps = { showProduct, additemname1 };

@@ -3,26 +3,13 @@
 // under "allvendors"; a vendor's products come from the page cache, never from a request.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { PAIR, storeRequest } from '../frame/request.ts';
+import { allVendors, answered, type Vendor } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
 import { runOp, type Operation } from '../frame/ops.ts';
 import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
-import { answerList } from './answers.ts';
-
-/** An element of the vendors route's list: the fields the app reads. */
-export interface Vendor {
-  vendor_id?: number | string;
-  store_name?: string | null;
-  vendor_display_name?: string | null;
-  vendor_shop_logo?: string | null;
-  vendor_banner?: string | null;
-  vendor_order_count?: number | string | null;
-  is_featured?: string | null;
-  [field: string]: unknown;
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -64,10 +51,10 @@ function fragment(markup: SafeHtml): DocumentFragment {
 
 /** Requests the vendors, keeps them and redraws the featured row. */
 export async function setallvendors(): Promise<void> {
-  const answer = await storeRequest({ base: 'site', path: 'wp-json/doken/v1/vendors', query: [PAIR], credentials: true });
-  if (!answer) return;
+  const answer = await allVendors();
+  if (!answered(answer)) return;
   // Only a list of vendors replaces the stored one: an error answer keeps the last good list.
-  if (answerList(answer)) setStorage(KEYS.allvendors, answer.text);
+  if (answer.ok) setStorage(KEYS.allvendors, answer.text);
   featuredresto();
 }
 

@@ -2,7 +2,6 @@
 export * from './keys.ts';
 export * from './storage.ts';
 export * from './settings.ts';
-export * from './request.ts';
 export * from './money.ts';
 export * from './navigation.ts';
 export * from './messages.ts';

@@ -1,13 +1,17 @@
-// The one way the app talks to the store: every request of every screen is built here, so the
-// query order, the key pair, the Basic header, the credentials mode and the JSON body follow one
-// rule. Addresses, the key pair and bodies are never logged.
+// The request mechanics under every store route: the query order, the key pair, the Basic
+// header, the credentials mode and the JSON body follow one rule. Addresses, the key pair and
+// bodies are never logged.
+import * as v from 'valibot';
 import { httpRequest } from '../platform/http.ts';
-import { settings, siteAddress } from './settings.ts';
+import { settings, siteAddress } from '../frame/settings.ts';
+import { NO_ANSWER, type StoreResult } from './result.ts';
 
 /** Marks where the key pair goes in a query. */
 export const PAIR: unique symbol = Symbol('key pair');
+/** An empty parameter: a query that starts with "&". */
+export const BLANK: unique symbol = Symbol('blank parameter');
 
-export type QueryItem = [string, string | number] | typeof PAIR;
+export type QueryItem = [string, string | number] | typeof PAIR | typeof BLANK;
 
 export interface StoreRequest {
   method?: 'GET' | 'POST' | 'PUT';
@@ -29,16 +33,9 @@ export interface StoreRequest {
   body?: unknown;
 }
 
-export interface StoreAnswer {
-  status: number;
-  text: string;
-  /** The answer parsed as JSON; undefined when it is not JSON. */
-  data: unknown;
-}
-
 /** Percent-encodes a value for a path segment or a query value. */
-export function seg(v: string | number): string {
-  return encodeURIComponent(String(v));
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
 }
 
 function base64(text: string): string {
@@ -54,6 +51,7 @@ export function basicAuthorization(): string {
   return 'Basic ' + base64(`${s.consumer_key}:${s.consumer_secret}`);
 }
 
+/** The text parsed as JSON; undefined when it is not JSON. */
 export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -86,6 +84,8 @@ export function buildRequest(r: StoreRequest): BuiltRequest {
       if (item === PAIR) {
         if (!withPair) continue;
         parts.push(`consumer_key=${seg(s.consumer_key)}`, `consumer_secret=${seg(s.consumer_secret)}`);
+      } else if (item === BLANK) {
+        parts.push('');
       } else {
         parts.push(`${seg(item[0])}=${seg(item[1])}`);
       }
@@ -100,13 +100,16 @@ export function buildRequest(r: StoreRequest): BuiltRequest {
   return built;
 }
 
-/** Sends the request; resolves the answer whatever its status, or null when none arrived. Never throws. */
-export async function storeRequest(r: StoreRequest): Promise<StoreAnswer | null> {
+/**
+ * Sends the request and decodes its answer with the shape. Resolves what happened; never throws.
+ * The value is the parsed answer itself, so a record reaches its caller exactly as served.
+ */
+export async function storeRequest<T>(r: StoreRequest, shape: v.GenericSchema<unknown, T>): Promise<StoreResult<T>> {
   let built: BuiltRequest;
   try {
     built = buildRequest(r);
   } catch {
-    return null;
+    return NO_ANSWER;
   }
   const answer = await httpRequest({
     method: built.method,
@@ -115,19 +118,15 @@ export async function storeRequest(r: StoreRequest): Promise<StoreAnswer | null>
     credentials: built.credentials,
     body: built.body,
   });
-  if (!answer) return null;
-  return { status: answer.status, text: answer.text, data: parseJson(answer.text) };
-}
-
-/** Success of a creation (sign-up, review). */
-export const isCreated = (a: StoreAnswer): boolean => a.status === 201;
-/** Success of an update, an order post, a log-in. */
-export const isUpdated = (a: StoreAnswer): boolean => a.status === 200 || a.status === 201;
-/** The store refused the request as invalid (its message is shown). */
-export const isRefused = (a: StoreAnswer): boolean => a.status === 400;
-
-/** The answer's `message` as text ('' when it has none). */
-export function answerMessage(a: StoreAnswer | null): string {
-  const d = a?.data as { message?: unknown } | null | undefined;
-  return d && typeof d === 'object' && typeof d.message === 'string' ? d.message : '';
+  if (!answer) return NO_ANSWER;
+  const { status, text } = answer;
+  const header = (name: string): string | null => answer.header(name);
+  const data = parseJson(text);
+  const fits = data !== undefined && v.safeParse(shape, data).success;
+  if (status < 200 || status >= 300) {
+    const refused = { ok: false, reason: 'status', status, text, header, data } as const;
+    return fits ? { ...refused, value: data as T } : refused;
+  }
+  if (!fits) return { ok: false, reason: 'shape', status, text, header, data };
+  return { ok: true, value: data as T, status, text, header };
 }

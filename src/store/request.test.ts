@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAIR, isCreated, isRefused, isUpdated, seg, storeRequest, type StoreRequest } from './request.ts';
-import { siteAddress } from './settings.ts';
+import { BLANK, PAIR, seg, storeRequest, type StoreRequest } from './request.ts';
+import { anyJson, CategoryList, ProductShape } from './records.ts';
+import { answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, type StoreResult } from './result.ts';
+import { siteAddress } from '../frame/settings.ts';
 
 const KEY = 'ck_0123456789abcdef0123456789abcdef01234567';
 const SECRET = 'cs_fedcba9876543210fedcba9876543210fedcba98';
@@ -48,7 +50,7 @@ afterEach(() => {
 });
 
 async function send(r: StoreRequest): Promise<Sent> {
-  await storeRequest(r);
+  await storeRequest(r, anyJson);
   expect(sent).toHaveLength(1);
   return sent[0];
 }
@@ -119,6 +121,11 @@ describe('the store request, by row of the route table', () => {
       { ...get, url: `${SITE}wp-json/product_category/v1/sort/7/price%20desc?${PAIRQ}` },
     ],
     [
+      'a query that starts with an empty parameter',
+      { base: 'site', path: 'wp-json/product_category/v1/top_seller', query: [BLANK, ['per_page', 200]], credentials: true },
+      { ...get, url: `${SITE}wp-json/product_category/v1/top_seller?&per_page=200&${PAIRQ}` },
+    ],
+    [
       'sign-up: POST of compact JSON, no query, no credentials',
       { method: 'POST', path: 'customers', body: { email: 'a@b.c', first_name: 'Ann', billing: { city: 'X' } } },
       {
@@ -169,24 +176,53 @@ describe('the site address', () => {
   });
 
   it('gives "wp-json/wc/v3/orders" the same address as url + "orders"', async () => {
-    await storeRequest({ method: 'POST', base: 'site', path: 'wp-json/wc/v3/orders', body: {} });
-    await storeRequest({ method: 'POST', path: 'orders', body: {} });
+    await storeRequest({ method: 'POST', base: 'site', path: 'wp-json/wc/v3/orders', body: {} }, anyJson);
+    await storeRequest({ method: 'POST', path: 'orders', body: {} }, anyJson);
     expect(sent[0].url).toBe(sent[1].url);
   });
 });
 
-describe('answers and status rules', () => {
-  it('gives status, text and the parsed data; undefined data for a text that is not JSON', async () => {
-    answer = async () => new Response('{"message":"Bad"}', { status: 400 });
-    const a = await storeRequest({ method: 'POST', path: 'customers', body: {} });
-    expect(a).toEqual({ status: 400, text: '{"message":"Bad"}', data: { message: 'Bad' } });
-    answer = async () => new Response('<html>oops</html>', { status: 500 });
-    const b = await storeRequest({ path: 'taxes' });
-    expect(b?.status).toBe(500);
-    expect(b?.data).toBeUndefined();
+describe('what a request came to', () => {
+  const reply = (status: number, text: string, headers: Record<string, string> = {}) => {
+    answer = async () => new Response(text, { status, headers });
+  };
+
+  it('a success of the expected shape: the value is the parsed answer, the text exactly as received', async () => {
+    const text = '[ {"id":7,"name":"Phones","extra":{"a":1}}, 3 ]';
+    reply(200, text, { 'X-WP-TotalPages': '4' });
+    const r = await storeRequest({ path: 'products/categories' }, CategoryList);
+    expect(r.ok).toBe(true);
+    if (!r.ok) return;
+    expect(r.text).toBe(text);
+    // Nothing is dropped or reordered: the caller gets the store's records as served.
+    expect(r.value).toEqual(JSON.parse(text));
+    expect(r.header('x-wp-totalpages')).toBe('4');
   });
 
-  it('resolves null, logging nothing, when no answer arrives', async () => {
+  type Case = [string, number, string, Partial<StoreResult<unknown>> & { shaped: boolean }];
+  it.each<Case>([
+    ['a refused write keeps its record as data', 400, '{"code":"x","message":"Bad"}', { ok: false, reason: 'status', data: { code: 'x', message: 'Bad' }, shaped: true }],
+    ['an error page', 500, '<html>oops</html>', { ok: false, reason: 'status', data: undefined, shaped: false }],
+    ['a success that is not JSON', 200, '<html>maintenance</html>', { ok: false, reason: 'shape', data: undefined, shaped: false }],
+    ['a success that is a list, not a product', 200, '[{"id":1}]', { ok: false, reason: 'shape', data: [{ id: 1 }], shaped: false }],
+    ['a success that is null', 200, 'null', { ok: false, reason: 'shape', data: null, shaped: false }],
+  ])('%s', async (_name, status, text, expected) => {
+    reply(status, text);
+    const r = await storeRequest({ path: 'products/7' }, ProductShape);
+    const { shaped: isShaped, ...fields } = expected;
+    expect(r).toMatchObject({ ...fields, status, text });
+    expect(shaped(r)).toBe(isShaped);
+  });
+
+  it('an error answer of the expected shape is still decoded, for the reads that ignore the status', async () => {
+    reply(404, '{"code":"woocommerce_rest_product_invalid_id","message":"Invalid ID."}');
+    const r = await storeRequest({ path: 'products/9' }, ProductShape);
+    expect(r).toMatchObject({ ok: false, reason: 'status', status: 404 });
+    expect(shaped(r) && r.value).toEqual({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.' });
+    expect(answerMessage(r)).toBe('Invalid ID.');
+  });
+
+  it('no answer, logging nothing, when the request ends without one', async () => {
     const logged: unknown[] = [];
     const spies = (['log', 'error', 'warn', 'info', 'debug'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void logged.push(...a)),
@@ -194,9 +230,18 @@ describe('answers and status rules', () => {
     answer = async () => {
       throw new TypeError(`Failed to fetch ${REST}?${PAIRQ}`);
     };
-    await expect(storeRequest({ path: 'taxes' })).resolves.toBeNull();
+    await expect(storeRequest({ path: 'taxes' }, anyJson)).resolves.toEqual({ ok: false, reason: 'no-answer' });
     expect(JSON.stringify(logged)).not.toContain(SECRET);
     for (const s of spies) s.mockRestore();
+  });
+
+  it('no answer, and nothing sent, when the request cannot be built', async () => {
+    (globalThis as Record<string, unknown>).config = undefined;
+    vi.stubGlobal('btoa', () => {
+      throw new Error('no Base64 here');
+    });
+    await expect(storeRequest({ path: 'taxes' }, anyJson)).resolves.toEqual({ ok: false, reason: 'no-answer' });
+    expect(sent).toHaveLength(0);
   });
 
   it.each([
@@ -206,10 +251,22 @@ describe('answers and status rules', () => {
     [409, false, false, false],
     [204, false, false, false],
     [500, false, false, false],
-  ])('status %i: created %s, updated %s, refused %s', (status, created, updated, refused) => {
-    const a = { status, text: '', data: undefined };
-    expect(isCreated(a)).toBe(created);
-    expect(isUpdated(a)).toBe(updated);
-    expect(isRefused(a)).toBe(refused);
+  ])('status %i: created %s, updated %s, refused %s', async (status, created, updated, refused) => {
+    reply(status, '{}');
+    const r = await storeRequest({ method: 'POST', path: 'customers', body: {} }, anyJson);
+    expect(isCreated(r)).toBe(created);
+    expect(isUpdated(r)).toBe(updated);
+    expect(isRefused(r)).toBe(refused);
+  });
+
+  it('no answer is neither a success nor a refusal, and carries no message', () => {
+    const none = { ok: false, reason: 'no-answer' } as const;
+    expect([isCreated(none), isUpdated(none), isRefused(none), answerMessage(none), answerError(null)]).toEqual([false, false, false, '', '']);
+  });
+
+  it("the log-in route's refusal text, answered with 200", async () => {
+    reply(200, '{"status":"error","error":"Invalid username and/or password."}');
+    const r = await storeRequest({ base: 'site', path: 'api/auth/generate_auth_cookie/', pair: false }, anyJson);
+    expect(answerError(r)).toBe('Invalid username and/or password.');
   });
 });

@@ -1,0 +1,135 @@
+// The catalogue's routes: categories, products, reviews, vendors, banners, header text and the
+// tab-bar strips and category routes. Every read is sent with the site's cookies.
+import { BLANK, PAIR, seg, storeRequest, type QueryItem } from './request.ts';
+import type { StoreResult } from './result.ts';
+import {
+  anyJson,
+  BannerList,
+  CategoryList,
+  ProductList,
+  ProductShape,
+  ReviewList,
+  ReviewShape,
+  VendorList,
+  type Category,
+  type Product,
+  type Review,
+  type Vendor,
+} from './records.ts';
+
+export type IdText = string | number;
+
+/** 'store-page': no page size, the store's default page; 'page100': 100 a page (top level: parent 0). */
+export type CategoryQuery = 'store-page' | 'page100';
+
+/**
+ * A category's product list: 'page100' category, per_page 100, pair; 'bare' category alone, no
+ * pair; 'pair500' category, pair, per_page 500.
+ */
+export type CategoryListQuery = 'page100' | 'bare' | 'pair500';
+
+/** The top-level categories. */
+export function topCategories(query: CategoryQuery = 'store-page'): Promise<StoreResult<Category[]>> {
+  const own: QueryItem[] = query === 'page100' ? [['per_page', 100], ['parent', 0]] : [];
+  return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
+}
+
+/** The children of a category. */
+export function childCategories(parent: IdText, query: CategoryQuery = 'store-page'): Promise<StoreResult<Category[]>> {
+  const own: QueryItem[] = query === 'page100' ? [['per_page', 100], ['parent', parent]] : [['parent', parent]];
+  return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
+}
+
+/** A category's products, in the query form given. */
+export function categoryProducts(category: IdText, query: CategoryListQuery): Promise<StoreResult<Product[]>> {
+  const first: QueryItem = ['category', category];
+  switch (query) {
+    case 'bare':
+      return storeRequest({ path: 'products', query: [first], pair: false, credentials: true }, ProductList);
+    case 'pair500':
+      return storeRequest({ path: 'products', query: [first, PAIR, ['per_page', 500]], credentials: true }, ProductList);
+    default:
+      return storeRequest({ path: 'products', query: [first, ['per_page', 100]], credentials: true }, ProductList);
+  }
+}
+
+/** One product. */
+export function oneProduct(id: IdText): Promise<StoreResult<Product>> {
+  return storeRequest({ path: `products/${seg(id)}`, credentials: true }, ProductShape);
+}
+
+/** The store's products: one page of them (`page` from 1), or the first `perPage` without a page. */
+export function listProducts(options: { page?: number; perPage: 100 | 500 }): Promise<StoreResult<Product[]>> {
+  const own: QueryItem[] = options.page === undefined ? [] : [['page', options.page]];
+  own.push(['per_page', options.perPage]);
+  return storeRequest({ path: 'products', query: own, credentials: true }, ProductList);
+}
+
+/** A product's reviews. */
+export function productReviews(productId: IdText): Promise<StoreResult<Review[]>> {
+  return storeRequest({ path: 'products/reviews', query: [['product', productId], PAIR], credentials: true }, ReviewList);
+}
+
+/** The posted review: product_id, review, reviewer, reviewer_email, rating, in this order. */
+export type ReviewBody = Readonly<Record<string, string>>;
+
+/** Publishes a review; 201 is success, 400 and 409 (a duplicate) carry the store's `message`. */
+export function postReview(body: ReviewBody): Promise<StoreResult<Review>> {
+  return storeRequest({ method: 'POST', path: 'products/reviews', body, credentials: true }, ReviewShape);
+}
+
+/** Every vendor of the multi-vendor plugin. */
+export function allVendors(): Promise<StoreResult<Vendor[]>> {
+  return storeRequest({ base: 'site', path: 'wp-json/doken/v1/vendors', query: [PAIR], credentials: true }, VendorList);
+}
+
+/** The side-menu banner pictures: the one request without the Basic header (the pair still goes). */
+export function bannerImages(): Promise<StoreResult<string[]>> {
+  return storeRequest({ base: 'site', path: 'wp-json/banner/v1/BIA_images', auth: false, credentials: true }, BannerList);
+}
+
+/** The tab-bar banner pictures. */
+export function bannerInfo(): Promise<StoreResult<string[]>> {
+  return storeRequest({ base: 'site', path: 'wp-json/home_page/v1/banner_info', credentials: true }, BannerList);
+}
+
+/** The home screen's header text; its answer text is the markup. */
+export function headerText(): Promise<StoreResult<unknown>> {
+  return storeRequest({ base: 'site', path: 'wp-json/header/v1/top-header', credentials: true }, anyJson);
+}
+
+const TOP_LEVEL_100: QueryItem[] = [['per_page', 100], ['parent', 0]];
+
+/** The popular categories. */
+export function popularCategoryList(): Promise<StoreResult<Category[]>> {
+  return storeRequest({ base: 'site', path: 'wp-json/product_category/v1/popular_categories', query: TOP_LEVEL_100, credentials: true }, CategoryList);
+}
+
+/** Every category, for the category menu. */
+export function allCategoryList(): Promise<StoreResult<Category[]>> {
+  return storeRequest({ base: 'site', path: 'wp-json/product_category/v1/allcategory', query: TOP_LEVEL_100, credentials: true }, CategoryList);
+}
+
+/** A category's products sorted by the sort type. */
+export function sortedProducts(category: IdText, sortType: string): Promise<StoreResult<Product[]>> {
+  const path = `wp-json/product_category/v1/sort/${seg(category)}/${seg(sortType)}`;
+  return storeRequest({ base: 'site', path, credentials: true }, ProductList);
+}
+
+// The top-seller and featured strips' own query starts with an empty parameter
+// ("?&per_page=200&..."), the new-products strip's does not: intended, as the site expects.
+
+export function topSellers(): Promise<StoreResult<Product[]>> {
+  const path = 'wp-json/product_category/v1/top_seller';
+  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ProductList);
+}
+
+export function featuredProducts(): Promise<StoreResult<Product[]>> {
+  const path = 'wp-json/product_category/v1/featured';
+  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ProductList);
+}
+
+export function newProducts(): Promise<StoreResult<Product[]>> {
+  const path = 'wp-json/product_category/v1/new';
+  return storeRequest({ base: 'site', path, query: [['per_page', 200]], credentials: true }, ProductList);
+}

@@ -1,0 +1,90 @@
+// Checkout's routes: the cached checkout data, orders and the wallet.
+import { seg, storeRequest } from './request.ts';
+import type { StoreResult } from './result.ts';
+import {
+  CountryList,
+  CouponList,
+  GatewayList,
+  OrderList,
+  OrderShape,
+  ShippingMethodList,
+  TaxRateList,
+  WalletEntryList,
+  WalletEntryShape,
+  type Country,
+  type Gateway,
+  type Order,
+  type ShippingMethod,
+  type TaxRate,
+  type WalletEntry,
+} from './records.ts';
+import type { IdText } from './catalogue.ts';
+
+/** An order body, fields in the order the store is sent them. */
+export type OrderBody = Readonly<Record<string, unknown>>;
+
+/** The payment gateways: no key pair in the query, no cookies. */
+export function paymentGateways(): Promise<StoreResult<Gateway[]>> {
+  return storeRequest({ path: 'payment_gateways', pair: false, json: true }, GatewayList);
+}
+
+export function taxRates(): Promise<StoreResult<TaxRate[]>> {
+  return storeRequest({ path: 'taxes', credentials: true }, TaxRateList);
+}
+
+/** The methods of shipping zone 1, the only zone the app uses. */
+export function shippingMethods(): Promise<StoreResult<ShippingMethod[]>> {
+  return storeRequest({ path: 'shipping/zones/1/methods', credentials: true }, ShippingMethodList);
+}
+
+export function countries(): Promise<StoreResult<Country[]>> {
+  return storeRequest({ path: 'data/countries', credentials: true }, CountryList);
+}
+
+export function coupons(): Promise<StoreResult<unknown[]>> {
+  return storeRequest({ path: 'coupons', credentials: true }, CouponList);
+}
+
+/** The customer's orders: the store's first page. */
+export function customerOrders(customerId: IdText): Promise<StoreResult<Order[]>> {
+  return storeRequest({ path: 'orders', query: [['customer', customerId]], credentials: true }, OrderList);
+}
+
+export function oneOrder(orderId: IdText): Promise<StoreResult<Order>> {
+  return storeRequest({ path: `orders/${seg(orderId)}`, credentials: true }, OrderShape);
+}
+
+/** An order paid on delivery or already paid (PayPal); 201 is success. */
+export function postOrder(body: OrderBody): Promise<StoreResult<Order>> {
+  return storeRequest({ method: 'POST', path: 'orders', body, credentials: true }, OrderShape);
+}
+
+/** An order that an online payment (Razorpay, the wallet) pays next, then marks paid. */
+export function postOrderForPayment(body: OrderBody): Promise<StoreResult<Order>> {
+  return storeRequest({ method: 'POST', base: 'site', path: 'wp-json/wc/v3/orders', body }, OrderShape);
+}
+
+/** Marks the order paid: `set_paid` and nothing else, no proof of payment. */
+export function markOrderPaid(orderId: IdText): Promise<StoreResult<Order>> {
+  const path = `wp-json/wc/v3/orders/${seg(orderId)}`;
+  return storeRequest({ method: 'POST', base: 'site', path, body: { set_paid: true } }, OrderShape);
+}
+
+function walletPath(customerId: IdText): string {
+  return `wp-json/wc/v2/wallet/${seg(customerId)}`;
+}
+
+/** The customer's wallet entries, the latest first. */
+export function walletEntries(customerId: IdText): Promise<StoreResult<WalletEntry[]>> {
+  return storeRequest({ base: 'site', path: walletPath(customerId), json: true, credentials: true }, WalletEntryList);
+}
+
+/** A top-up: the amount as the text typed. */
+export function walletCredit(customerId: IdText, amount: string): Promise<StoreResult<WalletEntry>> {
+  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body: { type: 'credit', amount } }, WalletEntryShape);
+}
+
+/** A payment from the wallet: a whole number, or null; it succeeded when the answer's `id` is a whole number. */
+export function walletDebit(customerId: IdText, amount: number | null): Promise<StoreResult<WalletEntry>> {
+  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body: { type: 'debit', amount } }, WalletEntryShape);
+}

@@ -1,0 +1,26 @@
+// The store's API: one function per route, what each request came to, and the store's records.
+// The rest of the app reaches the store only through these.
+export * from './catalogue.ts';
+export * from './account.ts';
+export * from './checkout.ts';
+export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, statusOf } from './result.ts';
+export type { Answer, Answered, Shaped, StoreResult } from './result.ts';
+export { parseJson } from './request.ts';
+export type {
+  Address,
+  Category,
+  Country,
+  Customer,
+  Gateway,
+  LogIn,
+  Order,
+  PhoneLookup,
+  Product,
+  ProductStore,
+  Review,
+  ShippingMethod,
+  TaxRate,
+  Vendor,
+  WalletEntry,
+  Wished,
+} from './records.ts';
