@@ -2,7 +2,7 @@
 // from the screen's `addon_qty` field.
 import { addFromScreen, fetchProduct, pressedScreen } from './add-to-cart.ts';
 import { isAttached } from '../frame/navigation.ts';
-import { isRecord } from './lines.ts';
+import { isRecord } from '../frame/guards.ts';
 
 /** The product screen's "ADD TO CART" (record). */
 export function addToCart(product: unknown): void {

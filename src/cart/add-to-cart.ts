@@ -1,6 +1,7 @@
 // Putting products into the cart: a card's "ADD TO CART" adds one unit; the product screen's
 // sets the product's line to the quantity shown on that same screen.
-import { addOneUnit, isRecord, sameId, setQuantity, type CartProduct } from './lines.ts';
+import { addOneUnit, setQuantity, type CartProduct } from './lines.ts';
+import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
 import { refreshCartScreens } from './cart-screen.ts';
 import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';

@@ -19,12 +19,10 @@ import { fromCents, moneyText, priceText } from '../frame/money.ts';
 import { opElement, pageOf } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
 import { topPage } from '../frame/navigation.ts';
+import { show } from '../frame/guards.ts';
 
 export const CART_PAGE = 'cartPage';
 const DEFAULT_PICTURE = 'img/woo_default.jpg';
-// Only the side-menu cards give their field the product's classes, which the product screen's
-// stepper writes through.
-const FIELD_CLASSES = profile.edition === 'sidemenu';
 
 const NO_ITEMS = html`<p style="text-align:center"><b>No Item In Cart</b></p>`;
 
@@ -63,7 +61,7 @@ function picture(line: CartLine): string {
 function pictureArgs(line: CartLine): unknown[] {
   const p = line.product;
   const id = String(p.id ?? '');
-  return profile.edition === 'compact' ? [id] : [id, p.name === undefined || p.name === null ? '' : String(p.name)];
+  return profile.productPageTakesName ? [id, p.name === undefined || p.name === null ? '' : String(p.name)] : [id];
 }
 
 function lineMoney(line: CartLine): string {
@@ -74,7 +72,8 @@ function card(line: CartLine, index: number): SafeHtml {
   const p = line.product;
   const id = p.id ?? null;
   const drawnQty = quantityNumber(line.qty);
-  const classes = FIELD_CLASSES ? `addon_qty_${String(id)} noOfRoom${String(id)}` : '';
+  // The product's classes let the product screen's stepper write through to this field.
+  const classes = profile.cartFieldClasses ? `addon_qty_${String(id)} noOfRoom${String(id)}` : '';
   return html`<div class="card cart_card" id="removeItemCard1${index}" style="margin:8px;padding:10px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2)">
   <div style="display:flex;align-items:center;justify-content:space-between">
     <b class="cart_name">${decodeText(p.name)}</b>
@@ -109,7 +108,7 @@ function containers(screen: HTMLElement | null, name: string): HTMLElement[] {
 }
 
 function showBottomBar(screen: HTMLElement | null, shown: boolean): void {
-  for (const bar of containers(screen, 'cartBottomBar')) bar.style.display = shown ? '' : 'none';
+  for (const bar of containers(screen, 'cartBottomBar')) show(bar, shown);
 }
 
 /** Draws the whole cart screen from `cartData` (the cart screen's init). */

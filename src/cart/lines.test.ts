@@ -7,7 +7,6 @@ import {
   loadCart,
   reloadCart,
   removeLine,
-  sameId,
   setQuantity,
   stepDown,
   stepUp,
@@ -132,9 +131,4 @@ describe('readings', () => {
   it.each([
     ['12.50', 1250], [12.5, 1250], ['1.1', 110], ['7 USD', 700], ['', 0], [null, 0], ['abc', 0],
   ])('unit price %j is %i cents', (price, cents) => expect(unitCents({ price })).toBe(cents));
-
-  it.each([
-    [23, '23', true], ['23', 23, true], [23, 23, true], ['23', '23', true], ['023', 23, true],
-    ['023', '23', false], ['', 0, false], [null, 'null', false], [undefined, undefined, false],
-  ])('sameId(%j, %j) is %j', (a, b, same) => expect(sameId(a, b)).toBe(same));
 });

@@ -4,6 +4,7 @@
 import { fromCents, toCents } from '../frame/money.ts';
 import { readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
+import { isRecord, sameId } from '../frame/guards.ts';
 
 /** The store's product record, kept whole in a line; the cart reads only a few fields. */
 export interface CartProduct {
@@ -27,11 +28,6 @@ export interface CartLine {
 
 /** The cart in memory, in order of first addition. Replaced in place so every holder sees it. */
 export const cartData: CartLine[] = [];
-
-/** A record (not null, not a list): a product, or a stored line. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * A stored line as this app writes it. A cart kept from before quantities were checked may hold
@@ -68,15 +64,6 @@ export function saveCart(): void {
 export function clearCart(): void {
   cartData.splice(0);
   removeStorage(KEYS.cart);
-}
-
-/** Loose id comparison: the text "23" finds the product 23; two texts must be equal. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'number') return a === b;
-  if (typeof a === 'string' && typeof b === 'string') return a === b;
-  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
-  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
-  return false;
 }
 
 /** Index of the product's line, or -1. */

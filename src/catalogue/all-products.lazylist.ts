@@ -7,7 +7,8 @@ import { showLoaderDiv } from '../frame/messages.ts';
 import { empty } from '../frame/storage.ts';
 import { productList } from './card.ts';
 import { pairRows } from './all-products.ts';
-import { asPage, inPage, isShown } from './dom.ts';
+import { asPage, inPage } from './dom.ts';
+import { isShown, show } from '../frame/guards.ts';
 import { showProduct } from './strips.lazylist.ts';
 import { pageDelegate } from './page-cache.ts';
 
@@ -45,7 +46,7 @@ export function displayallproducts(text: unknown, n: unknown): void {
   const data = parseJson(String(text ?? ''));
   const item = itemOf(Number(n));
   if (!item || !isShown(item)) return;
-  for (const s of Array.from(document.getElementsByClassName('spinner1'))) (s as HTMLElement).style.display = 'none';
+  for (const s of Array.from(document.getElementsByClassName('spinner1'))) show(s, false);
   const list = item.closest<HTMLElement>('[id="infinite-list"]');
   if (!list || !Array.isArray(data)) return;
   list.insertAdjacentHTML('beforeend', html`${pairRows(productList(data))}`.value);

@@ -6,12 +6,9 @@ import { bannerImages } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
 import { showBannerSlider, stopSlider } from '../platform/slider.ts';
+import { isShown } from '../frame/guards.ts';
 
 const BANNER_AREA = 'cuisine_scroll_image';
-
-function shown(el: Element): boolean {
-  return el.isConnected && (el as HTMLElement).getClientRects().length > 0;
-}
 
 /**
  * Draws the slider from "banner_info" into the banner area: the given screen's, else every one
@@ -38,7 +35,7 @@ export async function bannerHeader(): Promise<void> {
   // A failed answer must not replace the banners of the last launch.
   if (!answer.ok) return;
   setStorage(KEYS.bannerInfo, answer.text);
-  const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(shown);
+  const visible = Array.from(document.getElementsByClassName(BANNER_AREA)).find(isShown);
   if (visible) displayBanner(BANNER_AREA, visible.closest('.page') ?? visible.parentElement);
 }
 

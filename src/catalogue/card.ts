@@ -5,6 +5,7 @@ import { html, decodeText, safeUrl, type SafeHtml } from '../platform/markup.ts'
 import { priceText } from '../frame/money.ts';
 import { empty } from '../frame/storage.ts';
 import { profile } from '../frame/profile.ts';
+import { isRecord } from '../frame/guards.ts';
 import { callOp } from './calls.ts';
 
 import type { Product, ProductStore } from '../store/index.ts';
@@ -33,10 +34,6 @@ export function productList(value: unknown): Product[] {
   return Array.isArray(value) ? (value.filter(isRecord) as Product[]) : [];
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // ---- what a card shows ---------------------------------------------------------------------
 
 /** Store text shown as text: character references decoded, then escaped by `html`. */
@@ -57,17 +54,16 @@ export function isOutOfStock(p: Product): boolean {
   return p.stock_status === 'outofstock';
 }
 
-/** First picture of the product, or the default picture (compact: an empty address). */
-export function firstPicture(p: Product, fallback = DEFAULT_PICTURE): string {
+/** First picture of the product, else the fallback: the default picture, or an empty address where cards have none. */
+export function firstPicture(p: Product, fallback = profile.cardDefaultPicture ? DEFAULT_PICTURE : ''): string {
   const first = Array.isArray(p.images) && p.images.length > 0 ? p.images[0] : null;
   const src = first && typeof first.src === 'string' ? first.src : '';
-  if (__EDITION__ === 'compact') return Array.isArray(p.images) && p.images.length > 0 ? safeUrl(src, '') : '';
   return src === '' ? fallback : safeUrl(src, fallback);
 }
 
-/** The arguments the product screen opens with: the compact screen takes the id alone. */
+/** The arguments the product screen opens with: the id, and the name where it takes one. */
 export function productPageArgs(p: Product): unknown[] {
-  return __EDITION__ === 'compact' ? [String(p.id ?? '')] : [String(p.id ?? ''), String(p.name ?? '')];
+  return profile.productPageTakesName ? [String(p.id ?? ''), String(p.name ?? '')] : [String(p.id ?? '')];
 }
 
 /** The card's one button; the first rule that applies decides. */
@@ -97,8 +93,6 @@ export interface CardLook {
   filledHeart?: boolean;
 }
 
-const compact = __EDITION__ === 'compact';
-
 export function listBadge(p: Product): string {
   if (p.on_sale === true) return 'Sale';
   if (p.featured === true) return 'Featured';
@@ -120,24 +114,25 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
   const imgStyle = height ? `width:100%;height:${height}` : 'width:100%';
   const badge = look.badge(p);
   const name = storeText(p.name);
-  const heart = compact ? html`<i class="icon-heart-outline heart"></i>` : html``;
-  const soleHeart = compact && look.filledHeart ? html`<i class="icon-heart heart"></i>` : heart;
+  const { cardHearts: hearts, cardBoldTexts: bold } = profile;
+  const heart = hearts ? html`<i class="icon-heart-outline heart"></i>` : html``;
+  const soleHeart = hearts && look.filledHeart ? html`<i class="icon-heart heart"></i>` : heart;
   const price = look.amount(p.price);
   const row = !empty(p.sale_price)
-    ? html`<div class="price_row" style="display:flex${compact ? '' : ';font-weight:bold'}">
-        <div class="title" style="width:${look.struckWidth}"><s style="${compact ? '' : 'color:blue'}">${look.amount(p.regular_price)}</s></div>
+    ? html`<div class="price_row" style="display:flex${bold ? ';font-weight:bold' : ''}">
+        <div class="title" style="width:${look.struckWidth}"><s style="${bold ? 'color:blue' : ''}">${look.amount(p.regular_price)}</s></div>
         <div class="title">${price}</div>
         <div>${heart}</div>
       </div>`
     : html`<div class="price_row" style="display:flex">
-        <div class="title" style="width:60%">${compact ? price : html`<b>${price}</b>`}</div>
+        <div class="title" style="width:60%">${bold ? html`<b>${price}</b>` : price}</div>
         <div style="width:40%">${soleHeart}</div>
       </div>`;
   return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id ?? '')}">
     <div class="imgHolder" data-op="productPage" data-args="${JSON.stringify(productPageArgs(p))}">
       <img src="${picture}" alt="" style="${imgStyle}">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>
-    <div class="title card_name">${compact ? name : html`<b>${name}</b>`}</div>
+    <div class="title card_name">${bold ? html`<b>${name}</b>` : name}</div>
     ${row}
     ${cardButton(p)}
   </div>`;

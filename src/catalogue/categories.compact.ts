@@ -6,6 +6,7 @@ import { readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { childCategories, shaped } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
 import { alertMessage, showModalLoader } from '../frame/messages.ts';
+import { sameId } from '../frame/guards.ts';
 import { storeText } from './card.ts';
 import { categoryList, categoryPicture, gridFromAnswer, idName, type Category } from './categories.ts';
 import { asPage, fill, targets } from './dom.ts';
@@ -17,8 +18,7 @@ function countLine(c: Category): SafeHtml {
 }
 
 function tile(c: Category): SafeHtml {
-  // eslint-disable-next-line eqeqeq
-  const op = (c.parent as number) == 0 ? 'goToProducts' : 'subCategories';
+  const op = sameId(c.parent, 0) ? 'goToProducts' : 'subCategories';
   return html`<div class="cat_col" style="display:inline-block;vertical-align:top;white-space:normal;width:33%" data-op="${op}" data-args="${idName(c)}">
     <div data-id="${String(c.id ?? '')}">
       <div class="imgHolder1"><img src="${categoryPicture(c, '')}" alt="" style="width:100%"></div>

@@ -6,6 +6,7 @@ import { readList, setStorage } from '../frame/storage.ts';
 import { childCategories, shaped, topCategories, type Category, type StoreResult } from '../store/index.ts';
 import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
+import { isRecord } from '../frame/guards.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
 import { asPage, fill, targets } from './dom.ts';
 
@@ -13,7 +14,7 @@ export type { Category };
 
 export function categoryList(value: unknown): Category[] {
   return Array.isArray(value)
-    ? (value.filter((c) => typeof c === 'object' && c !== null && !Array.isArray(c)) as Category[])
+    ? (value.filter(isRecord) as Category[])
     : [];
 }
 

@@ -22,11 +22,6 @@ export function targets(page: ParentNode | null | undefined, id: string): HTMLEl
   return everyById(id);
 }
 
-/** Attached and laid out (not inside a hidden or detached screen). */
-export function isShown(el: Element | null | undefined): boolean {
-  return !!el && el.isConnected && (el as HTMLElement).getClientRects().length > 0;
-}
-
 export function fill(els: Iterable<Element>, markup: SafeHtml): void {
   for (const el of els) setHtml(el, markup);
 }

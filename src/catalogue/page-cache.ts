@@ -7,6 +7,7 @@ import { getStorage, readList, setStorage } from '../frame/storage.ts';
 import { listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
+import { isRecord } from '../frame/guards.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
@@ -75,7 +76,7 @@ export function walkPageCache(visit: (p: Product, page: number) => void): void {
     const list = readList(allItemKey(n));
     if (!list) continue;
     for (const p of list) {
-      if (typeof p === 'object' && p !== null && !Array.isArray(p)) visit(p as Product, n);
+      if (isRecord(p)) visit(p as Product, n);
     }
   }
 }

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawProductScreen, productPage1, sameProductId, screenProduct, totalPriceText } from './product-screen.ts';
+import { drawProductScreen, productPage1, screenProduct, totalPriceText } from './product-screen.ts';
 import type { Product } from './card.ts';
+import { profileFor } from '../editions/profiles.ts';
+
+const SIDE_MENU = profileFor('sidemenu').productScreen;
 
 function screen(): HTMLElement {
   const page = document.createElement('div');
@@ -46,21 +49,10 @@ describe('Total Price', () => {
   });
 });
 
-it.each([
-  [7, '7', true],
-  ['7', 7, true],
-  [7, 7, true],
-  ['7', '07', false],
-  ['', 0, false],
-  [null, 'null', false],
-])('ids %j and %j are the same: %s', (a, b, same) => {
-  expect(sameProductId(a, b)).toBe(same);
-});
-
 describe('side-menu product screen', () => {
   it('draws prices, stock, rating, vendor, attributes and a sanitised description', () => {
     const page = screen();
-    drawProductScreen(page, product, '3', 'sidemenu');
+    drawProductScreen(page, product, '3', SIDE_MENU);
     const body = page.querySelector('#productPage')!;
     expect(body.querySelector('.price_row s')?.textContent).toBe('$2');
     expect(body.querySelector('.stock_text')?.textContent).toBe('in stock');
@@ -90,7 +82,7 @@ describe('side-menu product screen', () => {
     [{ stock_status: 'onbackorder' }, '', 'ADD TO CART'],
   ])('stock of %o', (fields, text, button) => {
     const page = screen();
-    drawProductScreen(page, { ...product, ...fields }, 1, 'sidemenu');
+    drawProductScreen(page, { ...product, ...fields }, 1, SIDE_MENU);
     expect(page.querySelector('.stock_text')?.textContent).toBe(text);
     expect(page.querySelector('#toolbarAddTocart button')?.textContent).toBe(button);
   });
@@ -98,7 +90,7 @@ describe('side-menu product screen', () => {
   it('has no vendor row, no struck price and no description block for an empty store, sale price and description', () => {
     localStorage.setItem('store_info', 'kept');
     const page = screen();
-    drawProductScreen(page, { ...product, store: [], sale_price: '', description: '' }, 1, 'sidemenu');
+    drawProductScreen(page, { ...product, store: [], sale_price: '', description: '' }, 1, SIDE_MENU);
     expect(page.querySelector('.vendor_name')).toBeNull();
     expect(page.querySelector('.price_row s')).toBeNull();
     expect(page.textContent).not.toContain('Description');
@@ -108,8 +100,8 @@ describe('side-menu product screen', () => {
   it('stacked screens keep their own product', () => {
     const a = screen();
     const b = screen();
-    drawProductScreen(a, product, 1, 'sidemenu');
-    drawProductScreen(b, { ...product, id: 32, name: 'Other' }, 1, 'sidemenu');
+    drawProductScreen(a, product, 1, SIDE_MENU);
+    drawProductScreen(b, { ...product, id: 32, name: 'Other' }, 1, SIDE_MENU);
     expect(a.querySelector('.product_name')?.textContent).toBe('Lamp & "Shade"');
     expect(screenProduct(a)?.id).toBe(31);
   });

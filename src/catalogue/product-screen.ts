@@ -11,25 +11,16 @@ import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
 import { operation, opElement, pageOf } from '../frame/ops.ts';
-import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductStore } from './card.ts';
+import { profile, type ProductScreenLook } from '../frame/profile.ts';
+import { isRecord, isShown, sameId } from '../frame/guards.ts';
+import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
-import { asPage, inPage, isShown } from './dom.ts';
+import { asPage, inPage } from './dom.ts';
 import { callOp } from './calls.ts';
 import { FAILED } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 
-export type ScreenVariant = 'sidemenu' | 'compact' | 'lazylist';
-
-
-// ---- ids and the cart ----------------------------------------------------------------------
-
-/** Loose id comparison: the number 7 equals the text "7". */
-export function sameProductId(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
-  if (typeof a === typeof b) return a === b;
-  const text = String(typeof a === 'string' ? a : b).trim();
-  return text !== '' && Number(text) === Number(typeof a === 'number' ? a : b);
-}
+// ---- the cart ------------------------------------------------------------------------------
 
 /** The start quantity: the stored cart (re-read into memory) gives the line's `qty` as stored, else 1. */
 export function prefillQuantity(id: unknown): string | number {
@@ -46,57 +37,48 @@ export function totalPriceText(price: unknown, qty: unknown): string {
 
 // ---- drawing -------------------------------------------------------------------------------
 
-const drawn = new WeakMap<HTMLElement, { product: Product; variant: ScreenVariant }>();
+const drawn = new WeakMap<HTMLElement, { product: Product; look: ProductScreenLook }>();
 
 /** The record a product screen shows. */
 export function screenProduct(page: HTMLElement | null | undefined): Product | undefined {
   return page ? drawn.get(page)?.product : undefined;
 }
 
-function pictures(p: Product, variant: ScreenVariant): SafeHtml {
+function pictures(p: Product, look: ProductScreenLook): SafeHtml {
   const images = Array.isArray(p.images) ? p.images : [];
   const item = (src: string) => html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
-  let items: SafeHtml[];
-  if (variant === 'compact') {
-    items = images.map((im) => item(safeUrl(im?.src ?? '', '')));
-  } else if (images.length === 0) {
-    items = [item(DEFAULT_PICTURE)];
-  } else {
-    items = images.map((im) => item(safeUrl(im?.src ?? '', DEFAULT_PICTURE)));
-  }
+  const fallback = look.defaultPicture ? DEFAULT_PICTURE : '';
+  const items =
+    look.defaultPicture && images.length === 0 ? [item(DEFAULT_PICTURE)] : images.map((im) => item(safeUrl(im?.src ?? '', fallback)));
   return html`<div class="carousel carouselHeight" style="height:230px">${items}</div>`;
 }
 
-function priceRow(p: Product, variant: ScreenVariant): SafeHtml {
+function priceRow(p: Product, look: ProductScreenLook): SafeHtml {
   const price = priceText(p.price);
-  const shown = variant !== 'compact' && !empty(p.sale_price)
+  const shown = look.struckPrice && !empty(p.sale_price)
     ? html`<s>${priceText(p.regular_price)}</s> ${price}`
     : html`${price}`;
   const stock = p.stock_status === 'outofstock' ? 'Out Of Stock' : p.stock_status === 'instock' ? 'in stock' : '';
   const priceValue = String(p.price ?? '');
   return html`<div class="price_row" style="display:flex">
     <div style="width:50%"><b>${shown}</b>
-      <span class="item_price" style="display:none">${priceValue}</span>${variant === 'sidemenu' ? html`<input type="hidden" class="item_price1" name="item_price" value="${priceValue}">` : ''}
+      <span class="item_price" style="display:none">${priceValue}</span>${look.priceField ? html`<input type="hidden" class="item_price1" name="item_price" value="${priceValue}">` : ''}
     </div>
     <div class="stock_text" style="width:50%;text-align:right">${stock}</div>
   </div>`;
 }
 
-function ratingRow(p: Product, variant: ScreenVariant): SafeHtml {
+function ratingRow(p: Product, look: ProductScreenLook): SafeHtml {
   const rating = String(p.average_rating ?? '');
-  const text = variant === 'compact'
-    ? html`<span class="rating_text">${rating} Rating and Reviews</span>`
-    : html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`;
+  const text = look.reviewsLink
+    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`
+    : html`<span class="rating_text">${rating} Rating and Reviews</span>`;
   return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
-}
-
-function isStore(s: unknown): s is ProductStore {
-  return typeof s === 'object' && s !== null && !Array.isArray(s);
 }
 
 function vendorRow(p: Product): SafeHtml {
   const store = p.store;
-  if (!isStore(store) || empty(store.shop_name)) return html``;
+  if (!isRecord(store) || empty(store.shop_name)) return html``;
   setStorage(KEYS.storeInfo, JSON.stringify(store));
   const vid = String(store.id ?? '');
   const picture = safeUrl(store.mobile_banner ?? '', DEFAULT_PICTURE);
@@ -116,7 +98,7 @@ function attributeBlocks(p: Product): SafeHtml[] {
   });
 }
 
-function quantityRow(p: Product, qty: string | number, variant: ScreenVariant): SafeHtml {
+function quantityRow(p: Product, qty: string | number, look: ProductScreenLook): SafeHtml {
   const id = String(p.id ?? '');
   const price = String(p.price ?? '');
   const q = String(qty);
@@ -124,12 +106,12 @@ function quantityRow(p: Product, qty: string | number, variant: ScreenVariant): 
   let plus: SafeHtml;
   let field: SafeHtml;
   let total: SafeHtml;
-  if (variant === 'sidemenu') {
+  if (look.stepper === 'linked') {
     minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-id="${id}" data-price="${price}">&lsaquo;</button>`;
     plus = html`<button class="addQty" data-op="addQty" data-qty="${q}" data-id="${id}">&rsaquo;</button>`;
     field = html`<input type="text" class="text-input addon_qty addon_qty_${id} noOfRoom${id}" id="addon_qty" name="addon_qty[][]" value="${q}">`;
     total = html`<div class="cart_total1">${totalPriceText(p.price, qty)}</div>`;
-  } else if (variant === 'lazylist') {
+  } else if (look.stepper === 'counted') {
     minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-price="${price}">&lsaquo;</button>`;
     plus = html`<button class="addQty" data-op="addQty" data-qty="${q}">&rsaquo;</button>`;
     field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="${q}">`;
@@ -156,16 +138,16 @@ function description(p: Product): SafeHtml {
     : html`<div class="product_info_div"><h5>Description</h5><div class="desc">${sanitizeHtml(p.description)}</div></div>`;
 }
 
-export function productBody(p: Product, qty: string | number, variant: ScreenVariant): SafeHtml {
-  return html`${pictures(p, variant)}
+export function productBody(p: Product, qty: string | number, look: ProductScreenLook): SafeHtml {
+  return html`${pictures(p, look)}
     <div class="product_info_div">
-      ${priceRow(p, variant)}
+      ${priceRow(p, look)}
       <div class="product_name"><b>${storeText(p.name)}</b></div>
-      ${ratingRow(p, variant)}
-      ${variant === 'sidemenu' ? vendorRow(p) : ''}
+      ${ratingRow(p, look)}
+      ${look.vendorRow ? vendorRow(p) : ''}
     </div>
     ${attributeBlocks(p)}
-    ${quantityRow(p, qty, variant)}
+    ${quantityRow(p, qty, look)}
     ${description(p)}`;
 }
 
@@ -176,10 +158,10 @@ export function bottomButton(p: Product): SafeHtml {
 }
 
 /** Draws the product into its own screen, then its read-only stars. */
-export function drawProductScreen(page: HTMLElement, p: Product, qty: string | number, variant: ScreenVariant): void {
-  drawn.set(page, { product: p, variant });
+export function drawProductScreen(page: HTMLElement, p: Product, qty: string | number, look: ProductScreenLook = profile.productScreen): void {
+  drawn.set(page, { product: p, look });
   const body = inPage(page, 'productPage');
-  if (body) setHtml(body, productBody(p, qty, variant));
+  if (body) setHtml(body, productBody(p, qty, look));
   const bar = inPage(page, 'toolbarAddTocart');
   if (bar) setHtml(bar, bottomButton(p));
   if (isShown(body)) {
@@ -193,16 +175,13 @@ export function productScreenAddToCart(): void {
   const page = pageOf(opElement());
   const shown = page ? drawn.get(page) : undefined;
   if (!shown) return;
-  // The side-menu add takes the id and the record; the others the record alone.
-  if (shown.variant === 'sidemenu') callOp('addToCart', shown.product.id, shown.product);
+  if (shown.look.addTakesId) callOp('addToCart', shown.product.id, shown.product);
   else callOp('addToCart', shown.product);
 }
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && (data as Product).id !== undefined
-    ? (data as Product)
-    : null;
+  return isRecord(data) && data.id !== undefined ? (data as Product) : null;
 }
 
 /** No product to show: the screen must not keep its spinner. */
@@ -235,7 +214,7 @@ function lastProductScreen(): HTMLElement | null {
 export function findCachedProduct(id: unknown): Product | null {
   let found: Product | null = null;
   walkPageCache((p) => {
-    if (sameProductId(p.id, id)) found = p;
+    if (sameId(p.id, id)) found = p;
   });
   return found;
 }
@@ -252,13 +231,13 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
   if (!p) {
     p = await fetchProduct(id);
     if (!isAttached(page)) return;
-    if (!p || !sameProductId(p.id, id)) {
+    if (!p || !sameId(p.id, id)) {
       productUnavailable(page);
       return;
     }
   }
   setStorage(KEYS.productName, String(p.name ?? ''));
-  drawProductScreen(page, p, qty, 'sidemenu');
+  drawProductScreen(page, p, qty);
 }
 
 /** "product.html": the stored product, drawn into this screen. */
@@ -268,29 +247,29 @@ export function productInit(page: HTMLElement): void {
 
 export const productScreenOps = { productPage, productPage1, productScreenAddToCart };
 
-// ---- compact and lazy-list opening: the product read from the store each time --------------
+// ---- opening from the store: the product read from the store each time --------------------
 
 /**
- * `productPage` of the compact edition (id alone: no name, no title, a quantity of 1) and of the
- * lazy-list edition (id and name, the cart's quantity): the request goes out, the screen is
- * pushed at once, and the answer is drawn into the screen pushed for it.
+ * `productPage` that reads the product from the store each time (id, and the name where the
+ * look keeps it): the request goes out, the screen is pushed at once, and the answer is drawn
+ * into the screen pushed for it. The first argument is not read: the build's profile gives
+ * the look.
  */
-export function productPageFromStore(variant: 'compact' | 'lazylist') {
-  const compact = variant === 'compact';
+export function productPageFromStore(_caller?: string, look: ProductScreenLook = profile.productScreen) {
   return async (id: unknown, name?: unknown): Promise<void> => {
     setStorage(KEYS.productIdReview, String(id ?? ''));
-    if (!compact) setStorage(KEYS.productName, String(name ?? ''));
-    const qty = compact ? 1 : prefillQuantity(id);
+    if (look.keepsName) setStorage(KEYS.productName, String(name ?? ''));
+    const qty = look.cartQuantity ? prefillQuantity(id) : 1;
     const pending = fetchProduct(id);
     const [page, p] = await Promise.all([showPage('product.html', undefined, { title: 'Product' }), pending]);
     if (!page || !isAttached(page)) return;
-    if (!p || !sameProductId(p.id, id)) {
+    if (!p || !sameId(p.id, id)) {
       productUnavailable(page);
       return;
     }
-    if (!compact) showLoaderDiv(false, 'menu_loader');
+    if (look.hidesSpinner) showLoaderDiv(false, 'menu_loader');
     setStorage(KEYS.product, JSON.stringify(p));
-    if (!compact) setStorage(KEYS.productName, String(p.name ?? ''));
-    drawProductScreen(page, p, qty, variant);
+    if (look.keepsName) setStorage(KEYS.productName, String(p.name ?? ''));
+    drawProductScreen(page, p, qty, look);
   };
 }

@@ -1,12 +1,14 @@
 // A product's reviews: the reviews screen with read-only stars, the review dialog with
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
-import { empty, getStorage, readJson, setStorage } from '../frame/storage.ts';
+import { getStorage, setStorage } from '../frame/storage.ts';
 import { answered, answerMessage, postReview, productReviews, shaped, statusOf, type Review, type StoreResult } from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { opElement, pageOf, type Operation } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
+import { isRecord, isShown } from '../frame/guards.ts';
+import { isSignedIn, signedInCustomer } from '../account/session.ts';
 import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { rateStars, showStars } from '../platform/stars.ts';
 import { createDialog, dialog } from '../platform/screens/dialog.ts';
@@ -16,14 +18,6 @@ import { FAILED } from './answers.ts';
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function shown(el: Element | null | undefined): boolean {
-  return !!el && el.isConnected && (el as HTMLElement).getClientRects().length > 0;
-}
 
 // ---- the reviews screen --------------------------------------------------------------------
 
@@ -44,20 +38,20 @@ function reviewColumns(r: Review, avatar: string): SafeHtml {
 }
 
 /** The rows of the reviews screen: one per review, or the line for a product without any. */
-export function reviewRows(list: readonly unknown[], compact = profile.edition === 'compact'): SafeHtml {
+export function reviewRows(list: readonly unknown[], withAvatars = profile.reviews.withAvatars): SafeHtml {
   const reviews = list.filter(isRecord) as Review[];
   if (list.length === 0) {
     return html`<div class="row no_reviews" style="background:#1e88e5;color:#fff;padding:8px"><p>There are no reviews yet.</p></div>`;
   }
-  if (compact) {
-    // The compact screen keeps every review's columns in one row, with the reviewer's avatar.
+  if (withAvatars) {
+    // This screen keeps every review's columns in one row, with the reviewer's avatar.
     return html`<div class="row" style="display:flex;flex-wrap:wrap">${reviews.map((r) => reviewColumns(r, avatarOf(r)))}</div>`;
   }
   return html`<div class="row">${reviews.map((r) => html`<div class="row" style="display:flex">${reviewColumns(r, 'img/profile.png')}</div>`)}</div>`;
 }
 
 function addReviewButton(productId: unknown): SafeHtml {
-  const args = profile.edition === 'compact' ? [] : [String(productId ?? '')];
+  const args = profile.reviews.keepsProduct ? [String(productId ?? '')] : [];
   return html`<button class="button button--large add_review" data-op="addReview" data-args="${JSON.stringify(args)}" style="width:100%;font-size:17px">ADD REVIEW</button>`;
 }
 
@@ -67,7 +61,7 @@ export async function displayReviews(productId: unknown): Promise<void> {
   const request = productReviews(id);
   const pushed = showPage('displayreview.html');
   const [answer, page] = await Promise.all([request, pushed]);
-  if (profile.edition !== 'compact') showLoaderDiv(false, 'menu_loader');
+  if (profile.reviews.hidesSpinner) showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
   if (!page || !isAttached(page)) return;
   if (!answered(answer)) {
@@ -81,7 +75,7 @@ export async function displayReviews(productId: unknown): Promise<void> {
   if (!area) return;
   setHtml(area, reviewRows(answer.value));
   area.style.display = 'block';
-  if (shown(area)) initRatyStatic();
+  if (isShown(area)) initRatyStatic();
 }
 
 /** The reviews screen's init. */
@@ -116,11 +110,6 @@ export function reviewDialogInit(page: HTMLElement): void {
 
 // ---- the dialog ----------------------------------------------------------------------------
 
-/** A customer is signed in when a customer record is stored. */
-export function signedIn(): boolean {
-  return !empty(getStorage(KEYS.userSignupDetails));
-}
-
 /** Opens a fresh review dialog; one left from an earlier opening is replaced. */
 export async function openReviewDialog(): Promise<void> {
   try {
@@ -133,11 +122,10 @@ export async function openReviewDialog(): Promise<void> {
 
 /** "ADD REVIEW": the dialog for a signed-in customer, the log-in screen otherwise. */
 export function addReview(productId?: unknown): void {
-  // The compact edition keeps no product id and sends the shopper to the checkout's log-in.
-  const compact = profile.edition === 'compact';
-  if (!compact) setStorage(KEYS.reviewProId, String(productId ?? ''));
-  if (signedIn()) void openReviewDialog();
-  else void showPage(compact ? 'login2.html' : 'login.html');
+  const rules = profile.reviews;
+  if (rules.keepsProduct) setStorage(KEYS.reviewProId, String(productId ?? ''));
+  if (isSignedIn()) void openReviewDialog();
+  else void showPage(rules.loginPage);
 }
 
 // ---- publishing ----------------------------------------------------------------------------
@@ -183,7 +171,7 @@ export async function publishReview(): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
   const review = form?.querySelector<HTMLTextAreaElement>('textarea.review, [name="review"]')?.value ?? '';
   const rating = form?.querySelector<HTMLInputElement>('input.rating, [name="rating"]')?.value ?? '';
-  const body = reviewBody(getStorage(KEYS.reviewProId) ?? '', review, rating, readJson(KEYS.userSignupDetails));
+  const body = reviewBody(getStorage(KEYS.reviewProId) ?? '', review, rating, signedInCustomer());
   let answer: StoreResult<Review> | null = null;
   try {
     answer = await postReview(body);
@@ -202,7 +190,7 @@ export async function publishReview(): Promise<void> {
     alertMessage(decodeText(answerMessage(answer)));
   } else if (status === 409) {
     const message = decodeText(answerMessage(answer));
-    if (profile.edition === 'tabbar') {
+    if (profile.reviews.duplicateToast) {
       void showToast(DUPLICATE);
       alertMessage(message);
     } else {
@@ -216,8 +204,8 @@ export async function publishReview(): Promise<void> {
 
 export function reviewOps(): Record<string, Operation> {
   const ops: Record<string, Operation> = { displayReviews, addReview, initRatyStatic };
-  // The compact edition has no publish operation (nothing of it opens the reviews screen).
-  if (profile.edition === 'compact') ops.addReviewDisplay = () => reviewDialogInit(dialogPage() ?? document.body);
-  else ops.publishReview = publishReview;
+  // Without publishing (nothing opens the reviews screen), the dialog only sets up its stars.
+  if (profile.reviews.publishes) ops.publishReview = publishReview;
+  else ops.addReviewDisplay = () => reviewDialogInit(dialogPage() ?? document.body);
   return ops;
 }

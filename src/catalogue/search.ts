@@ -8,6 +8,7 @@ import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { opElement, pageOf, runOp, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
+import { show } from '../frame/guards.ts';
 import { setHtml } from '../platform/markup.ts';
 import { cardRow, productList, storeText, type Product } from './card.ts';
 import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
@@ -190,10 +191,6 @@ export function additemname_resto(): void {
 
 // ---- the search row and buttons ------------------------------------------------------------
 
-function setShown(el: Element | null | undefined, shown: boolean): void {
-  if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
-}
-
 function homePages(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('[id="homePage"]'));
 }
@@ -203,17 +200,17 @@ export function showadditemname(): void {
   const page = pageOf(opElement());
   for (const home of page ? [page] : homePages()) {
     const row = home.querySelector<HTMLElement>('[id="search_bar_row"]');
-    setShown(row, true);
+    show(row, true);
     if (row && getComputedStyle(row).display === 'none') row.style.display = 'block';
-    setShown(home.querySelector('[id="showadditemname"]'), false);
+    show(home.querySelector('[id="showadditemname"]'), false);
   }
 }
 
 /** A search collapses the home screen's search row back to its icon. */
 function collapseHomeSearch(): void {
   for (const home of homePages()) {
-    setShown(home.querySelector('[id="search_bar_row"]'), false);
-    setShown(home.querySelector('[id="showadditemname"]'), true);
+    show(home.querySelector('[id="search_bar_row"]'), false);
+    show(home.querySelector('[id="showadditemname"]'), true);
   }
 }
 
@@ -290,7 +287,7 @@ function bindSearchButtons(): void {
   if (buttonsBound || typeof document === 'undefined') return;
   buttonsBound = true;
   const handlers: Array<[string, string]> = [['home_search_btn', 'submitHomeSearch']];
-  if (profile.edition === 'sidemenu') handlers.push(['home_search_btn_resto', 'submitVendorSearch']);
+  if (rules().vendorBox) handlers.push(['home_search_btn_resto', 'submitVendorSearch']);
   document.addEventListener('click', (e) => {
     const target = e.target as Element | null;
     if (!target || typeof target.closest !== 'function') return;
@@ -314,7 +311,7 @@ export function searchOps(): Record<string, Operation> {
     submitHomeSearch,
     productPageByName,
   };
-  if (profile.edition === 'sidemenu') {
+  if (rules().vendorBox) {
     ops.additemname_resto = additemname_resto;
     ops.submitVendorSearch = submitVendorSearch;
   }

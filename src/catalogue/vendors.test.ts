@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStorage } from '../frame/storage.ts';
-import { displayallvendors, displayrestomenu, featuredMarkup, restoBanner, sameVendorId } from './vendors.ts';
+import { displayallvendors, displayrestomenu, featuredMarkup, restoBanner } from './vendors.ts';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
 
@@ -73,14 +73,6 @@ describe('vendor lists', () => {
     vendors([{ vendor_id: 1, store_name: 'One' }]);
     expect(restoBanner(2).value.trim()).toBe('');
     expect(frag(restoBanner(1)).querySelector('#ss_item_name_resto')).not.toBeNull();
-  });
-
-  it('compares vendor ids loosely, numbers with their decimal text', () => {
-    expect(sameVendorId(3, '3')).toBe(true);
-    expect(sameVendorId('03', 3)).toBe(true);
-    expect(sameVendorId(3, 4)).toBe(false);
-    expect(sameVendorId('', 0)).toBe(false);
-    expect(sameVendorId(undefined, undefined)).toBe(false);
   });
 });
 

@@ -6,28 +6,15 @@ import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { allVendors, answered, type Vendor } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
 import { runOp, type Operation } from '../frame/ops.ts';
+import { isRecord, sameId } from '../frame/guards.ts';
 import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
 export function storedVendors(): Vendor[] {
   return (readList(KEYS.allvendors) ?? []).filter(isRecord) as Vendor[];
-}
-
-/** Loose id comparison, as the store's numbers meet the texts kept in markup and keys. */
-export function sameVendorId(a: unknown, b: unknown): boolean {
-  if (empty(a) || empty(b)) return false;
-  if (typeof a === 'object' || typeof b === 'object') return false;
-  const x = String(a).trim();
-  const y = String(b).trim();
-  if (x === y) return true;
-  return x !== '' && y !== '' && !Number.isNaN(Number(x)) && Number(x) === Number(y);
 }
 
 const listed = (v: Vendor): boolean => !empty(v.store_name);
@@ -126,7 +113,7 @@ function bindVendorTap(): void {
 /** The vendor page's banner: picture, logo, display name and the vendor search box. */
 export function restoBanner(vendorId: unknown): SafeHtml {
   const parts = storedVendors()
-    .filter((v) => sameVendorId(v.vendor_id, vendorId))
+    .filter((v) => sameId(v.vendor_id, vendorId))
     .map((v) => {
       const banner = empty(v.vendor_banner) ? '' : safeUrl(v.vendor_banner);
       const cls = banner ? 'banner' : 'banner relative';
@@ -161,7 +148,7 @@ export function restoTabMenu(): SafeHtml {
 export function vendorProducts(vendorId: unknown, products: readonly Product[] = cachedProducts()): Product[] {
   return products.filter((p) => {
     const store = p.store;
-    return isRecord(store) && sameVendorId(store.id, vendorId);
+    return isRecord(store) && sameId(store.id, vendorId);
   });
 }
 

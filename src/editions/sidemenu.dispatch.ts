@@ -6,7 +6,7 @@ import { landingInit } from '../frame/startup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { forgetProductName, homeFrame, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { clearCart } from '../cart/lines.ts';
-import { fillAddressCountry } from '../frame/country.ts';
+import { fillAddressCountry } from '../account/country.ts';
 import { bannerHeader, bannerHome } from '../catalogue/banner.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorsHome } from '../catalogue/vendors.ts';
 import { displayReviewInit, reviewDialogInit } from '../catalogue/reviews.ts';

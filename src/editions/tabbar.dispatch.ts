@@ -3,19 +3,13 @@
 import type { PageTable, PageWork, TabTable } from '../frame/dispatch.ts';
 import { landingInit } from '../frame/startup.ts';
 import { KEYS } from '../frame/keys.ts';
-import { homeRemovals } from '../frame/session.ts';
+import { homeRemovals } from '../frame/screen-work.ts';
 import { removeStorage, setStorage } from '../frame/storage.ts';
 import { forgetProductName, orderPlaced, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { clearCart } from '../cart/lines.ts';
-import { fillFixedCountry } from '../frame/country.ts';
-import {
-  accountBlocks,
-  forgetShippingMethodId,
-  forgetShippingMethodTotal,
-  loggedInBlock,
-  phoneEntry,
-  verificationType,
-} from '../frame/tabbar-steps.ts';
+import { fillFixedCountry } from '../account/country.ts';
+import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from '../account/tabbar-steps.ts';
+import { forgetShippingMethodId, forgetShippingMethodTotal } from '../cart/removals.ts';
 
 /** A tab-bar screen's init first records which of the seven it is. */
 const tabbarCalled =

@@ -6,12 +6,12 @@ import { profile } from './profile.ts';
 import { getCurrentPage, topPage } from './navigation.ts';
 import { runOp } from './ops.ts';
 
-/** Puts our markup into the element of that id (and sets up its components where the edition does). */
+/** Puts our markup into the element of that id (and sets up its components where the profile says so). */
 export function createElement(id: string, markup: SafeHtml, scope: ParentNode = document): HTMLElement | null {
   const el = scope === document ? document.getElementById(id) : scope.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
   if (!el) return null;
   setHtml(el, markup);
-  if (profile.edition === 'compact' || profile.edition === 'tabbar') setupComponents(el);
+  if (profile.createElementSetsUpComponents) setupComponents(el);
   return el;
 }
 

@@ -1,8 +1,38 @@
 // What sets one edition apart from another, by value. A subsystem that needs a per-edition
-// value adds one field here.
+// value adds a field here, named after what it sets, and gives every edition its value in
+// src/editions/profiles.ts.
 export type EditionName = 'sidemenu' | 'compact' | 'lazylist' | 'tabbar';
 
+/** How the product screen is drawn and opened. */
+export interface ProductScreenLook {
+  /** No usable picture shows the default picture (else an empty address, or no picture at all). */
+  defaultPicture: boolean;
+  /** On sale: the regular price struck through before the price. */
+  struckPrice: boolean;
+  /** The unit price also in the hidden `item_price1` field. */
+  priceField: boolean;
+  /** "Rating and Reviews" opens the reviews screen. */
+  reviewsLink: boolean;
+  /** The vendor's picture and shop name under the rating. */
+  vendorRow: boolean;
+  /**
+   * The quantity stepper: 'linked' starts at the quantity and carries the product id and its
+   * cart field classes; 'counted' starts at the quantity; 'single' starts at 1 with the unit
+   * price as its total.
+   */
+  stepper: 'linked' | 'counted' | 'single';
+  /** ADD TO CART hands the product id along with the record. */
+  addTakesId: boolean;
+  /** Opened from the store: the product name is kept under "product_name". */
+  keepsName: boolean;
+  /** Opened from the store: the quantity starts at the cart's (the stored cart re-read), else 1. */
+  cartQuantity: boolean;
+  /** Opened from the store: the answer takes the screen's spinner down. */
+  hidesSpinner: boolean;
+}
+
 export interface Profile {
+  /** The edition's name. Shared code reads the behaviour-named fields below instead. */
   edition: EditionName;
   /** How long a toast stays on screen. */
   toastMs: number;
@@ -14,106 +44,63 @@ export interface Profile {
   rootIds: readonly string[] | null;
   /** The key filter of numeric_only fields. */
   numericFilter: boolean;
-  /** Device-ready work: 'full' records the device and colours the status bar; 'tabbar' records and only logs a failure. */
-  deviceReady: 'full' | 'tabbar' | 'none';
+  /** Device-ready work: 'full' records the device and colours the status bar; 'quiet' records and only logs a failure. */
+  deviceReady: 'full' | 'quiet' | 'none';
   /** Resume, offline and online handlers. */
   lifecycle: boolean;
   /** showLoaderDiv also notes its class on the console. */
   logLoaderDiv: boolean;
+  /** createElement sets up the components of the markup it puts in. */
+  createElementSetsUpComponents: boolean;
+  /** The side menu's user band shows the signed-in customer's name. */
+  accountMenuShowsName: boolean;
+  /** The keys the home screen's init removes (of the last screens opened). */
+  homeForgets: readonly string[];
+  /** The keys a log-out removes. */
+  logOutForgets: readonly string[];
+  /** A log-out also empties the cart in memory. */
+  logOutEmptiesCart: boolean;
   /** Query of a category's product list: 'page100' category, per_page 100, pair; 'bare' category alone, no pair; 'pair500' category, pair, per_page 500. */
   categoryListQuery: 'page100' | 'bare' | 'pair500';
   /** Every page stored in the page cache redraws the home strips. */
   pageCacheRedrawsStrips: boolean;
   /** Height of a list card's picture; null keeps the picture's own height. */
   cardPictureHeight: string | null;
+  /** A card without a usable picture shows the default picture (else an empty address). */
+  cardDefaultPicture: boolean;
+  /** Cards carry heart icons. */
+  cardHearts: boolean;
+  /** Cards write the name and the price in bold and the struck price in blue. */
+  cardBoldTexts: boolean;
+  /** `productPage` is opened with the product's name after its id (cards, cart pictures). */
+  productPageTakesName: boolean;
+  /** The product screen. */
+  productScreen: ProductScreenLook;
   /** Where the cart badge sits in its button: left and top margins. */
   cartBadgeMargin: readonly [string, string];
   /** The badge refresh notes the line count on the console. */
   cartBadgeLog: boolean;
   /** The product screen's ADD TO CART closes the screen. */
   cartAddPops: boolean;
-  /** Search: where names come from, whether a picked suggestion presses its search button, whether the buttons remove the category keys, whether the home box is emptied. */
-  search: { source: 'pages' | 'allItem'; picks: boolean; clearsKeys: boolean; emptiesBox: boolean };
-}
-
-const PROFILES: Record<EditionName, Profile> = {
-  sidemenu: {
-    edition: 'sidemenu',
-    toastMs: 1500,
-    alertsOnly: false,
-    androidLook: true,
-    rootIds: ['landingPage', 'landing1page', 'homePage'],
-    numericFilter: true,
-    deviceReady: 'full',
-    lifecycle: true,
-    logLoaderDiv: false,
-    categoryListQuery: 'page100',
-    pageCacheRedrawsStrips: true,
-    cardPictureHeight: '150px',
-    cartBadgeMargin: ['10px', '2px'],
-    cartBadgeLog: false,
-    cartAddPops: true,
-    search: { source: 'pages', picks: true, clearsKeys: true, emptiesBox: true },
-  },
-  compact: {
-    edition: 'compact',
-    toastMs: 1500,
-    alertsOnly: true,
-    androidLook: false,
-    rootIds: null,
-    numericFilter: false,
-    deviceReady: 'none',
-    lifecycle: false,
-    logLoaderDiv: false,
-    categoryListQuery: 'bare',
-    pageCacheRedrawsStrips: false,
-    cardPictureHeight: '150px',
-    cartBadgeMargin: ['20px', '4px'],
-    cartBadgeLog: true,
-    cartAddPops: false,
-    search: { source: 'allItem', picks: false, clearsKeys: false, emptiesBox: false },
-  },
-  lazylist: {
-    edition: 'lazylist',
-    toastMs: 1500,
-    alertsOnly: true,
-    androidLook: false,
-    rootIds: null,
-    numericFilter: false,
-    deviceReady: 'full',
-    lifecycle: false,
-    logLoaderDiv: true,
-    categoryListQuery: 'bare',
-    pageCacheRedrawsStrips: false,
-    cardPictureHeight: null,
-    cartBadgeMargin: ['10px', '2px'],
-    cartBadgeLog: true,
-    cartAddPops: true,
-    search: { source: 'pages', picks: false, clearsKeys: true, emptiesBox: false },
-  },
-  tabbar: {
-    edition: 'tabbar',
-    toastMs: 2500,
-    alertsOnly: false,
-    androidLook: true,
-    rootIds: ['landingPage', 'tabbar'],
-    numericFilter: true,
-    deviceReady: 'tabbar',
-    lifecycle: true,
-    logLoaderDiv: false,
-    categoryListQuery: 'pair500',
-    pageCacheRedrawsStrips: false,
-    cardPictureHeight: '150px',
-    cartBadgeMargin: ['10px', '2px'],
-    cartBadgeLog: false,
-    cartAddPops: false,
-    search: { source: 'allItem', picks: true, clearsKeys: true, emptiesBox: false },
-  },
-};
-
-export function profileFor(edition: EditionName): Profile {
-  return PROFILES[edition];
+  /** The cart cards' quantity fields carry the product's classes, which the product screen's stepper writes through. */
+  cartFieldClasses: boolean;
+  /** Search: where names come from, whether a picked suggestion presses its search button, whether the buttons remove the category keys, whether the home box is emptied, whether vendor pages have a search box. */
+  search: { source: 'pages' | 'allItem'; picks: boolean; clearsKeys: boolean; emptiesBox: boolean; vendorBox: boolean };
+  /**
+   * Reviews: rows of avatars in one row; ADD REVIEW keeps the product id (its argument and
+   * "review_pro_id"); the log-in screen it opens signed out; the list's answer takes the
+   * spinner down; a duplicate review is told by toast; the dialog publishes (else it only
+   * sets up its stars, by `addReviewDisplay`).
+   */
+  reviews: {
+    withAvatars: boolean;
+    keepsProduct: boolean;
+    loginPage: string;
+    hidesSpinner: boolean;
+    duplicateToast: boolean;
+    publishes: boolean;
+  };
 }
 
 /** The values of the edition this build runs. */
-export const profile: Profile = PROFILES[typeof __EDITION__ === 'string' ? __EDITION__ : 'sidemenu'];
+export { profile } from '../editions/profiles.ts';

@@ -13,7 +13,7 @@ import { showToast, numberedLoader, showLoader } from './messages.ts';
 import { getCurrentPage, stack } from './navigation.ts';
 import { dispatchInit, dispatchPostChange, dispatchPostPop, dispatchPreShow, type PageTable, type TabTable } from './dispatch.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
-import { firebaseBadge } from './badge.ts';
+import { firebaseBadge } from '../platform/kits/icon-badge.ts';
 
 export const LANDING_MS = 6000;
 export const EXIT_WINDOW_MS = 3000;

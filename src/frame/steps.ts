@@ -3,7 +3,9 @@ import type { PageWork } from './dispatch.ts';
 import { globals } from './globals.ts';
 import { KEYS } from './keys.ts';
 import { showLoaderDiv } from './messages.ts';
-import { homeRemovals, removeOrderedCart, setTitle, updateAccountMenu } from './session.ts';
+import { homeRemovals, setTitle } from './screen-work.ts';
+import { updateAccountMenu } from '../account/menu.ts';
+import { removeOrderedCart } from '../cart/removals.ts';
 import { removeStorage, setStorage } from './storage.ts';
 
 /** The three-dot spinner in every `menu_loader` box; the screen's answer clears it. */

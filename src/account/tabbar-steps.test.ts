@@ -1,16 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEYS } from './keys.ts';
-import { getStorage, setStorage } from './storage.ts';
-import {
-  accountBlocks,
-  forgetShippingMethodId,
-  forgetShippingMethodTotal,
-  loggedInBlock,
-  PHONE_FOCUS_MS,
-  phoneEntry,
-  verificationType,
-} from './tabbar-steps.ts';
+import { KEYS } from '../frame/keys.ts';
+import { setStorage } from '../frame/storage.ts';
+import { accountBlocks, loggedInBlock, PHONE_FOCUS_MS, phoneEntry, verificationType } from './tabbar-steps.ts';
 
 function screen(id: string, inner: string): HTMLElement {
   const el = document.createElement('div');
@@ -90,12 +82,4 @@ describe('the phone sign-in screens', () => {
     verificationType(page, {});
     expect(page.querySelector<HTMLInputElement>('.verification_type')!.value).toBe('');
   });
-});
-
-it('the cart screen forgets the shipping method chosen, and keeps its title', () => {
-  for (const k of [KEYS.shippingmethodId, KEYS.shippingmethodTotal, KEYS.shippingmethodTitle]) setStorage(k, 'x');
-  const page = screen('cartPage', '');
-  forgetShippingMethodId(page, {});
-  forgetShippingMethodTotal(page, {});
-  expect([KEYS.shippingmethodId, KEYS.shippingmethodTotal, KEYS.shippingmethodTitle].map(getStorage)).toEqual([null, null, 'x']);
 });

@@ -1,37 +1,34 @@
-// The tab-bar edition's screen work that is the frame's own: which account blocks show, the
-// phone-number and code screens' fields, and what the cart screen forgets. Each writes into
-// the screen it was created for.
+// The tab-bar edition's account screen work: which account blocks show, and the phone-number
+// and code screens' fields. Each writes into the screen it was created for.
 import { decodeText } from '../platform/markup.ts';
-import type { PageWork } from './dispatch.ts';
-import { setFocus } from './forms.ts';
-import { KEYS } from './keys.ts';
-import { isAttached } from './navigation.ts';
-import { storedCustomer } from './session.ts';
-import { empty, getStorage, readJson, removeStorage } from './storage.ts';
+import type { PageWork } from '../frame/dispatch.ts';
+import { setFocus } from '../frame/forms.ts';
+import { show } from '../frame/guards.ts';
+import { isAttached } from '../frame/navigation.ts';
+import { isSignedIn, signedInCustomer } from './session.ts';
 
 function each(page: HTMLElement, cls: string, fn: (el: HTMLElement) => void): void {
   page.querySelectorAll<HTMLElement>(`.${cls}`).forEach(fn);
 }
 
-const display = (on: boolean) => (el: HTMLElement) => {
-  el.style.display = on ? '' : 'none';
-};
+const display = (on: boolean) => (el: HTMLElement) => show(el, on);
 
-/** The account tab: the signed-in block for a stored customer, else the log-in block. */
+/** The account tab: the signed-in block for a signed-in customer, else the log-in block. */
 export const accountBlocks: PageWork = (page) => {
-  const signedIn = !empty(readJson(KEYS.userSignupDetails));
+  const signedIn = isSignedIn();
   each(page, 'login_success_menu', display(signedIn));
   each(page, 'login_div', display(!signedIn));
 };
 
-/** The account screen: its signed-in block with the user name, when a customer is stored. */
+/** The account screen: its signed-in block with the user name, when a customer is signed in. */
 export const loggedInBlock: PageWork = (page) => {
-  if (empty(getStorage(KEYS.userSignupDetails))) {
+  const customer = signedInCustomer();
+  if (!customer) {
     each(page, 'logged_in', display(false));
     return;
   }
   each(page, 'logged_in', display(true));
-  const name = decodeText(storedCustomer()?.username ?? '');
+  const name = decodeText(customer.username ?? '');
   each(page, 'user_name', (el) => {
     el.textContent = name;
   });
@@ -56,7 +53,3 @@ export const verificationType: PageWork = (page, data) => {
     (el as HTMLInputElement).value = type === undefined || type === null ? '' : String(type);
   });
 };
-
-/** The cart screen starts with no shipping method chosen. */
-export const forgetShippingMethodId: PageWork = () => removeStorage(KEYS.shippingmethodId);
-export const forgetShippingMethodTotal: PageWork = () => removeStorage(KEYS.shippingmethodTotal);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fillAddressCountry, fillFixedCountry } from './country.ts';
-import { KEYS } from './keys.ts';
-import { setStorage } from './storage.ts';
+import { KEYS } from '../frame/keys.ts';
+import { setStorage } from '../frame/storage.ts';
 
 const COUNTRIES = JSON.stringify([{ code: 'AU', name: 'Australia' }, { code: 'IN' }, { code: '"><img src=x onerror=alert(1)>' }, 'junk', { code: 'US' }]);
 

@@ -2,16 +2,17 @@
 // a list of the cached countries with the customer's own selected, or, in the tab-bar edition,
 // the shop's one country. Written into the screen it belongs to.
 import { html, setHtml } from '../platform/markup.ts';
-import type { PageWork } from './dispatch.ts';
-import { KEYS } from './keys.ts';
-import { storedCustomer } from './session.ts';
-import { readList } from './storage.ts';
+import type { PageWork } from '../frame/dispatch.ts';
+import { KEYS } from '../frame/keys.ts';
+import { isRecord } from '../frame/guards.ts';
+import { readList } from '../frame/storage.ts';
+import { signedInCustomer } from './session.ts';
 
 export type AddressKind = 'shipping' | 'billing';
 
 function codeOf(country: unknown): string | null {
-  if (!country || typeof country !== 'object') return null;
-  const code = (country as { code?: unknown }).code;
+  if (!isRecord(country)) return null;
+  const code = country.code;
   return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
@@ -22,8 +23,8 @@ export const fillAddressCountry =
     const area = page.querySelector<HTMLElement>('#country2');
     const codes = (readList(KEYS.allcountries) ?? []).map(codeOf).filter((c): c is string => c !== null);
     if (!area || codes.length === 0) return;
-    const address = storedCustomer()?.[kind] as { country?: unknown } | undefined;
-    const own = address && typeof address === 'object' && address.country != null ? String(address.country) : null;
+    const address = signedInCustomer()?.[kind];
+    const own = isRecord(address) && address.country !== undefined && address.country !== null ? String(address.country) : null;
     const options = codes.map((c) => html`<option value="${c}"${c === own ? html` selected` : ''}>${c}</option>`);
     setHtml(area, html`<label>country</label><select id="country" name="country">${options}</select>`);
   };

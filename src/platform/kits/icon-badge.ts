@@ -1,5 +1,5 @@
-// The app icon's badge number, through the phone's Firebase plugin when the shell has one.
-// (The platform layer has no kit for it; this is the thin adapter the resume handler needs.)
+// The app icon's badge number, through the phone's Firebase plugin when the shell has one;
+// without it, reading gives nothing and setting does nothing (the badge is a nicety).
 interface BadgePlugin {
   getBadgeNumber(ok: (n: unknown) => void, fail?: (e: unknown) => void): void;
   setBadgeNumber(n: number): void;

@@ -1,0 +1,39 @@
+// Who is signed in, by one rule, and what a log-out forgets. Reviews, the account menu, the
+// tab-bar account screens and the checkout all ask here.
+import { KEYS } from '../frame/keys.ts';
+import { isRecord } from '../frame/guards.ts';
+import { profile } from '../frame/profile.ts';
+import { readJson, removeStorage } from '../frame/storage.ts';
+
+/** The store's customer record as it is kept after a log-in or sign-up: the fields the app reads. */
+export interface Customer {
+  id: number;
+  username?: unknown;
+  first_name?: unknown;
+  billing?: unknown;
+  shipping?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The signed-in customer: the stored "userSignupDetails" when it is a customer record, an
+ * object with a numeric id. Anything else stored there (a text, "null", a list, an error
+ * answer) means nobody is signed in.
+ */
+export function signedInCustomer(): Customer | null {
+  const v = readJson(KEYS.userSignupDetails);
+  return isRecord(v) && typeof v.id === 'number' && Number.isFinite(v.id) ? (v as Customer) : null;
+}
+
+export function isSignedIn(): boolean {
+  return signedInCustomer() !== null;
+}
+
+/**
+ * Log-out's removals: the customer's entries and, where the profile says so, the cart, in
+ * memory too. The Facebook flag is the account's own business (its log-out reads it first).
+ */
+export function removeSessionKeys(emptyCart?: () => void): void {
+  for (const k of profile.logOutForgets) removeStorage(k);
+  if (profile.logOutEmptiesCart) emptyCart?.();
+}
