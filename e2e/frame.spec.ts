@@ -338,7 +338,8 @@ test('the order-placed screen empties the cart, in memory too: a back press and 
   const ordered = [{ product, qty: 2, total: 1, amount: 2 }];
   await open(page, { cart: JSON.stringify(ordered) });
   await toHome(page, edition);
-  await page.evaluate(() => (window as unknown as { showPage: (t: string) => void }).showPage('orderPlaced.html'));
+  // Without an animation, so the back press is not dropped as one made during a transition.
+  await page.evaluate(() => (window as unknown as { showPage: (t: string, a: string) => void }).showPage('orderPlaced.html', 'none'));
   await expect(page.locator('#orderPlacedPage')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
   await pressBack(page);
