@@ -10,7 +10,7 @@ import { seg, storeRequest } from '../frame/request.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
-import { operation, opElement, pageOf } from '../frame/ops.ts';
+import { operation, runOp, withContext } from '../frame/ops.ts';
 import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product, type ProductStore } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage, isShown } from './dom.ts';
@@ -189,14 +189,15 @@ export function drawProductScreen(page: HTMLElement, p: Product, qty: string | n
 }
 
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
-export function productScreenAddToCart(): void {
-  const page = pageOf(opElement());
+export const productScreenAddToCart = withContext((ctx): void => {
+  const page = ctx.page;
   const shown = page ? drawn.get(page) : undefined;
   if (!shown) return;
-  // The side-menu add takes the id and the record; the others the record alone.
-  if (shown.variant === 'sidemenu') callOp('addToCart', shown.product.id, shown.product);
-  else callOp('addToCart', shown.product);
-}
+  // The side-menu add takes the id and the record; the others the record alone. The add is
+  // handed this button, so it reads this screen's quantity.
+  const args = shown.variant === 'sidemenu' ? [shown.product.id, shown.product] : [shown.product];
+  runOp('addToCart', ctx.element, args, ctx.event);
+});
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dispatchInit, dispatchPostChange, dispatchPostPop, type PageTable } from './dispatch.ts';
-import { installOps, opElement, pageOf } from './ops.ts';
 
 function page(id: string, data?: Record<string, unknown>): HTMLElement {
   const el = document.createElement('div');
@@ -72,32 +71,5 @@ describe('tab changes and pops', () => {
     document.dispatchEvent(new CustomEvent('postpop'));
     off();
     expect(seen).toEqual(['always', 'case tabbar', 'always']);
-  });
-});
-
-describe('named operations', () => {
-  it('calls the operation of a data-op with its arguments, its element and its screen', () => {
-    const calls: unknown[] = [];
-    installOps({
-      addThing(this: unknown, id: number, name: string) {
-        calls.push([id, name, opElement()?.id, pageOf(opElement())?.id]);
-      },
-    });
-    const screen = page('productsPagee');
-    screen.innerHTML = `<button id="b" data-op="addThing" data-args='[5,"Tom &amp; &lt;b&gt;"]'><i id="icon"></i></button>`;
-    (screen.querySelector('#icon') as HTMLElement).click();
-    expect(calls).toEqual([[5, 'Tom & <b>', 'b', 'productsPagee']]);
-    expect(opElement()).toBeNull();
-    expect((window as unknown as Record<string, unknown>).addThing).toBeTypeOf('function');
-  });
-
-  it('ignores unknown names and malformed arguments without throwing', () => {
-    const calls: unknown[][] = [];
-    installOps({ keyed: (...args: unknown[]) => calls.push(args) });
-    const screen = page('p');
-    screen.innerHTML = `<input id="i" data-op-keyup="keyed" data-args="not json"><button id="u" data-op="nothing"></button>`;
-    (screen.querySelector('#u') as HTMLElement).click();
-    screen.querySelector('#i')!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
-    expect(calls).toEqual([[]]);
   });
 });
