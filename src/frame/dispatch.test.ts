@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchInit, dispatchPostChange, dispatchPostPop, type PageTable } from './dispatch.ts';
+import { after, dispatchInit, dispatchPostChange, dispatchPostPop, first, mergeTables, type PageTable, type PageWork } from './dispatch.ts';
 
 function page(id: string, data?: Record<string, unknown>): HTMLElement {
   const el = document.createElement('div');
@@ -71,5 +71,31 @@ describe('tab changes and pops', () => {
     document.dispatchEvent(new CustomEvent('postpop'));
     off();
     expect(seen).toEqual(['always', 'case tabbar', 'always']);
+  });
+});
+
+describe('merging the subsystems\' parts', () => {
+  const step = (name: string): PageWork => Object.assign(() => undefined, { label: name });
+  const names = (steps: PageWork[] | undefined) => (steps ?? []).map((s) => (s as PageWork & { label: string }).label);
+  const [frame, flags, grid, spinner, strips, cached, requests, cart, pay, pop] = [
+    'frame', 'flags', 'grid', 'spinner', 'strips', 'cached', 'requests', 'cart', 'pay', 'pop',
+  ].map(step);
+
+  it('appends each part\'s steps per page in argument order, unless placed first or after a step', () => {
+    const tables = mergeTables(
+      { init: { homePage: [frame, flags] }, postpop: { tabbar: [pop] } },
+      { init: { homePage: [grid, spinner, strips, cached], productsPagee: [spinner] } },
+      { init: { cartPage: [cart] } },
+      { init: { homePage: after(strips, requests), productsPagee: first(pay) } },
+    );
+    expect(names(tables.init.homePage)).toEqual(['frame', 'flags', 'grid', 'spinner', 'strips', 'requests', 'cached']);
+    expect(names(tables.init.productsPagee)).toEqual(['pay', 'spinner']);
+    expect(names(tables.init.cartPage)).toEqual(['cart']);
+    expect(names(tables.postpop.tabbar)).toEqual(['pop']);
+    expect(tables.postchange).toEqual({});
+  });
+
+  it('refuses a step placed after one the page does not have', () => {
+    expect(() => mergeTables({ init: { homePage: [frame] } }, { init: { cartPage: after(frame, cart) } })).toThrow(/cartPage/);
   });
 });

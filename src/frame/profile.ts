@@ -10,12 +10,8 @@ export interface Profile {
   alertsOnly: boolean;
   /** Android look on every platform (at load and after every pop). */
   androidLook: boolean;
-  /** Page ids on which a back press is counted towards the exit; null: no back rule. */
-  rootIds: readonly string[] | null;
   /** The key filter of numeric_only fields. */
   numericFilter: boolean;
-  /** Device-ready work: 'full' records the device and colours the status bar; 'tabbar' records and only logs a failure. */
-  deviceReady: 'full' | 'tabbar' | 'none';
   /** Resume, offline and online handlers. */
   lifecycle: boolean;
   /** showLoaderDiv also notes its class on the console. */
@@ -42,9 +38,7 @@ const PROFILES: Record<EditionName, Profile> = {
     toastMs: 1500,
     alertsOnly: false,
     androidLook: true,
-    rootIds: ['landingPage', 'landing1page', 'homePage'],
     numericFilter: true,
-    deviceReady: 'full',
     lifecycle: true,
     logLoaderDiv: false,
     categoryListQuery: 'page100',
@@ -60,9 +54,7 @@ const PROFILES: Record<EditionName, Profile> = {
     toastMs: 1500,
     alertsOnly: true,
     androidLook: false,
-    rootIds: null,
     numericFilter: false,
-    deviceReady: 'none',
     lifecycle: false,
     logLoaderDiv: false,
     categoryListQuery: 'bare',
@@ -78,9 +70,7 @@ const PROFILES: Record<EditionName, Profile> = {
     toastMs: 1500,
     alertsOnly: true,
     androidLook: false,
-    rootIds: null,
     numericFilter: false,
-    deviceReady: 'full',
     lifecycle: false,
     logLoaderDiv: true,
     categoryListQuery: 'bare',
@@ -96,9 +86,7 @@ const PROFILES: Record<EditionName, Profile> = {
     toastMs: 2500,
     alertsOnly: false,
     androidLook: true,
-    rootIds: ['landingPage', 'tabbar'],
     numericFilter: true,
-    deviceReady: 'tabbar',
     lifecycle: true,
     logLoaderDiv: false,
     categoryListQuery: 'pair500',
