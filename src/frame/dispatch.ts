@@ -5,6 +5,7 @@
 import { pageData } from '../platform/screens/page.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
 import { TABBAR_SCREENS, type PageId } from './pages.ts';
+import { reportFailure } from './ops.ts';
 
 export type PageWork = (page: HTMLElement, data: Record<string, unknown>) => void;
 export type PageCase = PageWork | PageWork[];
@@ -102,7 +103,7 @@ function safely(what: string, fn: () => void): void {
     fn();
   } catch (err) {
     // One step's failure must not stop the next step or the next screen.
-    console.error(`${what}:`, err instanceof Error ? err.message : err);
+    reportFailure(what, err);
   }
 }
 

@@ -104,9 +104,9 @@ interface Installed {
 
 const registry = new Map<string, Installed>();
 
-/** The one handler of an operation's failure. */
-function failed(name: string, err: unknown): undefined {
-  console.error(`${name}:`, err instanceof Error ? err.message : err);
+/** The one handler of a failure of an operation or a page-event step. */
+export function reportFailure(what: string, err: unknown): undefined {
+  console.error(`${what}:`, err instanceof Error ? err.message : err);
   return undefined;
 }
 
@@ -118,9 +118,9 @@ function invoke(name: string, fn: Operation, ctx: OpContext, args: unknown[], se
   try {
     const own = inContext(fn);
     const out = own ? own.call(self, ctx, ...args) : fn.apply(self, args);
-    return isThenable(out) ? Promise.resolve(out).catch((err: unknown) => failed(name, err)) : out;
+    return isThenable(out) ? Promise.resolve(out).catch((err: unknown) => reportFailure(name, err)) : out;
   } catch (err) {
-    return failed(name, err);
+    return reportFailure(name, err);
   }
 }
 
