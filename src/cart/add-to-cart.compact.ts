@@ -2,19 +2,20 @@
 // from the screen's `addon_qty` field.
 import { addFromScreen, fetchProduct, pressedScreen } from './add-to-cart.ts';
 import { isAttached } from '../frame/navigation.ts';
+import { withContext } from '../frame/ops.ts';
 import { isRecord } from '../frame/guards.ts';
 
 /** The product screen's "ADD TO CART" (record). */
-export function addToCart(product: unknown): void {
+export const addToCart = withContext((ctx, product: unknown): void => {
   if (!isRecord(product)) return;
-  addFromScreen(product.id, product, pressedScreen());
-}
+  addFromScreen(product.id, product, pressedScreen(ctx));
+});
 
 /** Fetch and add (product id). */
-export async function addtoCrtFromProduct(id: unknown): Promise<void> {
-  const screen = pressedScreen();
+export const addtoCrtFromProduct = withContext(async (ctx, id: unknown): Promise<void> => {
+  const screen = pressedScreen(ctx);
   const product = await fetchProduct(id);
   if (!product) return;
   console.log(product);
   addFromScreen(product.id, product, isAttached(screen) ? screen : null);
-}
+});

@@ -6,7 +6,7 @@ import { showCartNosOrder } from './badge.ts';
 import { refreshCartScreens } from './cart-screen.ts';
 import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
-import { opElement, pageOf } from '../frame/ops.ts';
+import { pressedPage, withContext, type OpContext } from '../frame/ops.ts';
 import { isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
@@ -69,16 +69,16 @@ export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLEle
   return true;
 }
 
-/** The pressed button's screen, while an operation runs. */
-export function pressedScreen(): HTMLElement | null {
-  return pageOf(opElement());
+/** The pressed button's screen; none when the add was called by name. */
+export function pressedScreen(ctx: OpContext): HTMLElement | null {
+  return pressedPage(ctx);
 }
 
 /** The product screen's "ADD TO CART" (product id, record). */
-export function addToCart(id: unknown, product: unknown): void {
+export const addToCart = withContext((ctx, id: unknown, product: unknown): void => {
   if (!isRecord(product)) return;
-  addFromScreen(id, product, pressedScreen());
-}
+  addFromScreen(id, product, pressedScreen(ctx));
+});
 
 /**
  * Reads the product from the store and adds it as the product screen does. Only a product
@@ -94,8 +94,8 @@ export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
 }
 
 /** Fetch and add (product id). */
-export async function addtoCrtFromProduct(id: unknown): Promise<void> {
-  const screen = pressedScreen();
+export const addtoCrtFromProduct = withContext(async (ctx, id: unknown): Promise<void> => {
+  const screen = pressedScreen(ctx);
   const product = await fetchProduct(id);
   if (product) addFromScreen(id, product, isAttached(screen) ? screen : null);
-}
+});

@@ -16,7 +16,7 @@ import { showCartNosOrder } from './badge.ts';
 import { byId, inScreen, inputOf, writeQuantity } from './fields.ts';
 import { html, decodeText, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { fromCents, moneyText, priceText } from '../frame/money.ts';
-import { opElement, pageOf } from '../frame/ops.ts';
+import { withContext, type OpContext } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
 import { topPage } from '../frame/navigation.ts';
 import { show } from '../frame/guards.ts';
@@ -42,8 +42,8 @@ export function cartScreens(): HTMLElement[] {
 }
 
 /** The cart screen of the pressed button; called by name, the cart screen on top. */
-function ownScreen(): HTMLElement | null {
-  const mine = pageOf(opElement());
+function ownScreen(ctx: OpContext | null): HTMLElement | null {
+  const mine = ctx?.page;
   if (isCartScreen(mine)) return mine;
   const top = topPage();
   if (isCartScreen(top)) return top;
@@ -113,7 +113,7 @@ function showBottomBar(screen: HTMLElement | null, shown: boolean): void {
 
 /** Draws the whole cart screen from `cartData` (the cart screen's init). */
 export function displayCart(page?: HTMLElement | null): void {
-  const screen = page instanceof HTMLElement ? page : ownScreen();
+  const screen = page instanceof HTMLElement ? page : ownScreen(null);
   if (!screen) return;
   const empty = cartData.length === 0;
   const content = empty ? NO_ITEMS : html`${cartData.map(card)}`;
@@ -144,20 +144,20 @@ function afterStep(screen: HTMLElement | null, line: CartLine | undefined, index
 }
 
 /** A card's plus: one unit more. */
-export function addmoretoCart(id: unknown, drawnQty: unknown, index: unknown): void {
-  const screen = ownScreen();
+export const addmoretoCart = withContext((ctx, id: unknown, drawnQty: unknown, index: unknown): void => {
+  const screen = ownScreen(ctx);
   if (!(Number(drawnQty) >= 1)) return;
   afterStep(screen, stepUp(id), index);
-}
+});
 
 /** A card's minus: one unit less, stopping at 1. */
-export function removefromCart(id: unknown, _drawnQty: unknown, index: unknown): void {
-  afterStep(ownScreen(), stepDown(id), index);
-}
+export const removefromCart = withContext((ctx, id: unknown, _drawnQty: unknown, index: unknown): void => {
+  afterStep(ownScreen(ctx), stepDown(id), index);
+});
 
 /** A card's remove button. */
-export function removeItem(id: unknown, index: unknown): void {
-  const screen = ownScreen();
+export const removeItem = withContext((ctx, id: unknown, index: unknown): void => {
+  const screen = ownScreen(ctx);
   removeLine(id);
   byId(screen, `removeItemCard1${String(index)}`)?.remove();
   if (cartData.length === 0) {
@@ -167,4 +167,4 @@ export function removeItem(id: unknown, index: unknown): void {
   refreshCartScreens(screen);
   showCartNosOrder();
   showSum(screen);
-}
+});

@@ -1,19 +1,23 @@
-// The cart's named operations, as the editions install them. Importing them also keeps the
-// badge of every new screen current from its creation on.
+// The cart's named operations and its part of the page-event tables, as the editions install them.
+import { forgetShippingMethodId, forgetShippingMethodTotal } from './removals.ts';
 import { showCartNosOrder, watchBadges } from './badge.ts';
 import { addToCart, addToCart1, addtoCrtFromProduct, outofstock } from './add-to-cart.ts';
 import * as byRecord from './add-to-cart.compact.ts';
 import { addQty, minusQty } from './stepper.ts';
 import { addmoretoCart, displayCart, removeItem, removefromCart } from './cart-screen.ts';
+import { clearCart } from './lines.ts';
+import type { TableParts } from '../frame/dispatch.ts';
+import type { OpTable } from '../frame/ops.ts';
+import { PAGE } from '../frame/pages.ts';
+import { orderPlaced } from '../frame/steps.ts';
 
 export { loadCart, reloadCart, lineQuantity, cartData, clearCart, cartSumCents } from './lines.ts';
 export { showCartNosOrder } from './badge.ts';
 export { displayCart } from './cart-screen.ts';
+/** Keeps the badge of every new screen current from its creation on. */
+export { watchBadges };
 
-watchBadges();
-
-/** Side-menu edition. */
-export const cartOps = {
+export const cartOps: OpTable = {
   showCartNosOrder,
   outofstock,
   addToCart1,
@@ -27,9 +31,20 @@ export const cartOps = {
   removeItem,
 };
 
-/** Compact and lazy-list editions: the product screen's add takes the record alone. */
-export const cartOpsByRecord = {
-  ...cartOps,
+/** The compact and lazy-list product screens' add takes the record alone. */
+export const cartAddsByRecord: OpTable = {
   addToCart: byRecord.addToCart,
   addtoCrtFromProduct: byRecord.addtoCrtFromProduct,
+};
+
+const afterOrder = orderPlaced(clearCart);
+
+/** The cart screen and the order-placed screen's removal of the cart. */
+export const cartSteps: TableParts = {
+  init: { [PAGE.orderPlaced]: [afterOrder], [PAGE.cart]: [(page) => displayCart(page)] },
+};
+
+/** The tab-bar edition: the order-placed screen, and a new cart screen forgets the shipping choice. */
+export const tabbarCartSteps: TableParts = {
+  init: { [PAGE.orderPlaced]: [afterOrder], [PAGE.cart]: [forgetShippingMethodId, forgetShippingMethodTotal] },
 };

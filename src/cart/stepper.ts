@@ -2,7 +2,7 @@
 // "Total Price", and (side-menu edition, whose cart cards carry the same class) the product's
 // quantity field on a cart screen lower in the stack. The cart changes on ADD TO CART.
 import { byId, inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
-import { opElement, pageOf } from '../frame/ops.ts';
+import { pageOf, withContext, type OpContext } from '../frame/ops.ts';
 import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
 
 /** The pressed button's own field: in its stepper row (the button's grandparent), else the screen's. */
@@ -40,8 +40,8 @@ function cartFields(id: string): HTMLInputElement[] {
   return out;
 }
 
-function step(button: HTMLElement | null | undefined, delta: 1 | -1): void {
-  const el = button instanceof HTMLElement ? button : opElement();
+function step(ctx: OpContext, button: HTMLElement | null | undefined, delta: 1 | -1): void {
+  const el = button instanceof HTMLElement ? button : ctx.element;
   if (!el) return;
   const screen = pageOf(el);
   const input = fieldOf(el, screen);
@@ -60,11 +60,11 @@ function step(button: HTMLElement | null | undefined, delta: 1 | -1): void {
 }
 
 /** The stepper's minus: one less, never below 1. */
-export function minusQty(button?: HTMLElement): void {
-  step(button, -1);
-}
+export const minusQty = withContext((ctx, button?: HTMLElement): void => {
+  step(ctx, button, -1);
+});
 
 /** The stepper's plus: one more, no upper bound. */
-export function addQty(button?: HTMLElement): void {
-  step(button, 1);
-}
+export const addQty = withContext((ctx, button?: HTMLElement): void => {
+  step(ctx, button, 1);
+});

@@ -1,23 +1,36 @@
-// The compact edition's catalogue (first half): named operations and the screens' steps.
-import type { PageWork } from '../frame/dispatch.ts';
+// The compact edition's catalogue: named operations and its part of the page-event tables.
+import type { TableParts } from '../frame/dispatch.ts';
+import { joinOps, type OpTable } from '../frame/ops.ts';
+import { PAGE } from '../frame/pages.ts';
+import { showModalLoader } from '../frame/messages.ts';
 import { cardOps } from './card.ts';
 import { categories, categoryOps, subcategoriesInit } from './categories.compact.ts';
 import { productListOps, productsInit } from './products.compact.ts';
 import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
 import { additemname1, showProduct, stripOps } from './strips.compact.ts';
+import { searchOps } from './search.ts';
+import { reviewDialogInit, reviewOps } from './reviews.ts';
 
-export const catalogueOps = {
-  ...cardOps,
-  ...categoryOps,
-  ...productListOps,
-  productPage: productPageFromStore('compact'),
-  productScreenAddToCart,
-  ...stripOps,
-};
+/** Also binds the search tap on the document. */
+export function catalogueOps(): OpTable {
+  return joinOps(
+    cardOps,
+    categoryOps,
+    productListOps,
+    { productPage: productPageFromStore(), productScreenAddToCart },
+    stripOps,
+    searchOps(),
+    reviewOps(),
+  );
+}
 
-export const steps = {
-  /** Home: the grid, the product list for the next visit's strips, the on-sale strip. */
-  home: [(page) => void categories(page), () => void additemname1(), () => showProduct(1)] as PageWork[],
-  products: productsInit as PageWork,
-  subcategories: subcategoriesInit as PageWork,
+export const catalogueSteps: TableParts = {
+  init: {
+    // The grid, the product list for the next visit's strips, the on-sale strip.
+    [PAGE.home]: [(page) => void categories(page), () => void additemname1(), () => showProduct(1)],
+    [PAGE.reviewDialog]: [reviewDialogInit],
+    // The sub-category request showed the modal loader; its screen takes it down last.
+    [PAGE.subcategories]: [subcategoriesInit, () => showModalLoader(false)],
+    [PAGE.products]: [productsInit],
+  },
 };

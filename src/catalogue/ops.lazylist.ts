@@ -1,5 +1,9 @@
-// The lazy-list edition's catalogue (first half): named operations and the screens' steps.
-import type { PageWork } from '../frame/dispatch.ts';
+// The lazy-list edition's catalogue: named operations and its part of the page-event tables.
+import { KEYS } from '../frame/keys.ts';
+import type { TableParts } from '../frame/dispatch.ts';
+import { joinOps, type OpTable } from '../frame/ops.ts';
+import { PAGE } from '../frame/pages.ts';
+import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { cardOps } from './card.ts';
 import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
@@ -7,30 +11,36 @@ import { productPageFromStore, productScreenAddToCart } from './product-screen.t
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.lazylist.ts';
 import { allProductOps, lazyItem } from './all-products.lazylist.ts';
+import { searchOps } from './search.ts';
+import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 
 /** The grid straight from each answer, in tiles of 150 pixels; nothing is kept. */
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
 
-export const catalogueOps = {
-  ...cardOps,
-  categories,
-  goHome: () => void categories(),
-  subCategories,
-  ...productListOps,
-  productPage: productPageFromStore('lazylist'),
-  productScreenAddToCart,
-  ...pageCacheOps,
-  ...stripOps,
-  ...allProductOps,
-};
+/** Also binds the search tap on the document. */
+export function catalogueOps(): OpTable {
+  return joinOps(
+    cardOps,
+    { categories, goHome: () => void categories(), subCategories },
+    productListOps,
+    { productPage: productPageFromStore(), productScreenAddToCart },
+    pageCacheOps,
+    stripOps,
+    allProductOps,
+    searchOps(),
+    reviewOps(),
+  );
+}
 
-export const steps = {
-  /** Home, before the spinner. */
-  homeCategories: ((page) => void categories(page)) as PageWork,
-  /** Home, after the spinner. */
-  homeStrips: (() => showProduct(1)) as PageWork,
-  /** Home, last: the page-cache loader at every creation of the home screen. */
-  homeLoader: ((page) => lazyItem1(page)) as PageWork,
-  products: productsInit as PageWork,
-  allProducts: ((page) => lazyItem(page)) as PageWork,
+export const catalogueSteps: TableParts = {
+  init: {
+    // The page-cache loader is bound at every creation of the home screen.
+    [PAGE.home]: [(page) => void categories(page), spinnerOn, () => showProduct(1), (page) => lazyItem1(page)],
+    [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
+    [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+    [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName)],
+    [PAGE.reviews]: [displayReviewInit],
+    [PAGE.reviewDialog]: [reviewDialogInit],
+    [PAGE.allProducts]: [(page) => lazyItem(page)],
+  },
 };

@@ -1,7 +1,10 @@
-// The side-menu edition's catalogue (first half): named operations and the screens' steps.
+// The side-menu edition's catalogue: named operations and its part of the page-event tables.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage } from '../frame/storage.ts';
-import type { PageWork } from '../frame/dispatch.ts';
+import type { PageWork, TableParts } from '../frame/dispatch.ts';
+import { joinOps, type OpTable } from '../frame/ops.ts';
+import { PAGE } from '../frame/pages.ts';
+import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { cardOps } from './card.ts';
 import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
@@ -9,39 +12,58 @@ import { productInit, productScreenOps } from './product-screen.ts';
 import { lazyItem1, pageCacheOps, pageHolds } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.ts';
 import { allProductOps, displayallproducts } from './all-products.ts';
+import { searchOps } from './search.ts';
+import { allVendorsInit, restaurantPageInit, setallvendors, vendorOps, vendorsHome } from './vendors.ts';
+import { bannerHeader, bannerHome, bannerOps } from './banner.ts';
+import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
+import { badge } from './calls.ts';
 
-export const catalogueOps = {
-  ...cardOps,
-  ...categoryOps,
-  ...productListOps,
-  ...productScreenOps,
-  ...pageCacheOps,
-  ...stripOps,
-  ...allProductOps,
-};
+/** Also binds the search and vendor taps on the document. */
+export function catalogueOps(): OpTable {
+  return joinOps(
+    cardOps,
+    categoryOps,
+    productListOps,
+    productScreenOps,
+    pageCacheOps,
+    stripOps,
+    allProductOps,
+    searchOps(),
+    vendorOps(),
+    bannerOps,
+    reviewOps(),
+  );
+}
 
-/** Steps of the dispatch table, by where they go. */
-export const steps = {
-  /**
-   * Landing, after the banner and vendor requests: the categories, then the page-cache loader,
-   * whose pages follow the categories request as the lazy list creates its items.
-   */
-  landing: [() => void categories(), () => lazyItem1()] as PageWork[],
-  /** Home, before the spinner: the categories request. */
-  homeCategories: ((page) => void categories(page)) as PageWork,
-  /** Home, after the spinner: the strips from the page cache. */
-  homeStrips: (() => showProduct(1)) as PageWork,
-  /** Home, after the checkout requests: the cached grid (else a second request) and the loader. */
-  homeGrid: [
-    (page) => {
-      if (!empty(getStorage(KEYS.homeCategory))) displayAllcategories('category', page);
-      else void categories(page);
-    },
-    () => {
-      if (!pageHolds(1)) lazyItem1();
-    },
-  ] as PageWork[],
-  products: productsInit as PageWork,
-  product: productInit as PageWork,
-  allProducts: ((page) => displayallproducts(page)) as PageWork,
+/** Home, after the spinner: the strips from the page cache. */
+export const homeStrips: PageWork = () => showProduct(1);
+
+/** Home, after the strips: the cached grid (else a second request) and the loader. */
+const homeGrid: PageWork[] = [
+  (page) => {
+    if (!empty(getStorage(KEYS.homeCategory))) displayAllcategories('category', page);
+    else void categories(page);
+  },
+  () => {
+    if (!pageHolds(1)) lazyItem1();
+  },
+];
+
+export const catalogueSteps: TableParts = {
+  init: {
+    // After the banner and vendor requests: the categories, then the page-cache loader, whose
+    // pages follow the categories request as the lazy list creates its items.
+    [PAGE.landing]: [() => void bannerHeader(), () => void setallvendors(), () => void categories(), () => lazyItem1()],
+    [PAGE.home]: [(page) => void categories(page), spinnerOn, homeStrips, ...homeGrid, vendorsHome, bannerHome],
+    [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
+    [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
+    [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName), productInit],
+    [PAGE.reviews]: [displayReviewInit],
+    [PAGE.vendor]: [restaurantPageInit],
+    [PAGE.vendorContact]: [badge],
+    [PAGE.vendorReview]: [badge],
+    [PAGE.allVendors]: [allVendorsInit],
+    [PAGE.reviewDialog]: [reviewDialogInit],
+    [PAGE.allProducts]: [(page) => displayallproducts(page)],
+  },
 };

@@ -10,7 +10,7 @@ import { oneProduct, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
-import { operation, opElement, pageOf } from '../frame/ops.ts';
+import { operation, runOp, withContext } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
 import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product } from './card.ts';
@@ -171,13 +171,14 @@ export function drawProductScreen(page: HTMLElement, p: Product, qty: string | n
 }
 
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
-export function productScreenAddToCart(): void {
-  const page = pageOf(opElement());
+export const productScreenAddToCart = withContext((ctx): void => {
+  const page = ctx.page;
   const shown = page ? drawn.get(page) : undefined;
   if (!shown) return;
-  if (shown.look.addTakesId) callOp('addToCart', shown.product.id, shown.product);
-  else callOp('addToCart', shown.product);
-}
+  // The add is handed this button, so it reads this screen's quantity.
+  const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
+  runOp('addToCart', ctx.element, args, ctx.event);
+});
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
@@ -255,7 +256,7 @@ export const productScreenOps = { productPage, productPage1, productScreenAddToC
  * into the screen pushed for it. The first argument is not read: the build's profile gives
  * the look.
  */
-export function productPageFromStore(_caller?: string, look: ProductScreenLook = profile.productScreen) {
+export function productPageFromStore(look: ProductScreenLook = profile.productScreen) {
   return async (id: unknown, name?: unknown): Promise<void> => {
     setStorage(KEYS.productIdReview, String(id ?? ''));
     if (look.keepsName) setStorage(KEYS.productName, String(name ?? ''));

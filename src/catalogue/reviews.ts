@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '../frame/storage.ts';
 import { answered, answerMessage, postReview, productReviews, shaped, statusOf, type Review, type StoreResult } from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
-import { opElement, pageOf, type Operation } from '../frame/ops.ts';
+import { pressedPage, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
 import { isRecord, isShown } from '../frame/guards.ts';
 import { isSignedIn, signedInCustomer } from '../account/session.ts';
@@ -150,8 +150,9 @@ export function reviewBody(productId: unknown, review: string, rating: string, c
   };
 }
 
-function dialogPage(): HTMLElement | null {
-  const fromButton = pageOf(opElement());
+// Called by name, the dialog of the document: a dialog is not on the page stack.
+function dialogPage(ctx?: OpContext): HTMLElement | null {
+  const fromButton = ctx ? pressedPage(ctx) : null;
   if (fromButton) return fromButton;
   return document.querySelector<HTMLElement>(`.dialog [id="${DIALOG}"]`) ?? document.querySelector<HTMLElement>(`[id="${DIALOG}"]`);
 }
@@ -160,10 +161,10 @@ function dialogPage(): HTMLElement | null {
 const posting = new WeakSet<HTMLElement>();
 
 /** "Publish Review": posts the review and reports the store's answer. */
-export async function publishReview(): Promise<void> {
-  const page = dialogPage();
+export const publishReview = withContext(async (ctx): Promise<void> => {
+  const page = dialogPage(ctx);
   const form = page?.querySelector<HTMLElement>('[id="frm-addreview"], .frm-addreview') ?? page;
-  const button = (opElement() as HTMLButtonElement | null) ?? page?.querySelector<HTMLButtonElement>('[data-op="publishReview"]') ?? null;
+  const button = (ctx.element as HTMLButtonElement | null) ?? page?.querySelector<HTMLButtonElement>('[data-op="publishReview"]') ?? null;
   // One post per dialog at a time: a second tap while the first is on its way sends nothing.
   if (page && posting.has(page)) return;
   if (page) posting.add(page);
@@ -200,7 +201,7 @@ export async function publishReview(): Promise<void> {
   popPage();
   const d = page ? dialog(page.closest('.dialog') ?? page) : null;
   void d?.hide();
-}
+});
 
 export function reviewOps(): Record<string, Operation> {
   const ops: Record<string, Operation> = { displayReviews, addReview, initRatyStatic };

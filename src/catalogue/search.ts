@@ -6,7 +6,7 @@ import { globals } from '../frame/globals.ts';
 import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
-import { opElement, pageOf, runOp, type Operation } from '../frame/ops.ts';
+import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { setHtml } from '../platform/markup.ts';
@@ -172,22 +172,22 @@ function bindOutsideTap(): void {
   });
 }
 
-function boxFromOp(id: string): HTMLInputElement | null {
-  const el = opElement();
+function boxFromOp(ctx: OpContext, id: string): HTMLInputElement | null {
+  const el = ctx.element;
   if (el instanceof HTMLInputElement) return el;
-  const scope: ParentNode = pageOf(el) ?? document;
+  const scope: ParentNode = ctx.page ?? document;
   return scope.querySelector<HTMLInputElement>(`[id="${id}"]`);
 }
 
 /** Input in the home box. */
-export function additemname(): void {
-  autocomplete(boxFromOp('ss_item_name'), productNames());
-}
+export const additemname = withContext((ctx): void => {
+  autocomplete(boxFromOp(ctx, 'ss_item_name'), productNames());
+});
 
 /** Input in a vendor page's box: the same names, every cached product. */
-export function additemname_resto(): void {
-  autocomplete(boxFromOp('ss_item_name_resto'), productNames());
-}
+export const additemname_resto = withContext((ctx): void => {
+  autocomplete(boxFromOp(ctx, 'ss_item_name_resto'), productNames());
+});
 
 // ---- the search row and buttons ------------------------------------------------------------
 
@@ -196,15 +196,15 @@ function homePages(): HTMLElement[] {
 }
 
 /** The home toolbar's search icon: shows the search row in its place. */
-export function showadditemname(): void {
-  const page = pageOf(opElement());
+export const showadditemname = withContext((ctx): void => {
+  const page = ctx.page;
   for (const home of page ? [page] : homePages()) {
     const row = home.querySelector<HTMLElement>('[id="search_bar_row"]');
     show(row, true);
     if (row && getComputedStyle(row).display === 'none') row.style.display = 'block';
     show(home.querySelector('[id="showadditemname"]'), false);
   }
-}
+});
 
 /** A search collapses the home screen's search row back to its icon. */
 function collapseHomeSearch(): void {
@@ -240,23 +240,23 @@ function search(box: HTMLInputElement | null): void {
   if (r.emptiesBox && box) box.value = '';
 }
 
-function buttonScope(): ParentNode {
-  return pageOf(opElement()) ?? document;
+function buttonScope(ctx: OpContext): ParentNode {
+  return ctx.page ?? document;
 }
 
 /** The home search button. */
-export function submitHomeSearch(): void {
+export const submitHomeSearch = withContext((ctx): void => {
   // The home box carries the class; the search form's box of the same id does not.
-  const scope = buttonScope();
+  const scope = buttonScope(ctx);
   const box = scope.querySelector<HTMLInputElement>('input.ss_item_name') ?? document.querySelector<HTMLInputElement>('input.ss_item_name');
   search(box);
-}
+});
 
 /** The vendor page's search button. */
-export function submitVendorSearch(): void {
-  const scope = buttonScope();
+export const submitVendorSearch = withContext((ctx): void => {
+  const scope = buttonScope(ctx);
   search(scope.querySelector<HTMLInputElement>('[id="ss_item_name_resto"]'));
-}
+});
 
 /**
  * Draws the search results into the products screen: a card for every product whose name

@@ -1,18 +1,23 @@
-// Entry of the compact edition: every subsystem installs its named operations here, then the app starts.
+// Entry of the compact edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
-import { frameOps } from '../frame/frame-ops.ts';
+import { mergeTables } from '../frame/dispatch.ts';
+import * as accountSteps from '../account/steps.ts';
+import { PAGE } from '../frame/pages.ts';
+import * as frameSteps from '../frame/frame-steps.ts';
 import { startApp } from '../frame/startup.ts';
-import { loadCart } from '../cart/lines.ts';
-import { searchOps } from '../catalogue/search.ts';
-import { reviewOps } from '../catalogue/reviews.ts';
-import { catalogueOps } from '../catalogue/ops.compact.ts';
-import { initTable } from './compact.dispatch.ts';
-import { cartOpsByRecord } from '../cart/index.ts';
+import { catalogueSteps } from '../catalogue/ops.compact.ts';
+import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import { compactOps } from './compact.ops.ts';
 
-installOps(frameOps());
-installOps({ ...searchOps(), ...reviewOps() });
-installOps(catalogueOps);
-installOps(cartOpsByRecord);
+installOps(compactOps());
+watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
-startApp({ initTable, loadCart });
+startApp({
+  tables: mergeTables(frameSteps.compact, accountSteps.compact, catalogueSteps, cartSteps),
+  loadCart,
+  roots: [PAGE.landing, PAGE.frame, PAGE.home],
+  backButton: null,
+  deviceReady: 'idle',
+  pageEvents: {},
+});

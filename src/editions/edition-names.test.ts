@@ -25,9 +25,6 @@ function asksEdition(line: string): boolean {
 
 const src = resolve(import.meta.dirname, '..');
 
-// Files whose edition tests are being replaced on another branch. A file listed here that no
-// longer asks fails the test below: take it off the list.
-const BEING_CONVERTED = ['frame/frame-ops.ts', 'frame/startup.ts'];
 const SIBLING = new RegExp(`\\.(${NAMES})\\.ts$`);
 
 function sharedFiles(dir: string): string[] {
@@ -64,17 +61,13 @@ describe('the detector', () => {
 
 it('no shared file asks which edition it is', () => {
   const hits: string[] = [];
-  const asking = new Set<string>();
   for (const file of sharedFiles(src)) {
     const name = relative(src, file).split('\\').join('/');
     readFileSync(file, 'utf8')
       .split('\n')
       .forEach((line, i) => {
-        if (!asksEdition(line)) return;
-        asking.add(name);
-        if (!BEING_CONVERTED.includes(name)) hits.push(`${name}:${i + 1}: ${line.trim()}`);
+        if (asksEdition(line)) hits.push(`${name}:${i + 1}: ${line.trim()}`);
       });
   }
   expect(hits, hits.join('\n')).toEqual([]);
-  expect(BEING_CONVERTED.filter((f) => !asking.has(f)), 'no longer ask: take them off the list').toEqual([]);
 });

@@ -1,18 +1,23 @@
-// Entry of the lazylist edition: every subsystem installs its named operations here, then the app starts.
+// Entry of the lazy-list edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
-import { frameOps } from '../frame/frame-ops.ts';
-import { startApp } from '../frame/startup.ts';
-import { loadCart } from '../cart/lines.ts';
-import { searchOps } from '../catalogue/search.ts';
-import { reviewOps } from '../catalogue/reviews.ts';
-import { catalogueOps } from '../catalogue/ops.lazylist.ts';
-import { initTable } from './lazylist.dispatch.ts';
-import { cartOpsByRecord } from '../cart/index.ts';
+import { mergeTables } from '../frame/dispatch.ts';
+import * as accountSteps from '../account/steps.ts';
+import { PAGE } from '../frame/pages.ts';
+import * as frameSteps from '../frame/frame-steps.ts';
+import { DEVICE_READY, startApp } from '../frame/startup.ts';
+import { catalogueSteps } from '../catalogue/ops.lazylist.ts';
+import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import { lazylistOps } from './lazylist.ops.ts';
 
-installOps(frameOps());
-installOps({ ...searchOps(), ...reviewOps() });
-installOps(catalogueOps);
-installOps(cartOpsByRecord);
+installOps(lazylistOps());
+watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
-startApp({ initTable, loadCart });
+startApp({
+  tables: mergeTables(frameSteps.lazylist, accountSteps.lazylist, catalogueSteps, cartSteps),
+  loadCart,
+  roots: [PAGE.landing, PAGE.frame, PAGE.home],
+  backButton: null,
+  deviceReady: DEVICE_READY.full,
+  pageEvents: {},
+});

@@ -1,20 +1,23 @@
-// Entry of the sidemenu edition: every subsystem installs its named operations here, then the app starts.
+// Entry of the side-menu edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
-import { frameOps } from '../frame/frame-ops.ts';
-import { startApp } from '../frame/startup.ts';
-import { loadCart } from '../cart/lines.ts';
-import { searchOps } from '../catalogue/search.ts';
-import { vendorOps } from '../catalogue/vendors.ts';
-import { bannerOps } from '../catalogue/banner.ts';
-import { reviewOps } from '../catalogue/reviews.ts';
-import { catalogueOps } from '../catalogue/ops.sidemenu.ts';
-import { initTable } from './sidemenu.dispatch.ts';
-import { cartOps } from '../cart/index.ts';
+import { mergeTables } from '../frame/dispatch.ts';
+import * as accountSteps from '../account/steps.ts';
+import { PAGE } from '../frame/pages.ts';
+import * as frameSteps from '../frame/frame-steps.ts';
+import { BACK_RULE, DEVICE_READY, startApp } from '../frame/startup.ts';
+import { catalogueSteps } from '../catalogue/ops.sidemenu.ts';
+import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import { sidemenuOps } from './sidemenu.ops.ts';
 
-installOps(frameOps());
-installOps({ ...searchOps(), ...vendorOps(), ...bannerOps, ...reviewOps() });
-installOps(catalogueOps);
-installOps(cartOps);
+installOps(sidemenuOps());
+watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
-startApp({ initTable, loadCart });
+startApp({
+  tables: mergeTables(frameSteps.sidemenu, accountSteps.sidemenu, catalogueSteps, cartSteps),
+  loadCart,
+  roots: [PAGE.landing, PAGE.frame, PAGE.home],
+  backButton: BACK_RULE.exit,
+  deviceReady: DEVICE_READY.full,
+  pageEvents: { stack: { tabChanges: 'log' } },
+});

@@ -1,11 +1,22 @@
-// Entry of the tabbar edition: every subsystem installs its named operations here, then the app starts.
+// Entry of the tab-bar edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
-import { frameOps } from '../frame/frame-ops.ts';
-import { startApp } from '../frame/startup.ts';
-import { loadCart } from '../cart/lines.ts';
-import { initTable, postChangeTable, postPopTable, preShowTable } from './tabbar.dispatch.ts';
+import { mergeTables } from '../frame/dispatch.ts';
+import * as accountSteps from '../account/steps.ts';
+import { PAGE } from '../frame/pages.ts';
+import * as frameSteps from '../frame/frame-steps.ts';
+import { BACK_RULE, DEVICE_READY, startApp } from '../frame/startup.ts';
+import { catalogueSteps } from '../catalogue/ops.tabbar.ts';
+import { loadCart, tabbarCartSteps } from '../cart/index.ts';
+import { tabbarOps } from './tabbar.ops.ts';
 
-installOps(frameOps());
+installOps(tabbarOps());
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
-startApp({ initTable, postPopTable, postChangeTable, preShowTable, loadCart });
+startApp({
+  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, catalogueSteps, tabbarCartSteps),
+  loadCart,
+  roots: [PAGE.landing, PAGE.tabbar],
+  backButton: BACK_RULE.firstTabThenExit,
+  deviceReady: DEVICE_READY.quiet,
+  pageEvents: { logInit: true, stack: { tabChanges: 'work' }, preShow: true },
+});

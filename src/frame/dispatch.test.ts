@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchInit, dispatchPostChange, dispatchPostPop, type PageTable } from './dispatch.ts';
-import { installOps, opElement, pageOf } from './ops.ts';
+import { after, dispatchInit, dispatchPostChange, dispatchPostPop, first, mergeTables, type PageTable, type PageWork } from './dispatch.ts';
 
 function page(id: string, data?: Record<string, unknown>): HTMLElement {
   const el = document.createElement('div');
@@ -75,29 +74,28 @@ describe('tab changes and pops', () => {
   });
 });
 
-describe('named operations', () => {
-  it('calls the operation of a data-op with its arguments, its element and its screen', () => {
-    const calls: unknown[] = [];
-    installOps({
-      addThing(this: unknown, id: number, name: string) {
-        calls.push([id, name, opElement()?.id, pageOf(opElement())?.id]);
-      },
-    });
-    const screen = page('productsPagee');
-    screen.innerHTML = `<button id="b" data-op="addThing" data-args='[5,"Tom &amp; &lt;b&gt;"]'><i id="icon"></i></button>`;
-    (screen.querySelector('#icon') as HTMLElement).click();
-    expect(calls).toEqual([[5, 'Tom & <b>', 'b', 'productsPagee']]);
-    expect(opElement()).toBeNull();
-    expect((window as unknown as Record<string, unknown>).addThing).toBeTypeOf('function');
+describe('merging the subsystems\' parts', () => {
+  const step = (name: string): PageWork => Object.assign(() => undefined, { label: name });
+  const names = (steps: PageWork[] | undefined) => (steps ?? []).map((s) => (s as PageWork & { label: string }).label);
+  const [frame, flags, grid, spinner, strips, cached, requests, cart, pay, pop] = [
+    'frame', 'flags', 'grid', 'spinner', 'strips', 'cached', 'requests', 'cart', 'pay', 'pop',
+  ].map(step);
+
+  it('appends each part\'s steps per page in argument order, unless placed first or after a step', () => {
+    const tables = mergeTables(
+      { init: { homePage: [frame, flags] }, postpop: { tabbar: [pop] } },
+      { init: { homePage: [grid, spinner, strips, cached], productsPagee: [spinner] } },
+      { init: { cartPage: [cart] } },
+      { init: { homePage: after(strips, requests), productsPagee: first(pay) } },
+    );
+    expect(names(tables.init.homePage)).toEqual(['frame', 'flags', 'grid', 'spinner', 'strips', 'requests', 'cached']);
+    expect(names(tables.init.productsPagee)).toEqual(['pay', 'spinner']);
+    expect(names(tables.init.cartPage)).toEqual(['cart']);
+    expect(names(tables.postpop.tabbar)).toEqual(['pop']);
+    expect(tables.postchange).toEqual({});
   });
 
-  it('ignores unknown names and malformed arguments without throwing', () => {
-    const calls: unknown[][] = [];
-    installOps({ keyed: (...args: unknown[]) => calls.push(args) });
-    const screen = page('p');
-    screen.innerHTML = `<input id="i" data-op-keyup="keyed" data-args="not json"><button id="u" data-op="nothing"></button>`;
-    (screen.querySelector('#u') as HTMLElement).click();
-    screen.querySelector('#i')!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
-    expect(calls).toEqual([[]]);
+  it('refuses a step placed after one the page does not have', () => {
+    expect(() => mergeTables({ init: { homePage: [frame] } }, { init: { cartPage: after(frame, cart) } })).toThrow(/cartPage/);
   });
 });

@@ -1,8 +1,11 @@
 // Screens have no start-up code of their own: when a screen is created, its page id picks the
 // work from the edition's table. A screen without a case gets none. A case is one step or a
-// list of steps run in order, so each subsystem adds its own line.
+// list of steps run in order; each subsystem hands in its part of the tables and the edition's
+// entry merges them (mergeTables).
 import { pageData } from '../platform/screens/page.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
+import { TABBAR_SCREENS, type PageId } from './pages.ts';
+import { reportFailure } from './ops.ts';
 
 export type PageWork = (page: HTMLElement, data: Record<string, unknown>) => void;
 export type PageCase = PageWork | PageWork[];
@@ -12,16 +15,82 @@ export type PageTable = Record<string, PageCase>;
 export type TabWork = (page: HTMLElement, index: number) => void;
 export type TabTable = Record<string, TabWork | TabWork[]>;
 
-/** The seven screens that hold a tab bar. */
-export const TABBAR_SCREENS = [
-  'tabbar',
-  'tabbar_cat',
-  'tabbar_cart',
-  'tabbar_checkout',
-  'tabbar_profile',
-  'tabbar_orders',
-  'tabbar_addresses',
-] as const;
+// ---- merging the subsystems' parts ---------------------------------------------------------
+
+/** Steps that go somewhere else than after the steps merged before them. */
+interface Placed<W> {
+  readonly steps: readonly W[];
+  /** The step they follow; null: ahead of every step merged before them. */
+  readonly after: W | null;
+}
+
+type Steps<W> = readonly W[] | Placed<W>;
+
+/** The steps go ahead of those of the parts merged before this one. */
+export function first<W>(...steps: W[]): Placed<W> {
+  return { steps, after: null };
+}
+
+/** The steps go right after `anchor`, a step of a part merged before this one. */
+export function after<W>(anchor: W, ...steps: W[]): Placed<W> {
+  return { steps, after: anchor };
+}
+
+type PartTable<W> = Partial<Record<PageId, Steps<W>>>;
+
+/** A subsystem's part of an edition's page-event tables, by page id. */
+export interface TableParts {
+  init?: PartTable<PageWork>;
+  /** After a pop, by the id of the new top screen. */
+  postpop?: PartTable<PageWork>;
+  /** A tab change on the tab-bar screen on top, by its id. */
+  postchange?: PartTable<TabWork>;
+  /** Before a page or sheet shows, by its id. */
+  preshow?: PartTable<PageWork>;
+}
+
+export interface PageEventTables {
+  init: Record<string, PageWork[]>;
+  postpop: Record<string, PageWork[]>;
+  postchange: Record<string, TabWork[]>;
+  preshow: Record<string, PageWork[]>;
+}
+
+function isPlaced<W>(s: Steps<W>): s is Placed<W> {
+  return !Array.isArray(s);
+}
+
+function mergeInto<W>(into: Record<string, W[]>, part: PartTable<W> | undefined, what: string): void {
+  for (const [id, s] of Object.entries(part ?? {}) as Array<[string, Steps<W>]>) {
+    const list = (into[id] ??= []);
+    if (!isPlaced(s)) {
+      list.push(...s);
+    } else if (s.after === null) {
+      list.unshift(...s.steps);
+    } else {
+      const at = list.indexOf(s.after);
+      if (at < 0) throw new Error(`${what} ${id}: the step to follow is not in the table`);
+      list.splice(at + 1, 0, ...s.steps);
+    }
+  }
+}
+
+/**
+ * One edition's tables from the subsystems' parts: per page id, each part's steps follow those
+ * of the parts before it, unless placed with `first` or `after`.
+ */
+export function mergeTables(...parts: TableParts[]): PageEventTables {
+  const tables: PageEventTables = { init: {}, postpop: {}, postchange: {}, preshow: {} };
+  for (const part of parts) {
+    mergeInto(tables.init, part.init, 'init');
+    mergeInto(tables.postpop, part.postpop, 'postpop');
+    mergeInto(tables.postchange, part.postchange, 'postchange');
+    mergeInto(tables.preshow, part.preshow, 'preshow');
+  }
+  return tables;
+}
+
+// ---- the handlers --------------------------------------------------------------------------
 
 function caseOf<T>(table: Record<string, T | T[]>, id: string): T[] {
   if (!id || !Object.prototype.hasOwnProperty.call(table, id)) return [];
@@ -34,7 +103,7 @@ function safely(what: string, fn: () => void): void {
     fn();
   } catch (err) {
     // One step's failure must not stop the next step or the next screen.
-    console.error(`${what}:`, err instanceof Error ? err.message : err);
+    reportFailure(what, err);
   }
 }
 

@@ -1,6 +1,7 @@
 // The frame's named operations, as each edition has them, for markup and the phone's plugins.
-import type { Operation } from './ops.ts';
-import { profile } from './profile.ts';
+// The entries import this module as a namespace: `frameOps.sidemenu`.
+import { joinOps, type OpTable } from './ops.ts';
+import { TEMPLATE } from './pages.ts';
 import { fn, getCurrentPage, gotoCart, popPage, reloadHome, replacePage, resetToPage, showPage } from './navigation.ts';
 import { alertMessage, hideLoader, numberedLoader, showLoader, showLoaderDiv, showModalLoader, showToast } from './messages.ts';
 import { empty, getStorage, removeStorage, setStorage } from './storage.ts';
@@ -9,24 +10,28 @@ import { webAlert } from '../platform/screens/notification.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { isdebug } from './settings.ts';
 
-/** Home: the side menu's content area, or the tab bar in the tab-bar edition. */
-export function goToHome(): void {
-  if (profile.edition === 'tabbar') void showPage('tabbar.html');
-  else void fn.load('home.html').catch(() => undefined);
+/** Home in the side menu's content area. */
+function loadHome(): void {
+  void fn.load(TEMPLATE.home).catch(() => undefined);
 }
 
-/** A push notification shown as a toast (tab-bar edition). */
-export function handleNotification(n: { title?: unknown; message?: unknown } | null | undefined): void {
+/** Home of the tab-bar edition: the tab bar pushed again. */
+function showTabbarHome(): void {
+  void showPage(TEMPLATE.tabbar);
+}
+
+/** A push notification shown as a toast. */
+function handleNotification(n: { title?: unknown; message?: unknown } | null | undefined): void {
   void showToast(`${String(n?.title ?? '')}\n${String(n?.message ?? '')}`, 'success');
 }
 
-/** Writes the value to the console (the side-menu and tab-bar editions' debugging aid). */
-export function dump(value: unknown): void {
+/** Writes the value to the console (a debugging aid). */
+function dump(value: unknown): void {
   console.log(value);
 }
 
 /** Shows the value's JSON text in the web view's alert box. */
-export function dump2(value: unknown): void {
+function dump2(value: unknown): void {
   let text: string;
   try {
     text = JSON.stringify(value) ?? String(value);
@@ -36,50 +41,65 @@ export function dump2(value: unknown): void {
   webAlert(text);
 }
 
-export function frameOps(): Record<string, Operation> {
-  const ops: Record<string, Operation> = {
-    setStorage,
-    getStorage,
-    removeStorage,
-    empty,
-    popPage,
-    gotoCart,
-    goToHome,
-    alertMessage,
-    showLoaderDiv,
-    createElement,
-    showNoConnection,
-    retryNetConnection,
-    'fn.open': () => fn.open(),
-    'fn.load': (template: string) => fn.load(template).catch(() => null),
-  };
-  (window as unknown as { fn: typeof fn }).fn = fn;
-  if (profile.edition === 'sidemenu' || profile.edition === 'tabbar') {
-    Object.assign(ops, { showPage, showToast, dump, dump2 });
-  }
-  if (profile.edition === 'sidemenu') {
-    Object.assign(ops, { replacePage, showLoader: () => showLoader(), hideLoader: () => hideLoader() });
-  } else {
-    // The modal loader `default_loader`.
-    ops.showLoader = (show: boolean) => showModalLoader(!!show);
-  }
-  if (profile.edition !== 'tabbar') ops.toastMsg = (text: unknown) => alertMessage(text);
-  if (profile.edition === 'tabbar') {
-    Object.assign(ops, {
-      resetToPage,
-      reloadHome,
-      getCurrentPage,
-      handleNotification,
-      setFocus,
-      placeholder,
-      clearForm,
-      submitForm,
-      isdebug,
-    });
-    for (const n of [1, 2, 3, 4] as const) {
-      ops[`showLoader${n}`] = () => numberedLoader(n, true);
-      ops[`hideLoader${n}`] = () => numberedLoader(n, false);
-    }
-  }
-  return ops;
-}
+/** Every edition's. */
+const shared: OpTable = {
+  setStorage,
+  getStorage,
+  removeStorage,
+  empty,
+  popPage,
+  gotoCart,
+  alertMessage,
+  showLoaderDiv,
+  createElement,
+  showNoConnection,
+  retryNetConnection,
+  'fn.open': () => fn.open(),
+  'fn.load': (template: string) => fn.load(template).catch(() => null),
+};
+
+/** Screens pushed by name, toasts and the console dumps. */
+const pushAndToast: OpTable = { showPage, showToast, dump, dump2 };
+
+/** `toastMsg` shows its text in an alert. */
+const toastAsAlert: OpTable = { toastMsg: (text: unknown) => alertMessage(text) };
+
+/** The side menu's Home, and `showLoader` as the modal loader `default_loader`. */
+const menuHomeModalLoader: OpTable = {
+  goToHome: loadHome,
+  showLoader: (show: boolean) => showModalLoader(!!show),
+};
+
+const numberedLoaders: OpTable = Object.fromEntries(
+  ([1, 2, 3, 4] as const).flatMap((n) => [
+    [`showLoader${n}`, () => numberedLoader(n, true)],
+    [`hideLoader${n}`, () => numberedLoader(n, false)],
+  ]),
+);
+
+// One table per edition; the entry picks its own, so a build carries no other's.
+export const sidemenu = joinOps(shared, pushAndToast, toastAsAlert, {
+  goToHome: loadHome,
+  replacePage,
+  // The landing screen's ring loader.
+  showLoader: () => showLoader(),
+  hideLoader: () => hideLoader(),
+});
+
+export const compact = joinOps(shared, toastAsAlert, menuHomeModalLoader);
+
+export const lazylist = joinOps(shared, toastAsAlert, menuHomeModalLoader);
+
+export const tabbar = joinOps(shared, pushAndToast, numberedLoaders, {
+  goToHome: showTabbarHome,
+  showLoader: (show: boolean) => showModalLoader(!!show),
+  resetToPage,
+  reloadHome,
+  getCurrentPage,
+  handleNotification,
+  setFocus,
+  placeholder,
+  clearForm,
+  submitForm,
+  isdebug,
+});

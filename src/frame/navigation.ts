@@ -3,6 +3,7 @@ import { mainNavigator, navigator as navigatorOf, type Navigator } from '../plat
 import { splitterContent, splitterSide } from '../platform/screens/splitter.ts';
 import type { PageData } from '../platform/screens/page.ts';
 import { empty } from './storage.ts';
+import { TEMPLATE } from './pages.ts';
 
 type Data = Record<string, unknown>;
 
@@ -78,14 +79,14 @@ export function popPage(): void {
 
 /** Pushes the cart. */
 export function gotoCart(): Promise<HTMLElement | null> {
-  return showPage('cart.html', 'lift');
+  return showPage(TEMPLATE.cart, 'lift');
 }
 
 /** Back to the tab bar, with the stack's own animation. */
 export function reloadHome(): Promise<HTMLElement | null> {
   const s = stack();
   if (!s) return Promise.resolve(null);
-  return settle(s.resetToPage('tabbar.html'));
+  return settle(s.resetToPage(TEMPLATE.tabbar));
 }
 
 /** The page id of the top screen ('' when none). */

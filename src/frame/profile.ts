@@ -32,20 +32,14 @@ export interface ProductScreenLook {
 }
 
 export interface Profile {
-  /** The edition's name. Shared code reads the behaviour-named fields below instead. */
-  edition: EditionName;
   /** How long a toast stays on screen. */
   toastMs: number;
   /** The editions without toasts tell the shopper everything in alert dialogs. */
   alertsOnly: boolean;
   /** Android look on every platform (at load and after every pop). */
   androidLook: boolean;
-  /** Page ids on which a back press is counted towards the exit; null: no back rule. */
-  rootIds: readonly string[] | null;
   /** The key filter of numeric_only fields. */
   numericFilter: boolean;
-  /** Device-ready work: 'full' records the device and colours the status bar; 'quiet' records and only logs a failure. */
-  deviceReady: 'full' | 'quiet' | 'none';
   /** Resume, offline and online handlers. */
   lifecycle: boolean;
   /** showLoaderDiv also notes its class on the console. */

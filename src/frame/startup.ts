@@ -10,8 +10,16 @@ import { globals } from './globals.ts';
 import { profile } from './profile.ts';
 import { empty } from './storage.ts';
 import { showToast, numberedLoader, showLoader } from './messages.ts';
-import { getCurrentPage, stack } from './navigation.ts';
-import { dispatchInit, dispatchPostChange, dispatchPostPop, dispatchPreShow, type PageTable, type TabTable } from './dispatch.ts';
+import { fn, getCurrentPage, stack } from './navigation.ts';
+import { PAGE, TEMPLATE, type PageId } from './pages.ts';
+import {
+  dispatchInit,
+  dispatchPostChange,
+  dispatchPostPop,
+  dispatchPreShow,
+  type PageEventTables,
+  type PageWork,
+} from './dispatch.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { firebaseBadge } from '../platform/kits/icon-badge.ts';
 
@@ -39,7 +47,7 @@ function applyIosLayout(): void {
 /** The tab bar of the lowest tab-bar screen on the page stack. */
 export function mainTabBarElement(): HTMLElement | null {
   for (const page of stack()?.pages ?? []) {
-    if (page.id === 'tabbar') return page.querySelector<HTMLElement>('.tabbar');
+    if (page.id === PAGE.tabbar) return page.querySelector<HTMLElement>('.tabbar');
   }
   return null;
 }
@@ -50,13 +58,27 @@ export function selectMainTab(index: number): void {
   if (el) void tabbar(el)?.setActiveTab(index);
 }
 
+/** What the back rule does on a root screen before it counts the press. */
+export interface BackRule {
+  /** Runs before the press is counted, with the id of the root screen on top. */
+  onRoot?: (id: string) => void;
+}
+
+export const BACK_RULE = {
+  exit: {},
+  /** On the tab bar a press first returns to its first tab. */
+  firstTabThenExit: {
+    onRoot: (id: string) => {
+      if (id === PAGE.tabbar) selectMainTab(0);
+    },
+  },
+} satisfies Record<string, BackRule>;
+
 /** The app's back rule on a root screen: a toast first, a second press within 3 s exits. */
-export function onDeviceBackButton(): void {
-  const roots = profile.rootIds;
-  if (!roots) return;
+export function onDeviceBackButton(roots: readonly string[], rule: BackRule): void {
   const id = getCurrentPage();
   if (!empty(id) && !roots.includes(id)) return;
-  if (profile.edition === 'tabbar' && id === 'tabbar') selectMainTab(0);
+  rule.onRoot?.(id);
   globals.exit_cout += 1;
   if (globals.exit_cout <= 1) {
     void showToast('Press once again to exit!', '');
@@ -76,27 +98,38 @@ export function numericOnlyFilter(e: Event): void {
   if (clean !== el.value) el.value = clean;
 }
 
-function onFrameworkReady(): void {
+function onFrameworkReady(roots: readonly string[], rule: BackRule): void {
   if (isIPhoneX()) applyIosLayout();
-  setBackButtonHandler(onDeviceBackButton);
+  setBackButtonHandler(() => onDeviceBackButton(roots, rule));
   if (profile.numericFilter) document.addEventListener('keyup', numericOnlyFilter);
 }
 
-/** Records the device; on Android colours the status bar, on iOS applies the iOS layout. */
-export function onDeviceReady(): void {
+/** What device ready does besides recording the device. */
+export interface DeviceReadyRule {
+  /** The Android status bar's colour; null leaves it alone. */
+  statusBar: string | null;
+  /** The platform names that get the iOS layout. */
+  iosNames: readonly string[];
+  /** A failure hides the splash and shows its message in an alert; otherwise only the console gets it. */
+  showsFailure: boolean;
+}
+
+export const DEVICE_READY = {
+  full: { statusBar: '#ef6625', iosNames: ['iOS'], showsFailure: true },
+  quiet: { statusBar: null, iosNames: ['ios', 'iOS'], showsFailure: false },
+} satisfies Record<string, DeviceReadyRule>;
+
+/** Records the device, then colours the status bar or applies the iOS layout as the rule says. */
+export function onDeviceReady(rule: DeviceReadyRule): void {
   try {
     globals.device_uiid = phone().deviceId();
     globals.device_platform = phone().platform();
     const platform = globals.device_platform;
-    if (profile.deviceReady === 'full') {
-      if (platform === 'android' || platform === 'Android') phone().setStatusBarColor('#ef6625');
-      if (platform === 'iOS') applyIosLayout();
-    } else if (platform === 'ios' || platform === 'iOS') {
-      applyIosLayout();
-    }
+    if (rule.statusBar && (platform === 'android' || platform === 'Android')) phone().setStatusBarColor(rule.statusBar);
+    if (rule.iosNames.includes(platform)) applyIosLayout();
   } catch (err) {
     const message = err instanceof Error ? err.message : String(err);
-    if (profile.deviceReady === 'full') {
+    if (rule.showsFailure) {
       phone().hideSplash();
       webAlert(message);
     } else {
@@ -126,35 +159,63 @@ export function onOnline(): void {
   showNoConnection(false);
 }
 
-/** The landing screen's timer: 6 s later, the frame (or the tab bar) over it, whatever the requests did. */
-export function landingTimer(): void {
-  setTimeout(() => {
-    if (profile.edition === 'tabbar') {
-      numberedLoader(1, false);
-      void stack()?.pushPage('tabbar.html').catch(() => undefined);
-    } else {
-      void stack()?.pushPage('landing1.html').catch(() => undefined);
-    }
-  }, LANDING_MS);
+/** The landing screen's part: its loader, and what the 6 s timer brings. */
+export interface LandingRule {
+  /** Dims the landing screen and shows its loader; without it the screen only waits. */
+  showLoader?: (page: HTMLElement) => void;
+  /** Runs 6 s after the landing init, whatever the requests did. */
+  next: () => void;
 }
 
-/** The landing screen's own part: dim it and show its loader, then the timer. */
-export function landingInit(page: HTMLElement): void {
-  if (profile.edition === 'tabbar') numberedLoader(1, true, page);
-  else if (profile.edition === 'sidemenu') showLoader(page);
-  landingTimer();
+function push(template: string): void {
+  void stack()?.pushPage(template).catch(() => undefined);
+}
+
+export const LANDING = {
+  loaderThenFrame: { showLoader: (page: HTMLElement) => showLoader(page), next: () => push(TEMPLATE.frame) },
+  waitThenFrame: { next: () => push(TEMPLATE.frame) },
+  loaderThenTabbar: {
+    showLoader: (page: HTMLElement) => numberedLoader(1, true, page),
+    next: () => {
+      numberedLoader(1, false);
+      push(TEMPLATE.tabbar);
+    },
+  },
+} satisfies Record<string, LandingRule>;
+
+/** The landing screen's init step: its loader, then the timer. */
+export const landingInit =
+  (rule: LandingRule): PageWork =>
+  (page) => {
+    rule.showLoader?.(page);
+    setTimeout(rule.next, LANDING_MS);
+  };
+
+/** Which page events beyond init the app handles, and how. */
+export interface PageEvents {
+  /** The init handler writes each created page's id to the console. */
+  logInit?: boolean;
+  /**
+   * Pops, tab changes and the reactive event: after a pop the Android look again and the top
+   * id to the console, then the pop table; a tab change does its tab's work, or only logs the
+   * top id.
+   */
+  stack?: { tabChanges: 'work' | 'log' };
+  /** Before a page or sheet shows: its pre-show steps. */
+  preShow?: boolean;
 }
 
 export interface AppParts {
-  initTable: PageTable;
-  /** Tab-bar edition: work after a pop, by the id of the new top screen. */
-  postPopTable?: PageTable;
-  /** Tab-bar edition: work of a tab change, by the id of the top screen. */
-  postChangeTable?: TabTable;
-  /** Tab-bar edition: work before a sheet shows, by its id. */
-  preShowTable?: PageTable;
+  tables: PageEventTables;
   /** Brings the stored cart into memory. */
   loadCart?: () => void;
+  /** The screens the page stack never pops; the back rule counts presses on them. */
+  roots: readonly PageId[];
+  /** The back rule, installed when the screen layer is ready; null leaves presses to the screen layer. */
+  backButton: BackRule | null;
+  /** Device-ready work; 'idle': the app object's own handler, which has nothing to do. */
+  deviceReady: DeviceReadyRule | 'idle';
+  pageEvents: PageEvents;
 }
 
 interface AppObject {
@@ -162,13 +223,6 @@ interface AppObject {
   bindEvents(): void;
   onDeviceReady?(): void;
 }
-
-const ROOTS: Record<string, string[]> = {
-  sidemenu: ['landingPage', 'landing1page', 'homePage'],
-  compact: ['landingPage', 'landing1page', 'homePage'],
-  lazylist: ['landingPage', 'landing1page', 'homePage'],
-  tabbar: ['landingPage', 'tabbar'],
-};
 
 let started = false;
 
@@ -184,12 +238,13 @@ export function startApp(parts: AppParts): void {
     },
     bindEvents() {
       parts.loadCart?.();
-      // The compact edition's own device-ready handler, which has nothing to do.
       if (app.onDeviceReady) phone().onDeviceReady(app.onDeviceReady);
     },
   };
-  if (profile.edition === 'compact') app.onDeviceReady = () => undefined;
+  const ready = parts.deviceReady;
+  if (ready === 'idle') app.onDeviceReady = () => undefined;
   (window as unknown as { app: AppObject }).app = app;
+  (window as unknown as { fn: typeof fn }).fn = fn;
   // The shell and the kits read the globals by name.
   for (const name of Object.keys(globals) as Array<keyof typeof globals>) {
     Object.defineProperty(window, name, {
@@ -201,19 +256,20 @@ export function startApp(parts: AppParts): void {
     });
   }
 
-  dispatchInit(parts.initTable, { log: profile.edition === 'tabbar' });
-  if (profile.edition === 'sidemenu' || profile.edition === 'tabbar') {
-    dispatchPostPop(parts.postPopTable ?? {}, () => {
+  const { tables, pageEvents } = parts;
+  dispatchInit(tables.init, { log: pageEvents.logInit });
+  if (pageEvents.stack) {
+    dispatchPostPop(tables.postpop, () => {
       selectLook('android');
       console.log(getCurrentPage());
     });
-    dispatchPostChange(parts.postChangeTable ?? {}, profile.edition === 'tabbar');
+    dispatchPostChange(tables.postchange, pageEvents.stack.tabChanges === 'work');
     document.addEventListener('reactive', (e) => console.log('reactive', (e as CustomEvent).detail?.index));
   }
-  if (profile.edition === 'tabbar') dispatchPreShow(parts.preShowTable ?? {});
+  if (pageEvents.preShow) dispatchPreShow(tables.preshow);
 
   const b = phone();
-  if (profile.deviceReady !== 'none') b.onDeviceReady(onDeviceReady);
+  if (ready !== 'idle') b.onDeviceReady(() => onDeviceReady(ready));
   if (profile.lifecycle) {
     b.onResume(onResume);
     b.onOffline(onOffline);
@@ -224,9 +280,8 @@ export function startApp(parts: AppParts): void {
   app.initialize();
 
   // The page stack never pops the frame (or the tab bar) off the landing screen.
-  setRootPages(ROOTS[profile.edition]);
-  if (profile.rootIds) onPlatformReady(onFrameworkReady);
+  setRootPages(parts.roots);
+  const back = parts.backButton;
+  if (back) onPlatformReady(() => onFrameworkReady(parts.roots, back));
   void startPlatform();
 }
-
-
