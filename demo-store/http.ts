@@ -42,8 +42,7 @@ export function missingParams(names: string[]): RestError {
   });
 }
 
-export const noRoute = (): RestError =>
-  new RestError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+export const noRoute = (): RestError => new RestError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
 export type Params = Record<string, unknown>;
 
@@ -171,7 +170,7 @@ export function listParam(params: Params, name: string): Params[] {
   const v = params[name];
   if (v === undefined || v === null) return [];
   const list = Array.isArray(v) ? v : typeof v === 'object' ? Object.values(v as object) : null;
-  if (!list || !list.every((x) => x && typeof x === 'object' && !Array.isArray(x))) {
+  if (!list?.every((x) => x && typeof x === 'object' && !Array.isArray(x))) {
     throw invalidParam(name, `${name} is not of type array.`);
   }
   return list as Params[];

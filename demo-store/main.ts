@@ -17,7 +17,7 @@ if (process.argv.includes('--reset')) {
 
 const host = process.env.HOST || '127.0.0.1';
 const port = portFromEnv(8081);
-let served;
+let served: Awaited<ReturnType<typeof serveStore>>;
 try {
   served = await serveStore(createDemoStore(opts), { port, host });
 } catch (err) {

@@ -11,7 +11,7 @@ const port = portFromEnv(8080);
 const outDir = resolve(repo, 'www');
 await buildEdition(edition, outDir);
 
-let shop;
+let shop: Awaited<ReturnType<typeof startShopServer>>;
 try {
   shop = await startShopServer({ dir: outDir, port, store: storeOptionsFromEnv() });
 } catch (err) {

@@ -1,5 +1,5 @@
-// npm test: type check, unit and demo-store tests, a build of every edition, then the
-// browser tests of every edition. Stops at the first failing stage.
+// npm test: type check, lint and format, unused exports, unit and demo-store tests, a build of
+// every edition, then the browser tests of every edition. Stops at the first failing stage.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildAll } from './build.ts';
@@ -18,6 +18,8 @@ function run(title: string, cmd: string, args: string[]): void {
 
 const bin = (name: string) => resolve(repo, 'node_modules/.bin', name);
 run('Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+run('Lint and format', bin('biome'), ['check', '.']);
+run('Unused exports', bin('knip'), ['--no-progress']);
 run('Unit and demo-store tests', bin('vitest'), ['run']);
 console.log('\n== Build of every edition');
 await buildAll();

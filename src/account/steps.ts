@@ -8,7 +8,10 @@ import { fillAddressCountry, fillFixedCountry } from './country.ts';
 import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from './tabbar-steps.ts';
 
 // The menu is switched before the catalogue draws the home screen.
-const homeMenu = (withName: boolean): PageWork => () => updateAccountMenu(withName);
+const homeMenu =
+  (withName: boolean): PageWork =>
+  () =>
+    updateAccountMenu(withName);
 
 const addressCountries: TableParts['init'] = {
   [PAGE.shipping]: [fillAddressCountry('shipping')],
@@ -23,7 +26,9 @@ export const compact: TableParts = {
   init: { [PAGE.home]: first(homeMenu(false)) },
 };
 
-export const lazylist: TableParts = sidemenu;
+export const lazylist: TableParts = {
+  init: { [PAGE.home]: first(homeMenu(true)), ...addressCountries },
+};
 
 export const tabbar: TableParts = {
   init: {

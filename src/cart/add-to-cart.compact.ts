@@ -16,6 +16,7 @@ export const addtoCrtFromProduct = withContext(async (ctx, id: unknown): Promise
   const screen = pressedScreen(ctx);
   const product = await fetchProduct(id);
   if (!product) return;
+  // The fetched record goes to the console, as this add is meant to do (a product, no secret).
   console.log(product);
   addFromScreen(product.id, product, isAttached(screen) ? screen : null);
 });

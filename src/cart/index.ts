@@ -11,9 +11,7 @@ import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { orderPlaced } from '../frame/steps.ts';
 
-export { loadCart, reloadCart, lineQuantity, cartData, clearCart, cartSumCents } from './lines.ts';
-export { showCartNosOrder } from './badge.ts';
-export { displayCart } from './cart-screen.ts';
+export { loadCart } from './lines.ts';
 /** Keeps the badge of every new screen current from its creation on. */
 export { watchBadges };
 

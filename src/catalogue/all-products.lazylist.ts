@@ -21,7 +21,10 @@ export function lazyItem(page?: unknown): void {
   const screen = asPage(page);
   const el = screen ? inPage(screen, 'infinite-list') : document.getElementById('infinite-list');
   if (!el) return;
-  setLazyListDelegate(el, pageDelegate('item-results-', additemname1, () => 10));
+  setLazyListDelegate(
+    el,
+    pageDelegate('item-results-', additemname1, () => 10),
+  );
 }
 
 /** Fetches page n and draws it while its item is still shown. */
@@ -50,10 +53,6 @@ export function displayallproducts(text: unknown, n: unknown): void {
   const list = item.closest<HTMLElement>('[id="infinite-list"]');
   if (!list || !Array.isArray(data)) return;
   list.insertAdjacentHTML('beforeend', html`${pairRows(productList(data))}`.value);
-}
-
-export function allProductsInit(page: HTMLElement): void {
-  lazyItem(page);
 }
 
 export const allProductOps = { lazyItem, additemname1, displayallproducts };

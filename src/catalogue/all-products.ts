@@ -36,8 +36,4 @@ export function displayallproducts(page?: unknown): void {
   list.insertAdjacentHTML('beforeend', html`${pairRows(products)}`.value);
 }
 
-export function allProductsInit(page: HTMLElement): void {
-  displayallproducts(page);
-}
-
 export const allProductOps = { displayallproducts };

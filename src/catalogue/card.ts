@@ -8,8 +8,8 @@ import { profile } from '../frame/profile.ts';
 import { isRecord } from '../frame/guards.ts';
 import { callOp } from './calls.ts';
 
-import type { Product, ProductStore } from '../store/index.ts';
-export type { Product, ProductStore };
+import type { Product } from '../store/index.ts';
+export type { Product };
 
 export const DEFAULT_PICTURE = 'img/woo_default.jpg';
 

@@ -13,9 +13,7 @@ import { asPage, fill, targets } from './dom.ts';
 export type { Category };
 
 export function categoryList(value: unknown): Category[] {
-  return Array.isArray(value)
-    ? (value.filter(isRecord) as Category[])
-    : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as Category[]) : [];
 }
 
 /** The category's picture; the default one when it has none (fallback '' in the compact edition). */

@@ -112,7 +112,10 @@ export async function loadallproducts(n: number): Promise<void> {
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)));
+  setLazyListDelegate(
+    el,
+    pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)),
+  );
 }
 
 /**

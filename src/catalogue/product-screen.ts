@@ -46,7 +46,8 @@ export function screenProduct(page: HTMLElement | null | undefined): Product | u
 
 function pictures(p: Product, look: ProductScreenLook): SafeHtml {
   const images = Array.isArray(p.images) ? p.images : [];
-  const item = (src: string) => html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
+  const item = (src: string) =>
+    html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
   const fallback = look.defaultPicture ? DEFAULT_PICTURE : '';
   const items =
     look.defaultPicture && images.length === 0 ? [item(DEFAULT_PICTURE)] : images.map((im) => item(safeUrl(im?.src ?? '', fallback)));
@@ -55,9 +56,7 @@ function pictures(p: Product, look: ProductScreenLook): SafeHtml {
 
 function priceRow(p: Product, look: ProductScreenLook): SafeHtml {
   const price = priceText(p.price);
-  const shown = look.struckPrice && !empty(p.sale_price)
-    ? html`<s>${priceText(p.regular_price)}</s> ${price}`
-    : html`${price}`;
+  const shown = look.struckPrice && !empty(p.sale_price) ? html`<s>${priceText(p.regular_price)}</s> ${price}` : html`${price}`;
   const stock = p.stock_status === 'outofstock' ? 'Out Of Stock' : p.stock_status === 'instock' ? 'in stock' : '';
   const priceValue = String(p.price ?? '');
   return html`<div class="price_row" style="display:flex">
@@ -158,7 +157,12 @@ export function bottomButton(p: Product): SafeHtml {
 }
 
 /** Draws the product into its own screen, then its read-only stars. */
-export function drawProductScreen(page: HTMLElement, p: Product, qty: string | number, look: ProductScreenLook = profile.productScreen): void {
+export function drawProductScreen(
+  page: HTMLElement,
+  p: Product,
+  qty: string | number,
+  look: ProductScreenLook = profile.productScreen,
+): void {
   drawn.set(page, { product: p, look });
   const body = inPage(page, 'productPage');
   if (body) setHtml(body, productBody(p, qty, look));

@@ -6,7 +6,16 @@ import { getStorage, setStorage } from '../frame/storage.ts';
 import { additemname, productNames, productPageByName, searchOps, searchResultsInit, suggests } from './search.ts';
 
 function cache(names: string[]): void {
-  const products = names.map((name, i) => ({ id: i + 1, name, price: '5', regular_price: '5', sale_price: '', images: [], attributes: [], stock_status: 'instock' }));
+  const products = names.map((name, i) => ({
+    id: i + 1,
+    name,
+    price: '5',
+    regular_price: '5',
+    sale_price: '',
+    images: [],
+    attributes: [],
+    stock_status: 'instock',
+  }));
   localStorage.clear();
   setStorage('allItem_1', JSON.stringify(products));
   setStorage('total_page', 1);

@@ -106,12 +106,11 @@ function mark(box: HTMLInputElement): void {
 }
 
 function onKey(this: HTMLInputElement, e: KeyboardEvent): void {
-  const box = this;
   const code = e.keyCode || { ArrowDown: 40, ArrowUp: 38, Enter: 13 }[e.key] || 0;
   if (code === 13) e.preventDefault(); // never submits a form
-  const items = entries(box);
+  const items = entries(this);
   if (items.length === 0) return;
-  let i = highlight.get(box) ?? -1;
+  let i = highlight.get(this) ?? -1;
   if (code === 40) {
     i = i + 1 >= items.length ? 0 : i + 1;
   } else if (code === 38) {
@@ -122,8 +121,8 @@ function onKey(this: HTMLInputElement, e: KeyboardEvent): void {
   } else {
     return;
   }
-  highlight.set(box, i);
-  mark(box);
+  highlight.set(this, i);
+  mark(this);
 }
 
 /** Rebuilds the box's suggestion list: every name that begins with the typed text. */

@@ -5,7 +5,7 @@ import { everyById } from './dom.ts';
 
 export function showProduct(n?: unknown): void {
   // eslint-disable-next-line eqeqeq
-  const sale = (n as number) == 1;
+  const sale = Number(n) === 1;
   for (const el of everyById('sale')) show(el, sale);
   for (const el of everyById('featured')) show(el, !sale);
   for (const el of everyById('deal_link')) el.style.color = sale ? '#2979ff' : '#000';

@@ -32,7 +32,10 @@ function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look
   });
   rememberProducts(picked);
   // Drawn from the shared cache, so every open home screen shows the same strip.
-  fill(everyById(containerId), html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`);
+  fill(
+    everyById(containerId),
+    html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`,
+  );
 }
 
 export function onSaleProducts(): void {
@@ -46,7 +49,7 @@ export function getFeaturedProduct(): void {
 /** 1 draws both strips; any other value nothing. */
 export function showProduct(n?: unknown): void {
   // eslint-disable-next-line eqeqeq
-  if ((n as number) != 1) return;
+  if (Number(n) !== 1) return;
   onSaleProducts();
   getFeaturedProduct();
 }

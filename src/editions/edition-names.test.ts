@@ -53,7 +53,7 @@ describe('the detector', () => {
     ["  case 'sidemenu':", true],
     ["if (page.id === 'tabbar') return page;", false],
     ["if (profile.rootIds && id === 'tabbar') selectMainTab(0);", false],
-    ["if (profile.cardHearts) heart();", false],
+    ['if (profile.cardHearts) heart();', false],
     ["showPage('tabbar.html');", false],
     ["const TABS = ['tabbar', 'tabbar_cat'];", false],
   ])('%s: %s', (line, flagged) => expect(asksEdition(line)).toBe(flagged));

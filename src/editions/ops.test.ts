@@ -24,7 +24,9 @@ describe('operations on window', () => {
     g.__EDITION__ = edition;
     vi.resetModules();
     const ops = await EDITIONS[edition]();
-    const listed = readFileSync(resolve(import.meta.dirname, `${edition}.ops.txt`), 'utf8').split('\n').filter(Boolean);
+    const listed = readFileSync(resolve(import.meta.dirname, `${edition}.ops.txt`), 'utf8')
+      .split('\n')
+      .filter(Boolean);
     expect(Object.keys(ops).sort()).toEqual(listed);
   });
 });

@@ -50,7 +50,7 @@ describe('tab changes and pops', () => {
   }
   const change = (detail: Record<string, unknown>) => document.dispatchEvent(new CustomEvent('postchange', { detail }));
 
-  it('a tab change works on the tab-bar screen on top only, with its index; a carousel\'s never', () => {
+  it("a tab change works on the tab-bar screen on top only, with its index; a carousel's never", () => {
     const seen: unknown[] = [];
     const off = dispatchPostChange({ tabbar: (p, i) => seen.push([p.id, i]), tabbar_cat: (p, i) => seen.push([p.id, i]) }, true);
     stack(['tabbar', 'tabbar_cat']);
@@ -74,14 +74,23 @@ describe('tab changes and pops', () => {
   });
 });
 
-describe('merging the subsystems\' parts', () => {
+describe("merging the subsystems' parts", () => {
   const step = (name: string): PageWork => Object.assign(() => undefined, { label: name });
   const names = (steps: PageWork[] | undefined) => (steps ?? []).map((s) => (s as PageWork & { label: string }).label);
   const [frame, flags, grid, spinner, strips, cached, requests, cart, pay, pop] = [
-    'frame', 'flags', 'grid', 'spinner', 'strips', 'cached', 'requests', 'cart', 'pay', 'pop',
+    'frame',
+    'flags',
+    'grid',
+    'spinner',
+    'strips',
+    'cached',
+    'requests',
+    'cart',
+    'pay',
+    'pop',
   ].map(step);
 
-  it('appends each part\'s steps per page in argument order, unless placed first or after a step', () => {
+  it("appends each part's steps per page in argument order, unless placed first or after a step", () => {
     const tables = mergeTables(
       { init: { homePage: [frame, flags] }, postpop: { tabbar: [pop] } },
       { init: { homePage: [grid, spinner, strips, cached], productsPagee: [spinner] } },

@@ -93,7 +93,7 @@ export function mergeTables(...parts: TableParts[]): PageEventTables {
 // ---- the handlers --------------------------------------------------------------------------
 
 function caseOf<T>(table: Record<string, T | T[]>, id: string): T[] {
-  if (!id || !Object.prototype.hasOwnProperty.call(table, id)) return [];
+  if (!id || !Object.hasOwn(table, id)) return [];
   const c = table[id];
   return Array.isArray(c) ? c : c ? [c] : [];
 }
@@ -122,6 +122,7 @@ export function dispatchInit(table: PageTable, opts: { log?: boolean } = {}): ()
   const handler = (e: Event): void => {
     const page = ((e as CustomEvent).detail?.page ?? e.target) as unknown;
     if (!(page instanceof HTMLElement)) return;
+    // The tab-bar edition notes every screen's creation on the diagnostics console.
     if (opts.log) console.log('init page', 'page_id = ' + page.id);
     runCase(table, page);
   };
@@ -149,6 +150,7 @@ export function dispatchPostChange(table: TabTable, work: boolean): () => void {
     const top = topScreen();
     const id = top?.id ?? '';
     if (!work) {
+      // Diagnostics console only.
       console.log(id);
       return;
     }

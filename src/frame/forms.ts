@@ -18,14 +18,10 @@ export function createElement(id: string, markup: SafeHtml, scope: ParentNode = 
 /** 200 ms later, focuses the text field inside the element of that id; nothing when there is none. */
 export function setFocus(id: string): void {
   setTimeout(() => {
-    try {
-      const el = document.getElementById(id);
-      if (!el) return;
-      const field = el.matches('input, textarea, select') ? el : el.querySelector<HTMLElement>('input, textarea, select');
-      field?.focus();
-    } catch (err) {
-      console.log('setFocus:', err instanceof Error ? err.message : err);
-    }
+    const el = document.getElementById(id);
+    if (!el) return;
+    const field = el.matches('input, textarea, select') ? el : el.querySelector<HTMLElement>('input, textarea, select');
+    field?.focus();
   }, 200);
 }
 
@@ -37,7 +33,7 @@ export function placeholder(selector: string, text: string): void {
 /** Empties a form's text fields and selections and unticks its boxes; other fields keep their values. */
 export function clearForm(formId: string): void {
   const form = document.getElementById(formId) as HTMLFormElement | null;
-  if (!form || !form.elements) return;
+  if (!form?.elements) return;
   for (const el of Array.from(form.elements) as HTMLInputElement[]) {
     switch (String(el.type)) {
       case 'text':

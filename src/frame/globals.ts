@@ -10,5 +10,3 @@ export const globals = {
   /** 1 while a products screen is to show search results. */
   home_search_btn: 0,
 };
-
-export type Globals = typeof globals;

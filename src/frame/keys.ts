@@ -68,8 +68,6 @@ export const KEYS = {
   walletBalance: 'wallet_Balance',
 } as const;
 
-export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
-
 /** The key of page n of the page cache ("allItem_3"). */
 export function allItemKey(page: number | string): string {
   return KEYS.allItemPrefix + String(page);

@@ -28,7 +28,10 @@ describe('named operations', () => {
         calls.push([id, name, ...seen(ctx)]);
       }),
     });
-    const screen = page('productsPagee', `<button id="b" data-op="addThing" data-args='[5,"Tom &amp; &lt;b&gt;"]'><i id="icon"></i></button>`);
+    const screen = page(
+      'productsPagee',
+      `<button id="b" data-op="addThing" data-args='[5,"Tom &amp; &lt;b&gt;"]'><i id="icon"></i></button>`,
+    );
     (screen.querySelector('#icon') as HTMLElement).click();
     expect(calls).toEqual([[5, 'Tom & <b>', 'b', 'productsPagee', 'click']]);
     expect(w.addThing).toBeTypeOf('function');
@@ -67,7 +70,7 @@ describe('named operations', () => {
     expect(calls).toEqual([[]]);
   });
 
-  it('reports a thrown or rejected failure with the operation\'s name, from markup and by name', async () => {
+  it("reports a thrown or rejected failure with the operation's name, from markup and by name", async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installOps({
       breaks: () => {
@@ -88,7 +91,7 @@ describe('named operations', () => {
   });
 });
 
-describe('building an edition\'s operations', () => {
+describe("building an edition's operations", () => {
   const a = () => 'a';
   const b = () => 'b';
 

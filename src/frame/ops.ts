@@ -85,7 +85,7 @@ export function joinOps(...parts: Array<OpTable | Override>): OpTable {
     const ops = replaces ? (part as Override)[OVERRIDE] : (part as OpTable);
     for (const [name, fn] of Object.entries(ops)) {
       if (typeof fn !== 'function') throw new Error(`Operation "${name}" is not a function`);
-      const taken = Object.prototype.hasOwnProperty.call(out, name);
+      const taken = Object.hasOwn(out, name);
       if (replaces && !taken) throw new Error(`Operation "${name}" overrides nothing`);
       if (!replaces && taken) throw new Error(`Operation "${name}" is installed twice`);
       out[name] = fn;

@@ -83,8 +83,6 @@ export const TEMPLATE = {
   tabbar: 'tabbar.html',
 } as const;
 
-export type TemplateName = (typeof TEMPLATE)[keyof typeof TEMPLATE];
-
 /** The seven screens that hold a tab bar. */
 export const TABBAR_SCREENS = [
   PAGE.tabbar,

@@ -12,14 +12,7 @@ import { empty } from './storage.ts';
 import { showToast, numberedLoader, showLoader } from './messages.ts';
 import { fn, getCurrentPage, stack } from './navigation.ts';
 import { PAGE, TEMPLATE, type PageId } from './pages.ts';
-import {
-  dispatchInit,
-  dispatchPostChange,
-  dispatchPostPop,
-  dispatchPreShow,
-  type PageEventTables,
-  type PageWork,
-} from './dispatch.ts';
+import { dispatchInit, dispatchPostChange, dispatchPostPop, dispatchPreShow, type PageEventTables, type PageWork } from './dispatch.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { firebaseBadge } from '../platform/kits/icon-badge.ts';
 
@@ -133,6 +126,7 @@ export function onDeviceReady(rule: DeviceReadyRule): void {
       phone().hideSplash();
       webAlert(message);
     } else {
+      // This edition only notes the failure on the console.
       console.log(message);
     }
   }
@@ -168,7 +162,9 @@ export interface LandingRule {
 }
 
 function push(template: string): void {
-  void stack()?.pushPage(template).catch(() => undefined);
+  void stack()
+    ?.pushPage(template)
+    .catch(() => undefined);
 }
 
 export const LANDING = {
@@ -261,6 +257,7 @@ export function startApp(parts: AppParts): void {
   if (pageEvents.stack) {
     dispatchPostPop(tables.postpop, () => {
       selectLook('android');
+      // The diagnostics console gets the new top screen's id, and below the reactive event.
       console.log(getCurrentPage());
     });
     dispatchPostChange(tables.postchange, pageEvents.stack.tabChanges === 'work');

@@ -8,6 +8,7 @@ const HOSTILE = [
   '<img src=x onerror="alert(1)">',
   '"><svg onload=alert(1)>',
   "' onmouseover='alert(1)",
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: a template's text, as a store could send it
   '`${alert(1)}`',
   'Tom & Jerry <b>bold</b>',
   '&lt;already escaped&gt;',

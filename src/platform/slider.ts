@@ -70,10 +70,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
       loop: slides.length > 1,
       // The next turn counts from the start of the last one, so the pace is exactly the delay.
       // (Swiper's own pause on hover needs it to wait for each slide's end, so we pause here.)
-      autoplay:
-        slides.length > 1
-          ? { delay: options.delay ?? 3000, disableOnInteraction: false, waitForTransition: false }
-          : false,
+      autoplay: slides.length > 1 ? { delay: options.delay ?? 3000, disableOnInteraction: false, waitForTransition: false } : false,
     });
   }
   const hold = (e: PointerEvent) => {

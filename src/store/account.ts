@@ -3,7 +3,17 @@
 // notification. Writes of customers go without the site's cookies.
 import { seg, storeRequest } from './request.ts';
 import type { StoreResult } from './result.ts';
-import { anyJson, CustomerShape, LogInShape, PhoneLookupShape, WishList, type Customer, type LogIn, type PhoneLookup, type Wished } from './records.ts';
+import {
+  anyJson,
+  CustomerShape,
+  LogInShape,
+  PhoneLookupShape,
+  WishList,
+  type Customer,
+  type LogIn,
+  type PhoneLookup,
+  type Wished,
+} from './records.ts';
 import type { IdText } from './catalogue.ts';
 
 /** A customer body (sign-up, profile, address), fields in the order the store is sent them. */

@@ -57,7 +57,9 @@ describe('the store boundary', () => {
 
   it.each(FORBIDDEN.map((f) => [f.what, f] as const))('%s: the rule still matches the store module', (_what, rule) => {
     // A rule that the store itself no longer matches has gone stale and guards nothing.
-    const matches = all.filter((s) => inStore(s.file) || rule.alsoIn?.includes(s.file)).some((s) => s.lines.some((l) => rule.pattern.test(code(l))));
+    const matches = all
+      .filter((s) => inStore(s.file) || rule.alsoIn?.includes(s.file))
+      .some((s) => s.lines.some((l) => rule.pattern.test(code(l))));
     expect(matches).toBe(true);
   });
 });

@@ -30,13 +30,25 @@ export type CategoryListQuery = 'page100' | 'bare' | 'pair500';
 
 /** The top-level categories. */
 export function topCategories(query: CategoryQuery = 'store-page'): Promise<StoreResult<Category[]>> {
-  const own: QueryItem[] = query === 'page100' ? [['per_page', 100], ['parent', 0]] : [];
+  const own: QueryItem[] =
+    query === 'page100'
+      ? [
+          ['per_page', 100],
+          ['parent', 0],
+        ]
+      : [];
   return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
 }
 
 /** The children of a category. */
 export function childCategories(parent: IdText, query: CategoryQuery = 'store-page'): Promise<StoreResult<Category[]>> {
-  const own: QueryItem[] = query === 'page100' ? [['per_page', 100], ['parent', parent]] : [['parent', parent]];
+  const own: QueryItem[] =
+    query === 'page100'
+      ? [
+          ['per_page', 100],
+          ['parent', parent],
+        ]
+      : [['parent', parent]];
   return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
 }
 
@@ -98,16 +110,25 @@ export function headerText(): Promise<StoreResult<unknown>> {
   return storeRequest({ base: 'site', path: 'wp-json/header/v1/top-header', credentials: true }, anyJson);
 }
 
-const TOP_LEVEL_100: QueryItem[] = [['per_page', 100], ['parent', 0]];
+const TOP_LEVEL_100: QueryItem[] = [
+  ['per_page', 100],
+  ['parent', 0],
+];
 
 /** The popular categories. */
 export function popularCategoryList(): Promise<StoreResult<Category[]>> {
-  return storeRequest({ base: 'site', path: 'wp-json/product_category/v1/popular_categories', query: TOP_LEVEL_100, credentials: true }, CategoryList);
+  return storeRequest(
+    { base: 'site', path: 'wp-json/product_category/v1/popular_categories', query: TOP_LEVEL_100, credentials: true },
+    CategoryList,
+  );
 }
 
 /** Every category, for the category menu. */
 export function allCategoryList(): Promise<StoreResult<Category[]>> {
-  return storeRequest({ base: 'site', path: 'wp-json/product_category/v1/allcategory', query: TOP_LEVEL_100, credentials: true }, CategoryList);
+  return storeRequest(
+    { base: 'site', path: 'wp-json/product_category/v1/allcategory', query: TOP_LEVEL_100, credentials: true },
+    CategoryList,
+  );
 }
 
 /** A category's products sorted by the sort type. */

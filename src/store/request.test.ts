@@ -66,12 +66,26 @@ describe('the store request, by row of the route table', () => {
     ],
     [
       'top-level categories (tab bar): per_page, parent, pair',
-      { path: 'products/categories', query: [['per_page', 100], ['parent', 0]], credentials: true },
+      {
+        path: 'products/categories',
+        query: [
+          ['per_page', 100],
+          ['parent', 0],
+        ],
+        credentials: true,
+      },
       { ...get, url: `${REST}products/categories?per_page=100&parent=0&${PAIRQ}`, credentials: 'include' },
     ],
     [
       'category products (side menu): category, per_page, pair',
-      { path: 'products', query: [['category', 15], ['per_page', 100]], credentials: true },
+      {
+        path: 'products',
+        query: [
+          ['category', 15],
+          ['per_page', 100],
+        ],
+        credentials: true,
+      },
       { ...get, url: `${REST}products?category=15&per_page=100&${PAIRQ}` },
     ],
     [
@@ -94,7 +108,11 @@ describe('the store request, by row of the route table', () => {
       {
         base: 'site',
         path: 'api/auth/generate_auth_cookie/',
-        query: [['username', 'a+b&c@x.com'], ['password', 'p#ss w'], ['insecure', 'cool']],
+        query: [
+          ['username', 'a+b&c@x.com'],
+          ['password', 'p#ss w'],
+          ['insecure', 'cool'],
+        ],
         pair: false,
         json: true,
       },
@@ -113,7 +131,12 @@ describe('the store request, by row of the route table', () => {
     [
       'payment gateways: no pair, JSON, no credentials',
       { path: 'payment_gateways', pair: false, json: true },
-      { ...get, url: `${REST}payment_gateways`, credentials: 'same-origin', headers: { Authorization: BASIC, 'content-type': 'application/json' } },
+      {
+        ...get,
+        url: `${REST}payment_gateways`,
+        credentials: 'same-origin',
+        headers: { Authorization: BASIC, 'content-type': 'application/json' },
+      },
     ],
     [
       'sort route: category id and sort type encoded in the path',
@@ -201,7 +224,12 @@ describe('what a request came to', () => {
 
   type Case = [string, number, string, Partial<StoreResult<unknown>> & { shaped: boolean }];
   it.each<Case>([
-    ['a refused write keeps its record as data', 400, '{"code":"x","message":"Bad"}', { ok: false, reason: 'status', data: { code: 'x', message: 'Bad' }, shaped: true }],
+    [
+      'a refused write keeps its record as data',
+      400,
+      '{"code":"x","message":"Bad"}',
+      { ok: false, reason: 'status', data: { code: 'x', message: 'Bad' }, shaped: true },
+    ],
     ['an error page', 500, '<html>oops</html>', { ok: false, reason: 'status', data: undefined, shaped: false }],
     ['a success that is not JSON', 200, '<html>maintenance</html>', { ok: false, reason: 'shape', data: undefined, shaped: false }],
     ['a success that is a list, not a product', 200, '[{"id":1}]', { ok: false, reason: 'shape', data: [{ id: 1 }], shaped: false }],
@@ -261,7 +289,13 @@ describe('what a request came to', () => {
 
   it('no answer is neither a success nor a refusal, and carries no message', () => {
     const none = { ok: false, reason: 'no-answer' } as const;
-    expect([isCreated(none), isUpdated(none), isRefused(none), answerMessage(none), answerError(null)]).toEqual([false, false, false, '', '']);
+    expect([isCreated(none), isUpdated(none), isRefused(none), answerMessage(none), answerError(null)]).toEqual([
+      false,
+      false,
+      false,
+      '',
+      '',
+    ]);
   });
 
   it("the log-in route's refusal text, answered with 200", async () => {

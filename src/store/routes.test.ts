@@ -43,8 +43,19 @@ const json = { Authorization: BASIC, 'content-type': 'application/json' };
 const COOKIES = 'include';
 const NO_COOKIES = 'same-origin';
 
-const read = (url: string, credentials = COOKIES, headers: Record<string, string> = auth): Sent => ({ method: 'GET', url, headers, credentials });
-const write = (method: 'POST' | 'PUT', url: string, body: string, credentials = NO_COOKIES): Sent => ({ method, url, headers: json, credentials, body });
+const read = (url: string, credentials = COOKIES, headers: Record<string, string> = auth): Sent => ({
+  method: 'GET',
+  url,
+  headers,
+  credentials,
+});
+const write = (method: 'POST' | 'PUT', url: string, body: string, credentials = NO_COOKIES): Sent => ({
+  method,
+  url,
+  headers: json,
+  credentials,
+  body,
+});
 
 type Row = [string, () => Promise<unknown>, Sent];
 
@@ -53,10 +64,18 @@ const rows: Row[] = [
   ['topCategories: the pair only', () => store.topCategories(), read(`${REST}products/categories?${PAIR}`)],
   ['topCategories page100', () => store.topCategories('page100'), read(`${REST}products/categories?per_page=100&parent=0&${PAIR}`)],
   ['childCategories', () => store.childCategories('15'), read(`${REST}products/categories?parent=15&${PAIR}`)],
-  ['childCategories page100', () => store.childCategories(15, 'page100'), read(`${REST}products/categories?per_page=100&parent=15&${PAIR}`)],
+  [
+    'childCategories page100',
+    () => store.childCategories(15, 'page100'),
+    read(`${REST}products/categories?per_page=100&parent=15&${PAIR}`),
+  ],
   ['categoryProducts page100', () => store.categoryProducts('15', 'page100'), read(`${REST}products?category=15&per_page=100&${PAIR}`)],
   ['categoryProducts bare: no pair, no page size', () => store.categoryProducts('15', 'bare'), read(`${REST}products?category=15`)],
-  ['categoryProducts pair500: the pair before per_page', () => store.categoryProducts('15', 'pair500'), read(`${REST}products?category=15&${PAIR}&per_page=500`)],
+  [
+    'categoryProducts pair500: the pair before per_page',
+    () => store.categoryProducts('15', 'pair500'),
+    read(`${REST}products?category=15&${PAIR}&per_page=500`),
+  ],
   ['oneProduct: the id encoded in the path', () => store.oneProduct('12/../x'), read(`${REST}products/12%2F..%2Fx?${PAIR}`)],
   ['listProducts, a page', () => store.listProducts({ page: 3, perPage: 100 }), read(`${REST}products?page=3&per_page=100&${PAIR}`)],
   ['listProducts, no page', () => store.listProducts({ perPage: 500 }), read(`${REST}products?per_page=500&${PAIR}`)],
@@ -64,17 +83,38 @@ const rows: Row[] = [
   [
     'postReview: the body as given, compact',
     () => store.postReview({ product_id: '101', review: 'Good', reviewer: 'Ann', reviewer_email: 'a@b.c', rating: '5' }),
-    write('POST', `${REST}products/reviews`, '{"product_id":"101","review":"Good","reviewer":"Ann","reviewer_email":"a@b.c","rating":"5"}', COOKIES),
+    write(
+      'POST',
+      `${REST}products/reviews`,
+      '{"product_id":"101","review":"Good","reviewer":"Ann","reviewer_email":"a@b.c","rating":"5"}',
+      COOKIES,
+    ),
   ],
   ['allVendors', () => store.allVendors(), read(`${SITE}wp-json/doken/v1/vendors?${PAIR}`)],
   ['bannerImages: no Authorization header', () => store.bannerImages(), read(`${SITE}wp-json/banner/v1/BIA_images?${PAIR}`, COOKIES, {})],
   ['bannerInfo', () => store.bannerInfo(), read(`${SITE}wp-json/home_page/v1/banner_info?${PAIR}`)],
   ['headerText', () => store.headerText(), read(`${SITE}wp-json/header/v1/top-header?${PAIR}`)],
-  ['popularCategoryList', () => store.popularCategoryList(), read(`${SITE}wp-json/product_category/v1/popular_categories?per_page=100&parent=0&${PAIR}`)],
+  [
+    'popularCategoryList',
+    () => store.popularCategoryList(),
+    read(`${SITE}wp-json/product_category/v1/popular_categories?per_page=100&parent=0&${PAIR}`),
+  ],
   ['allCategoryList', () => store.allCategoryList(), read(`${SITE}wp-json/product_category/v1/allcategory?per_page=100&parent=0&${PAIR}`)],
-  ['sortedProducts: both values encoded', () => store.sortedProducts(7, 'price desc'), read(`${SITE}wp-json/product_category/v1/sort/7/price%20desc?${PAIR}`)],
-  ['topSellers: an empty first parameter', () => store.topSellers(), read(`${SITE}wp-json/product_category/v1/top_seller?&per_page=200&${PAIR}`)],
-  ['featuredProducts: an empty first parameter', () => store.featuredProducts(), read(`${SITE}wp-json/product_category/v1/featured?&per_page=200&${PAIR}`)],
+  [
+    'sortedProducts: both values encoded',
+    () => store.sortedProducts(7, 'price desc'),
+    read(`${SITE}wp-json/product_category/v1/sort/7/price%20desc?${PAIR}`),
+  ],
+  [
+    'topSellers: an empty first parameter',
+    () => store.topSellers(),
+    read(`${SITE}wp-json/product_category/v1/top_seller?&per_page=200&${PAIR}`),
+  ],
+  [
+    'featuredProducts: an empty first parameter',
+    () => store.featuredProducts(),
+    read(`${SITE}wp-json/product_category/v1/featured?&per_page=200&${PAIR}`),
+  ],
   ['newProducts', () => store.newProducts(), read(`${SITE}wp-json/product_category/v1/new?per_page=200&${PAIR}`)],
   // ---- account
   [
@@ -82,17 +122,41 @@ const rows: Row[] = [
     () => store.logIn('a+b&c@x.com', 'p#ss= w', { insecure: true }),
     read(`${SITE}api/auth/generate_auth_cookie/?username=a%2Bb%26c%40x.com&password=p%23ss%3D%20w&insecure=cool`, NO_COOKIES, json),
   ],
-  ['logIn plain', () => store.logIn('a@x.com', 'pw', { insecure: false }), read(`${SITE}api/auth/generate_auth_cookie/?username=a%40x.com&password=pw`, NO_COOKIES, json)],
+  [
+    'logIn plain',
+    () => store.logIn('a@x.com', 'pw', { insecure: false }),
+    read(`${SITE}api/auth/generate_auth_cookie/?username=a%40x.com&password=pw`, NO_COOKIES, json),
+  ],
   ['customerAfterLogIn: no pair, JSON, cookies', () => store.customerAfterLogIn(5), read(`${REST}customers/5`, COOKIES, json)],
   ['customerProfile', () => store.customerProfile('5'), read(`${REST}customers/5?${PAIR}`)],
-  ['customerAfterPhoneSignIn: pair, JSON, no cookies', () => store.customerAfterPhoneSignIn('5'), read(`${REST}customers/5?${PAIR}`, NO_COOKIES, json)],
-  ['createCustomer', () => store.createCustomer({ email: 'a@b.c', password: 'x' }), write('POST', `${REST}customers`, '{"email":"a@b.c","password":"x"}')],
-  ['updateCustomerProfile: a POST', () => store.updateCustomerProfile(5, { first_name: 'Ann' }), write('POST', `${REST}customers/5`, '{"first_name":"Ann"}')],
-  ['updateCustomerAddress: a PUT', () => store.updateCustomerAddress('5', { shipping: { city: 'X' } }), write('PUT', `${REST}customers/5`, '{"shipping":{"city":"X"}}')],
+  [
+    'customerAfterPhoneSignIn: pair, JSON, no cookies',
+    () => store.customerAfterPhoneSignIn('5'),
+    read(`${REST}customers/5?${PAIR}`, NO_COOKIES, json),
+  ],
+  [
+    'createCustomer',
+    () => store.createCustomer({ email: 'a@b.c', password: 'x' }),
+    write('POST', `${REST}customers`, '{"email":"a@b.c","password":"x"}'),
+  ],
+  [
+    'updateCustomerProfile: a POST',
+    () => store.updateCustomerProfile(5, { first_name: 'Ann' }),
+    write('POST', `${REST}customers/5`, '{"first_name":"Ann"}'),
+  ],
+  [
+    'updateCustomerAddress: a PUT',
+    () => store.updateCustomerAddress('5', { shipping: { city: 'X' } }),
+    write('PUT', `${REST}customers/5`, '{"shipping":{"city":"X"}}'),
+  ],
   ['wishList: JSON', () => store.wishList('5'), read(`${SITE}wp-json/customer/v1/wishlist/5?${PAIR}`, COOKIES, json)],
   ['wishListAdd', () => store.wishListAdd('5', '101'), read(`${SITE}wp-json/customer/v1/wishlist/add/5/101?${PAIR}`)],
   ['wishListRemove', () => store.wishListRemove(5, 101), read(`${SITE}wp-json/customer/v1/wishlist/remove/5/101?${PAIR}`)],
-  ['customerByPhone: the number encoded, no cookies, JSON', () => store.customerByPhone('+919876543210'), read(`${SITE}wp-json/customer/v1/getuserinfo/%2B919876543210?${PAIR}`, NO_COOKIES, json)],
+  [
+    'customerByPhone: the number encoded, no cookies, JSON',
+    () => store.customerByPhone('+919876543210'),
+    read(`${SITE}wp-json/customer/v1/getuserinfo/%2B919876543210?${PAIR}`, NO_COOKIES, json),
+  ],
   ['orderNotification', () => store.orderNotification('77'), read(`${SITE}wp-json/onesignalcustomer/v1/ordernotification/77?${PAIR}`)],
   // ---- checkout
   ['paymentGateways: no pair, JSON, no cookies', () => store.paymentGateways(), read(`${REST}payment_gateways`, NO_COOKIES, json)],
@@ -102,7 +166,11 @@ const rows: Row[] = [
   ['coupons', () => store.coupons(), read(`${REST}coupons?${PAIR}`)],
   ['customerOrders', () => store.customerOrders(5), read(`${REST}orders?customer=5&${PAIR}`)],
   ['oneOrder', () => store.oneOrder('77'), read(`${REST}orders/77?${PAIR}`)],
-  ['postOrder: with cookies', () => store.postOrder({ payment_method: 'cod', set_paid: true }), write('POST', `${REST}orders`, '{"payment_method":"cod","set_paid":true}', COOKIES)],
+  [
+    'postOrder: with cookies',
+    () => store.postOrder({ payment_method: 'cod', set_paid: true }),
+    write('POST', `${REST}orders`, '{"payment_method":"cod","set_paid":true}', COOKIES),
+  ],
   [
     'postOrderForPayment: under the site address, no cookies',
     () => store.postOrderForPayment({ payment_method: 'razorpay' }),
@@ -110,9 +178,17 @@ const rows: Row[] = [
   ],
   ['markOrderPaid: set_paid alone', () => store.markOrderPaid(77), write('POST', `${SITE}wp-json/wc/v3/orders/77`, '{"set_paid":true}')],
   ['walletEntries: JSON, cookies', () => store.walletEntries('5'), read(`${SITE}wp-json/wc/v2/wallet/5?${PAIR}`, COOKIES, json)],
-  ['walletCredit: the amount as text', () => store.walletCredit('5', '250'), write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"credit","amount":"250"}')],
+  [
+    'walletCredit: the amount as text',
+    () => store.walletCredit('5', '250'),
+    write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"credit","amount":"250"}'),
+  ],
   ['walletDebit: a number', () => store.walletDebit(5, 40), write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"debit","amount":40}')],
-  ['walletDebit: null without a number', () => store.walletDebit(5, null), write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"debit","amount":null}')],
+  [
+    'walletDebit: null without a number',
+    () => store.walletDebit(5, null),
+    write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"debit","amount":null}'),
+  ],
 ];
 
 describe('the request of every store route', () => {

@@ -10,15 +10,7 @@
 // isRunning, start), navigator(el | id), mainNavigator(), setRootPages(ids), isRootPage(page),
 // setBackButtonHandler(fn), handleBackButton(e).
 import { openOverlays } from './dialog.ts';
-import {
-  createScreen,
-  initTree,
-  play,
-  raisePageEvent,
-  removeScreen,
-  type PageData,
-  type PageElement,
-} from './page.ts';
+import { createScreen, initTree, play, raisePageEvent, removeScreen, type PageData, type PageElement } from './page.ts';
 import { openSides } from './splitter.ts';
 
 export type Animation = 'slide' | 'lift' | 'none' | 'default' | '';
@@ -77,9 +69,7 @@ export class Navigator {
 
   /** The screens on the stack, bottom first (a screen being popped no longer counts). */
   get pages(): PageElement[] {
-    return Array.from(this.element.children).filter(
-      (c) => c.classList.contains('page') && !c.hasAttribute(LEAVING),
-    ) as PageElement[];
+    return Array.from(this.element.children).filter((c) => c.classList.contains('page') && !c.hasAttribute(LEAVING)) as PageElement[];
   }
 
   /** The top screen, or null for an empty stack. */
@@ -202,7 +192,7 @@ export function navigator(el: Element | string): Navigator {
 
 /** The app's page stack: the first navigator set up (or the first in the page). */
 export function mainNavigator(): Navigator | null {
-  if (main && main.element.isConnected) return main;
+  if (main?.element.isConnected) return main;
   const el = document.querySelector<HTMLElement>('.navigator');
   return el ? navigator(el) : null;
 }

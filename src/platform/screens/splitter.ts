@@ -31,7 +31,7 @@ export class SplitterSide {
   private opened = false;
 
   private ensureMask(): HTMLElement {
-    if (this.mask && this.mask.isConnected) return this.mask;
+    if (this.mask?.isConnected) return this.mask;
     const host = this.element.parentElement ?? document.body;
     const mask = document.createElement('div');
     mask.className = 'splitter-mask';

@@ -44,7 +44,7 @@ export class TabBar {
     instances.set(element, this);
     const given = parseInt(element.getAttribute('data-active-index') ?? '', 10);
     const marked = this.tabs().findIndex((t) => t.classList.contains(ACTIVE));
-    this.active = Number.isFinite(given) && given >= 0 ? given : marked >= 0 ? marked : 0;
+    this.active = Number.isFinite(given) && given >= 0 ? given : Math.max(marked, 0);
     element.addEventListener('click', (e) => {
       const tab = (e.target as Element | null)?.closest?.('.tab');
       if (!tab || tab.closest('.tabbar') !== element) return;
@@ -68,7 +68,7 @@ export class TabBar {
   /** The page of tab i, when created. */
   pageAt(index: number): PageElement | null {
     const p = this.pages.get(index);
-    return p && p.isConnected ? p : null;
+    return p?.isConnected ? p : null;
   }
 
   private contentArea(): HTMLElement {
