@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLANK, PAIR, seg, storeRequest, type StoreRequest } from './request.ts';
+import { BLANK, PAIR, seg, storeRequest, TIME_LIMIT_MS, type StoreRequest } from './request.ts';
 import { anyJson, CategoryList, ProductShape } from './records.ts';
 import { answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, type StoreResult } from './result.ts';
 import { siteAddress } from '../frame/settings.ts';
@@ -261,6 +261,30 @@ describe('what a request came to', () => {
     await expect(storeRequest({ path: 'taxes' }, anyJson)).resolves.toEqual({ ok: false, reason: 'no-answer' });
     expect(JSON.stringify(logged)).not.toContain(SECRET);
     for (const s of spies) s.mockRestore();
+  });
+
+  it('no answer once the time limit has passed without one; an answer just before it counts', async () => {
+    vi.useFakeTimers();
+    try {
+      const hang = (signal: AbortSignal | null | undefined, after: number) =>
+        new Promise<Response>((resolve, reject) => {
+          const t = setTimeout(() => resolve(new Response('[]', { status: 200 })), after);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(t);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => hang(init.signal, TIME_LIMIT_MS + 1000));
+      const late = storeRequest({ path: 'products' }, anyJson);
+      await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+      await expect(late).resolves.toEqual({ ok: false, reason: 'no-answer' });
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => hang(init.signal, TIME_LIMIT_MS - 1000));
+      const inTime = storeRequest({ path: 'products' }, anyJson);
+      await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+      await expect(inTime).resolves.toMatchObject({ ok: true, value: [] });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('no answer, and nothing sent, when the request cannot be built', async () => {

@@ -6,6 +6,9 @@ import { httpRequest } from '../platform/http.ts';
 import { settings, siteAddress } from '../frame/settings.ts';
 import { NO_ANSWER, type StoreResult } from './result.ts';
 
+/** A request still unanswered after this long counts as having no answer, so no screen waits for good. */
+export const TIME_LIMIT_MS = 30_000;
+
 /** Marks where the key pair goes in a query. */
 export const PAIR: unique symbol = Symbol('key pair');
 /** An empty parameter: a query that starts with "&". */
@@ -117,6 +120,7 @@ export async function storeRequest<T>(r: StoreRequest, shape: v.GenericSchema<un
     headers: built.headers,
     credentials: built.credentials,
     body: built.body,
+    timeoutMs: TIME_LIMIT_MS,
   });
   if (!answer) return NO_ANSWER;
   const { status, text } = answer;
