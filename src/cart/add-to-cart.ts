@@ -11,10 +11,10 @@ import { isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
-import { toCents } from '../frame/money.ts';
-import { oneProduct, shaped } from '../store/index.ts';
+import { isAddablePrice, oneProduct, shaped } from '../store/index.ts';
 
 export const ADDED = 'Item added to cart';
+export const UNAVAILABLE_PRODUCT = 'This product is unavailable';
 
 function confirmAdded(): void {
   if (profile.alertsOnly) alertMessage(ADDED);
@@ -31,6 +31,9 @@ export function addToCart1(product: unknown): void {
   if (!isRecord(product)) return;
   if (!empty(product.attributes)) {
     alertMessage('View Options');
+  } else if (!isAddablePrice(product.price)) {
+    // Never a line at a wrong amount: the card says so too.
+    alertMessage(UNAVAILABLE_PRODUCT);
   } else {
     addOneUnit(product);
     confirmAdded();
@@ -52,6 +55,10 @@ function quantityField(screen: HTMLElement | null, id: unknown): HTMLInputElemen
  * screen stays open.
  */
 export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLElement | null): boolean {
+  if (!isAddablePrice(product.price)) {
+    alertMessage(UNAVAILABLE_PRODUCT);
+    return false;
+  }
   const input = quantityField(screen, id);
   const typed = readTyped(input);
   if (typed.kind === 'refused') {
@@ -88,7 +95,7 @@ export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   const answer = await oneProduct(id);
   const data = shaped(answer) ? answer.value : undefined;
-  if (!isRecord(data) || !sameId(data.id, id) || toCents(data.price) === null) return null;
+  if (!isRecord(data) || !sameId(data.id, id) || !isAddablePrice(data.price)) return null;
   setStorage(KEYS.product, JSON.stringify(data));
   return data;
 }

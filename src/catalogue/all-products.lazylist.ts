@@ -5,7 +5,7 @@ import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { answered, listProducts, parseJson } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { empty } from '../frame/storage.ts';
-import { productList } from './card.ts';
+import { appendCards, productList } from './card.ts';
 import { pairRows } from './all-products.ts';
 import { asPage, inPage } from './dom.ts';
 import { isShown, show } from '../frame/guards.ts';
@@ -52,7 +52,7 @@ export function displayallproducts(text: unknown, n: unknown): void {
   for (const s of Array.from(document.getElementsByClassName('spinner1'))) show(s, false);
   const list = item.closest<HTMLElement>('[id="infinite-list"]');
   if (!list || !Array.isArray(data)) return;
-  list.insertAdjacentHTML('beforeend', html`${pairRows(productList(data))}`.value);
+  appendCards(list, html`${pairRows(productList(data))}`);
 }
 
 export const allProductOps = { lazyItem, additemname1, displayallproducts };

@@ -1,6 +1,6 @@
 // All Products: every cached product, two cards to a list row, paired across page boundaries.
 import { html, type SafeHtml } from '../platform/markup.ts';
-import { isPriced, productCard, type Product } from './card.ts';
+import { appendCards, isPriced, productCard, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
 
@@ -33,7 +33,7 @@ export function displayallproducts(page?: unknown): void {
   if (!list) return;
   const products: Product[] = [];
   walkPageCache((p) => products.push(p));
-  list.insertAdjacentHTML('beforeend', html`${pairRows(products)}`.value);
+  appendCards(list, html`${pairRows(products)}`);
 }
 
 export const allProductOps = { displayallproducts };

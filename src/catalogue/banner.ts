@@ -2,7 +2,7 @@
 // screen and kept under "banner_info", so the home screen always has the copy stored last.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { bannerImages } from '../store/index.ts';
+import { bannerImages, isBannerPicture } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
 import { showBannerSlider, stopSlider } from '../platform/slider.ts';
@@ -19,7 +19,7 @@ export function displayBanner(id: string = BANNER_AREA, page?: ParentNode | null
   if (!urls) return;
   const areaId = typeof id === 'string' && id ? id : BANNER_AREA;
   const scope: ParentNode = page ?? document;
-  const pictures = urls.map((u) => safeUrl(u));
+  const pictures = urls.filter(isBannerPicture).map((u) => safeUrl(u));
   for (const area of Array.from(scope.querySelectorAll<HTMLElement>(`[id="${areaId}"]`))) {
     // A redraw never leaves the old slider's timer running.
     stopSlider(area);

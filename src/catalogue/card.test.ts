@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installOps } from '../frame/ops.ts';
-import { addCardToCart, cardRow, productCard, rememberProducts, type Product } from './card.ts';
+import { addCardToCart, cardRow, productCard, putCards, type Product } from './card.ts';
 
 function draw(p: Product, opts: Parameters<typeof productCard>[1] = { badge: 'list' }): HTMLElement {
   const box = document.createElement('div');
@@ -90,17 +90,47 @@ describe('product card', () => {
 });
 
 describe('ADD TO CART', () => {
-  afterEach(() => vi.restoreAllMocks());
+  const add = vi.fn();
+  // Installed once: the cart's add, and the card's own button as markup reaches it.
+  installOps({ addToCart1: add, addCardToCart });
+  afterEach(() => add.mockReset());
 
   it('hands the cart the very record that was served', () => {
     const served = JSON.parse(`{"id":9,"name":"A \\"quoted\\" <b>&amp;</b> 'x'","price":"1.1","extra":{"deep":[1,null]}}`) as Product;
-    const add = vi.fn();
-    installOps({ addToCart1: add });
-    rememberProducts([served]);
+    putCards(document.body, cardRow([served], { badge: 'list' }));
     addCardToCart('9');
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBe(served);
     addCardToCart(12345);
     expect(add).toHaveBeenCalledTimes(1);
   });
+
+  it('two cards of one product, drawn from different answers, each add their own record', () => {
+    const older = { ...base, price: '5' };
+    const newer = { ...base, price: '12.99' };
+    const list = document.createElement('div');
+    const strip = document.createElement('div');
+    document.body.replaceChildren(list, strip);
+    putCards(list, cardRow([newer], { badge: 'list' }));
+    // The strip is drawn later, from the older copy.
+    putCards(strip, cardRow([older], { badge: 'list' }));
+    list.querySelector<HTMLButtonElement>('button.add_product')!.click();
+    strip.querySelector<HTMLButtonElement>('button.add_product')!.click();
+    expect(add.mock.calls.map((c) => c[0])).toEqual([newer, older]);
+    expect(add.mock.calls[0][0]).toBe(newer);
+  });
+
+  it.each(['', '1,299.00', 'NaN', '-5.00', '1e308', null])(
+    'a price of %j is not addable: the card says the product is unavailable',
+    (price) => {
+      const box = document.createElement('div');
+      document.body.replaceChildren(box);
+      putCards(box, cardRow([{ ...base, price }], { badge: 'list' }));
+      const button = box.querySelector<HTMLButtonElement>('button.add_product')!;
+      expect(button.textContent).toBe('UNAVAILABLE');
+      expect(button.disabled).toBe(true);
+      addCardToCart(base.id);
+      expect(add).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,11 +1,12 @@
 // The product card of every list (category lists, search results, All Products, vendor lists),
-// and the record registry behind its buttons: markup carries ids only, the records themselves
-// stay here so the cart gets each one exactly as the store served it.
-import { html, decodeText, safeUrl, type SafeHtml } from '../platform/markup.ts';
+// and the records behind its buttons: markup carries ids only, each drawn card is tied to the
+// very record it was drawn from, so the cart gets that record exactly as the store served it.
+import { html, decodeText, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { priceText } from '../frame/money.ts';
 import { empty } from '../frame/storage.ts';
 import { profile } from '../frame/profile.ts';
-import { isRecord } from '../frame/guards.ts';
+import { withContext } from '../frame/ops.ts';
+import { isAddablePrice, isListedProduct } from '../store/index.ts';
 import { callOp } from './calls.ts';
 
 import type { Product } from '../store/index.ts';
@@ -13,25 +14,61 @@ export type { Product };
 
 export const DEFAULT_PICTURE = 'img/woo_default.jpg';
 
-// ---- records by id -------------------------------------------------------------------------
+// ---- the record of each drawn card ---------------------------------------------------------
 
-const records = new Map<string, Product>();
+// A card's markup names a token; once the card is in the page its element holds the record.
+// Two cards of one product (a strip and a list drawn from different answers) keep their own.
+const byCard = new WeakMap<Element, Product>();
+const waiting = new Map<string, Product>();
+let lastToken = 0;
+// Markup drawn for a screen that is not open never reaches the page: forget the oldest then.
+const MAX_WAITING = 5000;
 
-/** Keeps the records of a drawn list so its buttons can find them by id. */
-export function rememberProducts(list: readonly unknown[]): void {
-  for (const p of list) {
-    if (isRecord(p) && p.id !== undefined && p.id !== null) records.set(String(p.id), p as Product);
+function tokenFor(p: Product): string {
+  const token = String(++lastToken);
+  waiting.set(token, p);
+  if (waiting.size > MAX_WAITING) waiting.delete(waiting.keys().next().value!);
+  return token;
+}
+
+function tie(card: Element): Product | undefined {
+  const token = card.getAttribute('data-card');
+  const p = token === null ? undefined : waiting.get(token);
+  if (p) {
+    byCard.set(card, p);
+    waiting.delete(token!);
   }
+  return byCard.get(card);
 }
 
-/** The record last drawn with this id (ids compared loosely: 7 equals "7"). */
-export function productById(id: unknown): Product | undefined {
-  return id === undefined || id === null ? undefined : records.get(String(id));
+/** Ties the cards just put into the element to their records. */
+export function bindCards(root: ParentNode): void {
+  for (const card of Array.from(root.querySelectorAll('[data-card]'))) tie(card);
 }
 
-/** The store's texts of a list answer that are product records, others left out. */
+/** Puts card markup into the element, its cards tied to their records. */
+export function putCards(el: Element, markup: SafeHtml): void {
+  setHtml(el, markup);
+  bindCards(el);
+}
+
+/** Appends card markup to the element, its cards tied to their records. */
+export function appendCards(el: Element, markup: SafeHtml): void {
+  const t = document.createElement('template');
+  setHtml(t, markup);
+  bindCards(t.content);
+  el.appendChild(t.content);
+}
+
+/** The record the card holding this element was drawn from. */
+export function cardProduct(el: Element | null | undefined): Product | undefined {
+  const card = el?.closest('[data-card]');
+  return card ? (byCard.get(card) ?? tie(card)) : undefined;
+}
+
+/** The product records of a list answer that a screen can show, others left out. */
 export function productList(value: unknown): Product[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as Product[]) : [];
+  return Array.isArray(value) ? value.filter(isListedProduct) : [];
 }
 
 // ---- what a card shows ---------------------------------------------------------------------
@@ -66,6 +103,13 @@ export function productPageArgs(p: Product): unknown[] {
   return profile.productPageTakesName ? [String(p.id ?? ''), String(p.name ?? '')] : [String(p.id ?? '')];
 }
 
+/** A product the cart can take at its price; others say they are unavailable. */
+export function isAddable(p: Product): boolean {
+  return isAddablePrice(p.price);
+}
+
+export const UNAVAILABLE = 'UNAVAILABLE';
+
 /** The card's one button; the first rule that applies decides. */
 export function cardButton(p: Product, className = 'add_product'): SafeHtml {
   if (hasAttributes(p)) {
@@ -73,6 +117,10 @@ export function cardButton(p: Product, className = 'add_product'): SafeHtml {
   }
   if (isOutOfStock(p)) {
     return html`<button class="${className}" data-op="outofstock">OUT OF STOCK</button>`;
+  }
+  if (!isAddable(p)) {
+    // A price the cart cannot count ("", "1,299.00", "-5.00") is never added at a wrong amount.
+    return html`<button class="${className} unavailable" disabled>${UNAVAILABLE}</button>`;
   }
   return html`<button class="${className}" data-op="addCardToCart" data-args="${JSON.stringify([p.id ?? null])}">ADD TO CART</button>`;
 }
@@ -107,7 +155,7 @@ export const LIST_LOOK: CardLook = {
   struckWidth: '40px',
 };
 
-/** A card from its look; the caller has remembered the record (see rememberProducts). */
+/** A card from its look; put it into the page with putCards, appendCards or fill. */
 export function cardMarkup(p: Product, look: CardLook): SafeHtml {
   const picture = firstPicture(p);
   const height = look.pictureHeight(picture === DEFAULT_PICTURE);
@@ -128,8 +176,11 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
         <div class="title" style="width:60%">${bold ? html`<b>${price}</b>` : price}</div>
         <div style="width:40%">${soleHeart}</div>
       </div>`;
-  return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id ?? '')}">
-    <div class="imgHolder" data-op="productPage" data-args="${JSON.stringify(productPageArgs(p))}">
+  const open = JSON.stringify(productPageArgs(p));
+  // The whole card opens the product screen as its picture does (its name and price too); its
+  // button keeps its own operation.
+  return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id ?? '')}" data-card="${tokenFor(p)}" data-op="productPage" data-args="${open}">
+    <div class="imgHolder" data-op="productPage" data-args="${open}">
       <img src="${picture}" alt="" style="${imgStyle}">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>
     <div class="title card_name">${bold ? html`<b>${name}</b>` : name}</div>
@@ -147,10 +198,9 @@ export interface CardOptions {
 
 const NO_BADGE_LOOK: CardLook = { ...LIST_LOOK, badge: () => '' };
 
-/** The list card of a product; remembers the record for its buttons. */
+/** The list card of a product. */
 export function productCard(product: Product, opts: CardOptions): SafeHtml {
   if (opts.skipUnpriced && !isPriced(product)) return html``;
-  rememberProducts([product]);
   return cardMarkup(product, opts.badge === 'none' ? NO_BADGE_LOOK : LIST_LOOK);
 }
 
@@ -161,10 +211,19 @@ export function cardRow(list: readonly Product[], opts: CardOptions): SafeHtml {
 
 // ---- the add button ------------------------------------------------------------------------
 
-/** "ADD TO CART" of a card: hands the remembered record, unchanged, to the cart. */
-export function addCardToCart(id: unknown): void {
-  const product = productById(id);
-  if (product) callOp('addToCart1', product);
+/** Called by name: the card of that product on the top screen (else anywhere). */
+function cardOf(id: unknown, scope: ParentNode | null): Element | null {
+  if (id === undefined || id === null) return null;
+  const wanted = String(id);
+  const find = (root: ParentNode) =>
+    Array.from(root.querySelectorAll('[data-card]')).find((el) => el.getAttribute('data-product-id') === wanted) ?? null;
+  return (scope && find(scope)) || find(document);
 }
+
+/** "ADD TO CART" of a card: hands the record that card was drawn from, unchanged, to the cart. */
+export const addCardToCart = withContext((ctx, id?: unknown): void => {
+  const product = cardProduct(ctx.element ?? cardOf(id, ctx.page));
+  if (product && isAddable(product)) callOp('addToCart1', product);
+});
 
 export const cardOps = { addCardToCart };

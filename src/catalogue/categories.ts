@@ -3,17 +3,17 @@
 import { html, safeUrl, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
-import { childCategories, shaped, topCategories, type Category, type StoreResult } from '../store/index.ts';
+import { childCategories, isNamedCategory, shaped, topCategories, type Category, type StoreResult } from '../store/index.ts';
 import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
-import { isRecord } from '../frame/guards.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
 import { asPage, fill, targets } from './dom.ts';
 
 export type { Category };
 
+/** The categories of a list that a grid can give a tile (an id and a name), others left out. */
 export function categoryList(value: unknown): Category[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as Category[]) : [];
+  return Array.isArray(value) ? value.filter(isNamedCategory) : [];
 }
 
 /** The category's picture; the default one when it has none (fallback '' in the compact edition). */

@@ -1,7 +1,8 @@
 // Finding the catalogue's elements. Writes go to the screen they belong to: a screen's own
 // element by id inside that screen; only content drawn from a shared cache (the home grid and
 // strips) goes to every open screen that has the element.
-import { setHtml, type SafeHtml } from '../platform/markup.ts';
+import type { SafeHtml } from '../platform/markup.ts';
+import { putCards } from './card.ts';
 
 /** The element with this id inside the screen (several templates share ids). */
 export function inPage(page: ParentNode | null | undefined, id: string): HTMLElement | null {
@@ -22,8 +23,9 @@ export function targets(page: ParentNode | null | undefined, id: string): HTMLEl
   return everyById(id);
 }
 
+/** Puts the markup into each element; product cards in it are tied to their records. */
 export function fill(els: Iterable<Element>, markup: SafeHtml): void {
-  for (const el of els) setHtml(el, markup);
+  for (const el of els) putCards(el, markup);
 }
 
 /** A real screen element handed in, or null (callers from markup may pass texts). */

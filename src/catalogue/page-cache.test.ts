@@ -43,7 +43,9 @@ describe('storing pages', () => {
     ['an empty list', '[]', 200],
     ['an error record', '{"code":"rest_invalid_param","message":"bad","data":{"status":400}}', 400],
     ['not JSON', '<html>oops</html>', 200],
-    ['a list in a failed answer', '[{"id":1}]', 500],
+    ['a list in a failed answer', '[{"id":1,"name":"A"}]', 500],
+    ['a list of nulls', '[null,null,null]', 200],
+    ['records without a name', '[{"id":1},{"id":2,"name":""}]', 200],
   ])('stores nothing for %s', async (_what, text, status) => {
     localStorage.setItem('total_page', '2');
     storeAnswering({ 4: text }, status);
@@ -54,7 +56,7 @@ describe('storing pages', () => {
 
   it('keeps "total_page" at the highest page stored this launch, whatever the arrival order', async () => {
     localStorage.setItem('total_page', '9'); // from an earlier launch with more products
-    storeAnswering({ 1: '[{"id":1}]', 2: '[{"id":2}]', 3: '[{"id":3}]' });
+    storeAnswering({ 1: '[{"id":1,"name":"A"}]', 2: '[{"id":2,"name":"B"}]', 3: '[{"id":3,"name":"C"}]' });
     await loadallproducts(3);
     await loadallproducts(1);
     await loadallproducts(2);
@@ -74,11 +76,11 @@ describe('storing pages', () => {
 });
 
 describe('walking the cache', () => {
-  it('walks pages 1 to "total_page", skipping absent pages, non-lists and non-records', () => {
-    localStorage.setItem('allItem_1', '[{"id":1},null,5,{"id":2}]');
+  it('walks pages 1 to "total_page", skipping absent pages, non-lists, non-records and records without an id or a name', () => {
+    localStorage.setItem('allItem_1', '[{"id":1,"name":"A"},null,5,{"id":9},{"name":"no id"},{"id":2,"name":"B"}]');
     localStorage.setItem('allItem_2', '{"code":"oops"}');
-    localStorage.setItem('allItem_4', '[{"id":4}]');
-    localStorage.setItem('allItem_5', '[{"id":5}]');
+    localStorage.setItem('allItem_4', '[{"id":4,"name":"D"}]');
+    localStorage.setItem('allItem_5', '[{"id":5,"name":"E"}]');
     localStorage.setItem('total_page', '4');
     const seen: unknown[] = [];
     walkPageCache((p) => seen.push(p.id));

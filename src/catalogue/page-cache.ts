@@ -4,10 +4,9 @@
 import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import { getStorage, readList, setStorage } from '../frame/storage.ts';
-import { listProducts } from '../store/index.ts';
+import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
-import { isRecord } from '../frame/guards.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
@@ -68,7 +67,7 @@ export function cachedPageCount(): number {
 
 /**
  * Visits every cached record: pages 1 to "total_page", each in list order. A page that is
- * absent or not a list is skipped, and so is any element that is not a record.
+ * absent or not a list is skipped, and so is any element that is no product a screen can show.
  */
 export function walkPageCache(visit: (p: Product, page: number) => void): void {
   const total = cachedPageCount();
@@ -76,7 +75,7 @@ export function walkPageCache(visit: (p: Product, page: number) => void): void {
     const list = readList(allItemKey(n));
     if (!list) continue;
     for (const p of list) {
-      if (isRecord(p)) visit(p as Product, n);
+      if (isListedProduct(p)) visit(p, n);
     }
   }
 }

@@ -6,14 +6,14 @@ import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from 
 import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
-import { oneProduct, shaped } from '../store/index.ts';
+import { isListedProduct, oneProduct, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
 import { operation, runOp, withContext } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
-import { DEFAULT_PICTURE, isOutOfStock, storeText, type Product } from './card.ts';
+import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
 import { callOp } from './calls.ts';
@@ -151,9 +151,10 @@ export function productBody(p: Product, qty: string | number, look: ProductScree
 }
 
 export function bottomButton(p: Product): SafeHtml {
-  return isOutOfStock(p)
-    ? html`<button class="add_to_cart_btn" style="width:100%" data-op="outofstock">OUT OF STOCK</button>`
-    : html`<button class="add_to_cart_btn" style="width:100%" data-op="productScreenAddToCart">ADD TO CART</button>`;
+  if (isOutOfStock(p)) return html`<button class="add_to_cart_btn" style="width:100%" data-op="outofstock">OUT OF STOCK</button>`;
+  // A price the cart cannot count is never added at a wrong amount.
+  if (!isAddable(p)) return html`<button class="add_to_cart_btn unavailable" style="width:100%" disabled>${UNAVAILABLE}</button>`;
+  return html`<button class="add_to_cart_btn" style="width:100%" data-op="productScreenAddToCart">ADD TO CART</button>`;
 }
 
 /** Draws the product into its own screen, then its read-only stars. */
@@ -186,7 +187,7 @@ export const productScreenAddToCart = withContext((ctx): void => {
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
-  return isRecord(data) && data.id !== undefined ? (data as Product) : null;
+  return isListedProduct(data) ? data : null;
 }
 
 /** No product to show: the screen must not keep its spinner. */

@@ -1,12 +1,12 @@
 // Compact category list: the category's name in a framed heading above the cards; no title,
 // no spinner and no sub-categories on the screen (those have a screen of their own).
-import { html, setHtml } from '../platform/markup.ts';
+import { html } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
 import { answered, categoryProducts, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage } from '../frame/messages.ts';
-import { cardRow, productList, storeText } from './card.ts';
+import { cardRow, productList, putCards, storeText } from './card.ts';
 import { inPage } from './dom.ts';
 import { profile } from '../frame/profile.ts';
 import { searchResultsInit } from './search.ts';
@@ -24,7 +24,7 @@ export async function goToProducts(id: unknown, name?: unknown): Promise<void> {
   if (!shaped(answer)) return;
   const area = inPage(page, 'productsPage');
   if (!area) return;
-  setHtml(
+  putCards(
     area,
     html`<div class="category_heading" style="background:#fff;height:33px;line-height:29px;border:2px solid blue;margin:0 2%;width:96%;box-sizing:border-box;text-align:center;color:blue">${storeText(name)}</div>
       ${cardRow(productList(answer.value), { badge: 'list' })}`,

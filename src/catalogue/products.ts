@@ -1,13 +1,12 @@
 // A category's product list: the request goes out first, the screen is pushed at once, and the
 // answer fills the list of the screen that was pushed for it (dropped once that screen is gone).
-import { setHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
 import { answered, categoryProducts, shaped } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
-import { cardRow, productList } from './card.ts';
+import { cardRow, productList, putCards } from './card.ts';
 import { inPage } from './dom.ts';
 import { subCategories } from './categories.ts';
 import { searchResultsInit } from './search.ts';
@@ -27,7 +26,7 @@ async function openList(id: unknown, name: unknown, template: string, listId: st
   }
   if (!shaped(answer)) return;
   const area = inPage(page, listId);
-  if (area) setHtml(area, cardRow(productList(answer.value), { badge: 'list' }));
+  if (area) putCards(area, cardRow(productList(answer.value), { badge: 'list' }));
 }
 
 /** A category tile: its products on "products.html". */

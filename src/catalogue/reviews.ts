@@ -2,7 +2,17 @@
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import { answered, answerMessage, postReview, productReviews, shaped, statusOf, type Review, type StoreResult } from '../store/index.ts';
+import {
+  answered,
+  answerMessage,
+  isShownReview,
+  postReview,
+  productReviews,
+  shaped,
+  statusOf,
+  type Review,
+  type StoreResult,
+} from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { pressedPage, withContext, type OpContext, type Operation } from '../frame/ops.ts';
@@ -39,7 +49,7 @@ function reviewColumns(r: Review, avatar: string): SafeHtml {
 
 /** The rows of the reviews screen: one per review, or the line for a product without any. */
 export function reviewRows(list: readonly unknown[], withAvatars = profile.reviews.withAvatars): SafeHtml {
-  const reviews = list.filter(isRecord) as Review[];
+  const reviews = list.filter(isShownReview);
   if (list.length === 0) {
     return html`<div class="row no_reviews" style="background:#1e88e5;color:#fff;padding:8px"><p>There are no reviews yet.</p></div>`;
   }

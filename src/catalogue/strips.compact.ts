@@ -5,7 +5,7 @@ import { priceText } from '../frame/money.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
 import { listProducts } from '../store/index.ts';
-import { cardMarkup, productList, rememberProducts, type CardLook, type Product } from './card.ts';
+import { cardMarkup, productList, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
 import { showProduct as switchStrips } from './strips.lazylist.ts';
 
@@ -22,7 +22,6 @@ const FEATURED: CardLook = { ...COMPACT_STRIP, badge: () => 'FEATURED' };
 function strip(qualifies: (p: Product) => boolean, look: CardLook) {
   // A stored text that is not a list (an error answer) draws an empty strip.
   const picked = productList(readList(KEYS.allItem)).filter(qualifies);
-  rememberProducts(picked);
   return html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`;
 }
 

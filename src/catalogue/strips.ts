@@ -1,7 +1,7 @@
 // The home screen's two strips, drawn from the page cache: "Featured Products" and "Super Deals".
 import { html } from '../platform/markup.ts';
 import { currencySymbol, fourDecimals } from '../frame/money.ts';
-import { cardMarkup, rememberProducts, type CardLook, type Product } from './card.ts';
+import { cardMarkup, type CardLook, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { everyById, fill } from './dom.ts';
 
@@ -30,7 +30,6 @@ function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look
   walkPageCache((p) => {
     if (qualifies(p)) picked.push(p);
   });
-  rememberProducts(picked);
   // Drawn from the shared cache, so every open home screen shows the same strip.
   fill(
     everyById(containerId),

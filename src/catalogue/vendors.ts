@@ -3,18 +3,18 @@
 // under "allvendors"; a vendor's products come from the page cache, never from a request.
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { allVendors, answered, type Vendor } from '../store/index.ts';
+import { allVendors, answered, isListedVendor, type Vendor } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
 import { runOp, type Operation } from '../frame/ops.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
+import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
 
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
 export function storedVendors(): Vendor[] {
-  return (readList(KEYS.allvendors) ?? []).filter(isRecord) as Vendor[];
+  return (readList(KEYS.allvendors) ?? []).filter(isListedVendor);
 }
 
 const listed = (v: Vendor): boolean => !empty(v.store_name);
@@ -163,9 +163,7 @@ export function displayrestomenu(vendorId: unknown, listId = 'restaurant_product
     const pair = mine.slice(i, i + 2);
     // A product with no price keeps its place in the pairing but gets no card.
     const cards = pair.map((p) => productCard(p, { badge: 'none', skipUnpriced: true }));
-    list.appendChild(
-      fragment(html`<div class="list-item nodivider list_column tappable" style="display:flex;flex-wrap:wrap">${cards}</div>`),
-    );
+    appendCards(list, html`<div class="list-item nodivider list_column tappable" style="display:flex;flex-wrap:wrap">${cards}</div>`);
   }
 }
 

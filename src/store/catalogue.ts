@@ -5,12 +5,12 @@ import type { StoreResult } from './result.ts';
 import {
   anyJson,
   BannerList,
-  CategoryList,
-  ProductList,
-  ProductShape,
-  ReviewList,
+  ListedProduct,
+  ListedProducts,
+  ListedVendors,
+  NamedCategories,
   ReviewShape,
-  VendorList,
+  ShownReviews,
   type Category,
   type Product,
   type Review,
@@ -37,7 +37,7 @@ export function topCategories(query: CategoryQuery = 'store-page'): Promise<Stor
           ['parent', 0],
         ]
       : [];
-  return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
+  return storeRequest({ path: 'products/categories', query: own, credentials: true }, NamedCategories);
 }
 
 /** The children of a category. */
@@ -49,7 +49,7 @@ export function childCategories(parent: IdText, query: CategoryQuery = 'store-pa
           ['parent', parent],
         ]
       : [['parent', parent]];
-  return storeRequest({ path: 'products/categories', query: own, credentials: true }, CategoryList);
+  return storeRequest({ path: 'products/categories', query: own, credentials: true }, NamedCategories);
 }
 
 /** A category's products, in the query form given. */
@@ -57,29 +57,29 @@ export function categoryProducts(category: IdText, query: CategoryListQuery): Pr
   const first: QueryItem = ['category', category];
   switch (query) {
     case 'bare':
-      return storeRequest({ path: 'products', query: [first], pair: false, credentials: true }, ProductList);
+      return storeRequest({ path: 'products', query: [first], pair: false, credentials: true }, ListedProducts);
     case 'pair500':
-      return storeRequest({ path: 'products', query: [first, PAIR, ['per_page', 500]], credentials: true }, ProductList);
+      return storeRequest({ path: 'products', query: [first, PAIR, ['per_page', 500]], credentials: true }, ListedProducts);
     default:
-      return storeRequest({ path: 'products', query: [first, ['per_page', 100]], credentials: true }, ProductList);
+      return storeRequest({ path: 'products', query: [first, ['per_page', 100]], credentials: true }, ListedProducts);
   }
 }
 
 /** One product. */
 export function oneProduct(id: IdText): Promise<StoreResult<Product>> {
-  return storeRequest({ path: `products/${seg(id)}`, credentials: true }, ProductShape);
+  return storeRequest({ path: `products/${seg(id)}`, credentials: true }, ListedProduct);
 }
 
 /** The store's products: one page of them (`page` from 1), or the first `perPage` without a page. */
 export function listProducts(options: { page?: number; perPage: 100 | 500 }): Promise<StoreResult<Product[]>> {
   const own: QueryItem[] = options.page === undefined ? [] : [['page', options.page]];
   own.push(['per_page', options.perPage]);
-  return storeRequest({ path: 'products', query: own, credentials: true }, ProductList);
+  return storeRequest({ path: 'products', query: own, credentials: true }, ListedProducts);
 }
 
 /** A product's reviews. */
 export function productReviews(productId: IdText): Promise<StoreResult<Review[]>> {
-  return storeRequest({ path: 'products/reviews', query: [['product', productId], PAIR], credentials: true }, ReviewList);
+  return storeRequest({ path: 'products/reviews', query: [['product', productId], PAIR], credentials: true }, ShownReviews);
 }
 
 /** The posted review: product_id, review, reviewer, reviewer_email, rating, in this order. */
@@ -92,7 +92,7 @@ export function postReview(body: ReviewBody): Promise<StoreResult<Review>> {
 
 /** Every vendor of the multi-vendor plugin. */
 export function allVendors(): Promise<StoreResult<Vendor[]>> {
-  return storeRequest({ base: 'site', path: 'wp-json/doken/v1/vendors', query: [PAIR], credentials: true }, VendorList);
+  return storeRequest({ base: 'site', path: 'wp-json/doken/v1/vendors', query: [PAIR], credentials: true }, ListedVendors);
 }
 
 /** The side-menu banner pictures: the one request without the Basic header (the pair still goes). */
@@ -119,7 +119,7 @@ const TOP_LEVEL_100: QueryItem[] = [
 export function popularCategoryList(): Promise<StoreResult<Category[]>> {
   return storeRequest(
     { base: 'site', path: 'wp-json/product_category/v1/popular_categories', query: TOP_LEVEL_100, credentials: true },
-    CategoryList,
+    NamedCategories,
   );
 }
 
@@ -127,14 +127,14 @@ export function popularCategoryList(): Promise<StoreResult<Category[]>> {
 export function allCategoryList(): Promise<StoreResult<Category[]>> {
   return storeRequest(
     { base: 'site', path: 'wp-json/product_category/v1/allcategory', query: TOP_LEVEL_100, credentials: true },
-    CategoryList,
+    NamedCategories,
   );
 }
 
 /** A category's products sorted by the sort type. */
 export function sortedProducts(category: IdText, sortType: string): Promise<StoreResult<Product[]>> {
   const path = `wp-json/product_category/v1/sort/${seg(category)}/${seg(sortType)}`;
-  return storeRequest({ base: 'site', path, credentials: true }, ProductList);
+  return storeRequest({ base: 'site', path, credentials: true }, ListedProducts);
 }
 
 // The top-seller and featured strips' own query starts with an empty parameter
@@ -142,15 +142,15 @@ export function sortedProducts(category: IdText, sortType: string): Promise<Stor
 
 export function topSellers(): Promise<StoreResult<Product[]>> {
   const path = 'wp-json/product_category/v1/top_seller';
-  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ProductList);
+  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ListedProducts);
 }
 
 export function featuredProducts(): Promise<StoreResult<Product[]>> {
   const path = 'wp-json/product_category/v1/featured';
-  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ProductList);
+  return storeRequest({ base: 'site', path, query: [BLANK, ['per_page', 200]], credentials: true }, ListedProducts);
 }
 
 export function newProducts(): Promise<StoreResult<Product[]>> {
   const path = 'wp-json/product_category/v1/new';
-  return storeRequest({ base: 'site', path, query: [['per_page', 200]], credentials: true }, ProductList);
+  return storeRequest({ base: 'site', path, query: [['per_page', 200]], credentials: true }, ListedProducts);
 }

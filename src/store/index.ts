@@ -6,6 +6,7 @@ export * from './checkout.ts';
 export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, statusOf } from './result.ts';
 export type { Answer, Answered, Shaped, StoreResult } from './result.ts';
 export { parseJson } from './request.ts';
+export { isAddablePrice, isBannerPicture, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
 export type {
   Address,
   Category,

@@ -19,6 +19,15 @@ function list<T>(_element: v.GenericSchema<unknown, T>): v.GenericSchema<unknown
   return v.array(v.unknown()) as unknown as v.GenericSchema<unknown, T[]>;
 }
 
+/**
+ * A JSON list a screen can draw: empty (the store has none), or holding at least one element
+ * the screen can use. Junk beside usable elements passes (readers skip it); a list of junk alone
+ * (`[null, null]`) is not of this shape, so it is never stored or drawn.
+ */
+function usableList<T>(usable: (x: unknown) => x is T): v.GenericSchema<unknown, T[]> {
+  return v.custom<T[]>((x) => Array.isArray(x) && (x.length === 0 || x.some(usable)));
+}
+
 /** Any JSON answer: the routes whose callers use the text alone. */
 export const anyJson: v.GenericSchema<unknown, unknown> = v.unknown();
 
@@ -77,11 +86,41 @@ export const ProductShape = record({
   store: v.nullable(v.union([ProductStoreShape, v.array(v.unknown())])),
 });
 export type Product = v.InferOutput<typeof ProductShape>;
-export const ProductList = list(ProductShape);
+
+const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const hasText = (x: unknown): boolean => typeof x === 'string' && x.trim() !== '';
+const isId = (x: unknown): boolean => (typeof x === 'number' && Number.isFinite(x)) || hasText(x);
+
+/** A product a screen can show: a record with an id and a name. */
+export function isListedProduct(x: unknown): x is Product {
+  return isObject(x) && isId(x.id) && hasText(x.name);
+}
+
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+/**
+ * A price the cart can take: a plain decimal number of 0 or more ("12.50", "0", 12.5), small
+ * enough to count in cents. "1,299.00", "", "NaN", "-5.00" and "1e308" are not.
+ */
+export function isAddablePrice(price: unknown): boolean {
+  const text = typeof price === 'number' ? String(price) : typeof price === 'string' ? price.trim() : '';
+  return PLAIN_DECIMAL.test(text) && Number.isSafeInteger(Math.round(Number(text) * 100));
+}
+
+/** The catalogue's product lists and product screen: only records they can show count. */
+export const ListedProducts = usableList(isListedProduct);
+export const ListedProduct = v.custom<Product>(isListedProduct);
 
 const CategoryShape = record({ id: Id, name: Text, parent: v.nullable(Id), count: v.nullable(Id), image: v.nullable(Picture) });
 export type Category = v.InferOutput<typeof CategoryShape>;
 export const CategoryList = list(CategoryShape);
+
+/** A category a grid can give a tile: an id and a name. */
+export function isNamedCategory(x: unknown): x is Category {
+  return isObject(x) && isId(x.id) && hasText(x.name);
+}
+
+export const NamedCategories = usableList(isNamedCategory);
 
 /** An element of the vendors route's list. */
 const VendorShape = record({
@@ -94,7 +133,13 @@ const VendorShape = record({
   is_featured: Text,
 });
 export type Vendor = v.InferOutput<typeof VendorShape>;
-export const VendorList = list(VendorShape);
+
+/** A vendor the screens list: an id and a shop name. */
+export function isListedVendor(x: unknown): x is Vendor {
+  return isObject(x) && isId(x.vendor_id) && hasText(x.store_name);
+}
+
+export const ListedVendors = usableList(isListedVendor);
 
 export const ReviewShape = record({
   reviewer: Text,
@@ -103,10 +148,21 @@ export const ReviewShape = record({
   reviewer_avatar_urls: v.nullable(v.record(v.string(), v.string())),
 });
 export type Review = v.InferOutput<typeof ReviewShape>;
-export const ReviewList = list(ReviewShape);
+
+/** A review the reviews screen can show: a record with its text. */
+export function isShownReview(x: unknown): x is Review {
+  return isObject(x) && typeof x.review === 'string';
+}
+
+export const ShownReviews = usableList(isShownReview);
+
+/** A banner picture: an address. */
+export function isBannerPicture(x: unknown): x is string {
+  return hasText(x);
+}
 
 /** The banner routes: the pictures' addresses, in the order shown. */
-export const BannerList = list(v.string());
+export const BannerList = usableList(isBannerPicture);
 
 /** A wish-list element: the product it names. */
 const WishedShape = record({ id: Id });
