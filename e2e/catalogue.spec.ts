@@ -77,9 +77,9 @@ test.describe('category grid and lists', () => {
 
     const grid = page.locator('#homePage #category');
     await expect(grid.locator('h5')).toHaveText('Browse By Categories');
-    // The store's default page of every category: no page size, no parent.
+    // Every category of every level, up to 100 in one request: no parent.
     const gridReq = sent.find((r) => r.url().includes('/products/categories?'))!;
-    expect(pathOf(gridReq)).toBe(`/wp-json/wc/v3/products/categories?${pair(shop)}`);
+    expect(pathOf(gridReq)).toBe(`/wp-json/wc/v3/products/categories?per_page=100&${pair(shop)}`);
     expect(gridReq.headers()['authorization']).toBe(basic(shop));
     const tile = grid.locator('.scroll_row > *').first();
     await expect(tile).toContainText('Aaa Test Shelf');
@@ -93,7 +93,8 @@ test.describe('category grid and lists', () => {
     await expect(list.locator('.scroll_col')).toHaveCount(5);
 
     const req = sent.find((r) => r.url().includes(`/products?category=${SHELF}`))!;
-    const query = edition === 'sidemenu' ? `category=${SHELF}&per_page=100&${pair(shop)}` : `category=${SHELF}`;
+    // The whole category, 100 a page, in every edition.
+    const query = `category=${SHELF}&per_page=100&${pair(shop)}`;
     expect(pathOf(req)).toBe(`/wp-json/wc/v3/products?${query}`);
     expect(req.headers()['authorization']).toBe(basic(shop));
     if (edition !== 'compact') await expect(top(page, 'productsPagee').locator('#search-text')).toHaveText('Aaa Test Shelf');
@@ -123,6 +124,42 @@ test.describe('category grid and lists', () => {
     expect(cart).toHaveLength(1);
     expect(cart[0].product).toEqual(served);
     expect(cart[0].qty).toBe(1);
+  });
+
+  test('every category has its tile on the home screen, and a category is listed whole, page after page of 100', async ({
+    page,
+    shop,
+    edition,
+  }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    const many = Array.from({ length: 105 }, (_, i) => ({ id: 9401 + i, name: `Many ${String(i + 1).padStart(3, '0')}`, price: '2' }));
+    shelf(shop.store.db, { name: 'Aaa Many Products' }, many);
+    const all = (await (await fetch(new URL(`wp-json/wc/v3/products/categories?per_page=100&${pair(shop)}`, shop.url))).json()) as Rec[];
+    expect(all.length).toBeGreaterThan(10);
+    const sent = storeRequests(page);
+    await openHome(page);
+    const tiles = page.locator('#homePage #category .scroll_row > *');
+    await expect(tiles).toHaveCount(all.length);
+    const decode = (t: string) => t.replace(/&amp;/g, '&');
+    expect((await tiles.locator('b').allTextContents()).sort()).toEqual(all.map((c) => decode(String(c.name))).sort());
+
+    for (const [name, count] of [
+      ['Clothing', 34],
+      ['Aaa Many Products', 105],
+    ] as const) {
+      await test.step(name, async () => {
+        await tiles.filter({ hasText: new RegExp(`^\\s*${name}(\\s|\\d|$)`) }).click();
+        const list = top(page, 'productsPagee').locator('#productsPage');
+        await expect(list.locator('.scroll_col')).toHaveCount(count);
+        await top(page, 'productsPagee').locator('.back-button').click();
+        await expect(page.locator('#productsPagee')).toHaveCount(0);
+      });
+    }
+    const shelfPages = sent.map(pathOf).filter((u) => u.startsWith(`/wp-json/wc/v3/products?category=${SHELF}`));
+    expect(shelfPages).toEqual([
+      `/wp-json/wc/v3/products?category=${SHELF}&per_page=100&${pair(shop)}`,
+      `/wp-json/wc/v3/products?category=${SHELF}&page=2&per_page=100&${pair(shop)}`,
+    ]);
   });
 
   test('sub-categories above the list, and a sub-category tile opening its own list', async ({ page, shop, edition }) => {

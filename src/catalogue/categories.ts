@@ -42,9 +42,9 @@ export function grid(tiles: SafeHtml[]): SafeHtml {
     <div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${tiles}</div>`;
 }
 
-/** Every category: no page size and no parent, so the store's default page of all of them. */
+/** Every category, of every level: up to 100 in one request, so each has its tile. */
 function requestCategories(): Promise<StoreResult<Category[]>> {
-  return topCategories('store-page');
+  return topCategories('all100');
 }
 
 /** Requests every category, keeps the answer and draws the grid from what is kept. */

@@ -91,7 +91,7 @@ const PROFILES: Record<EditionName, Profile> = {
     // The compact log-out keeps the cart.
     logOutForgets: CUSTOMER_KEYS,
     logOutEmptiesCart: false,
-    categoryListQuery: 'bare',
+    categoryListQuery: 'page100',
     pageCacheRedrawsStrips: false,
     cardPictureHeight: '150px',
     cardDefaultPicture: false,
@@ -119,7 +119,7 @@ const PROFILES: Record<EditionName, Profile> = {
     homeForgets: LAST_SCREENS,
     logOutForgets: CUSTOMER_AND_CART_KEYS,
     logOutEmptiesCart: true,
-    categoryListQuery: 'bare',
+    categoryListQuery: 'page100',
     pageCacheRedrawsStrips: false,
     cardPictureHeight: null,
     cardDefaultPicture: true,

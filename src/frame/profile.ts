@@ -54,7 +54,7 @@ export interface Profile {
   logOutForgets: readonly string[];
   /** A log-out also empties the cart in memory. */
   logOutEmptiesCart: boolean;
-  /** Query of a category's product list: 'page100' category, per_page 100, pair; 'bare' category alone, no pair; 'pair500' category, pair, per_page 500. */
+  /** Query of a category's product list: 'page100' the whole category, 100 a page, with the pair; 'bare' category alone, no pair; 'pair500' category, pair, per_page 500. */
   categoryListQuery: 'page100' | 'bare' | 'pair500';
   /** Every page stored in the page cache redraws the home strips. */
   pageCacheRedrawsStrips: boolean;

@@ -19,12 +19,15 @@ import {
 
 export type IdText = string | number;
 
-/** 'store-page': no page size, the store's default page; 'page100': 100 a page (top level: parent 0). */
-export type CategoryQuery = 'store-page' | 'page100';
+/**
+ * 'store-page': no page size, the store's default page; 'page100': 100 a page (top level:
+ * parent 0); 'all100': up to 100 categories of every level, in one request.
+ */
+export type CategoryQuery = 'store-page' | 'page100' | 'all100';
 
 /**
- * A category's product list: 'page100' category, per_page 100, pair; 'bare' category alone, no
- * pair; 'pair500' category, pair, per_page 500.
+ * A category's product list: 'page100' the whole category, 100 a page, with the pair; 'bare'
+ * category alone, no pair; 'pair500' category, pair, per_page 500.
  */
 export type CategoryListQuery = 'page100' | 'bare' | 'pair500';
 
@@ -36,7 +39,9 @@ export function topCategories(query: CategoryQuery = 'store-page'): Promise<Stor
           ['per_page', 100],
           ['parent', 0],
         ]
-      : [];
+      : query === 'all100'
+        ? [['per_page', 100]]
+        : [];
   return storeRequest({ path: 'products/categories', query: own, credentials: true }, NamedCategories);
 }
 
@@ -52,7 +57,35 @@ export function childCategories(parent: IdText, query: CategoryQuery = 'store-pa
   return storeRequest({ path: 'products/categories', query: own, credentials: true }, NamedCategories);
 }
 
-/** A category's products, in the query form given. */
+/** No list is read past this page, whatever the store says. */
+const MAX_PAGES = 50;
+
+/** The pages the answer's `X-WP-TotalPages` announces (1 when it says nothing usable). */
+function totalPages(r: StoreResult<unknown>): number {
+  const n = r.ok ? Number(r.header('X-WP-TotalPages')) : NaN;
+  return Number.isInteger(n) && n > 1 ? Math.min(n, MAX_PAGES) : 1;
+}
+
+/**
+ * Page 1, then the next pages while `X-WP-TotalPages` says there are more, as one list. The
+ * first failed page is what the whole request came to: a list is shown whole or not at all.
+ */
+async function everyPage(page: (n: number) => Promise<StoreResult<Product[]>>): Promise<StoreResult<Product[]>> {
+  const first = await page(1);
+  const pages = totalPages(first);
+  if (!first.ok || pages === 1) return first;
+  const rest = await Promise.all(Array.from({ length: pages - 1 }, (_, i) => page(i + 2)));
+  const failed = rest.find((r) => !r.ok);
+  if (failed) return failed;
+  const value = [first, ...rest].flatMap((r) => (r.ok ? r.value : []));
+  return { ...first, value, text: JSON.stringify(value) };
+}
+
+/**
+ * A category's products, in the query form given; 'page100' reads the whole category, 100 a
+ * page (the first page's query is the category, per_page 100 and the pair; the next ones add
+ * the page number after the category).
+ */
 export function categoryProducts(category: IdText, query: CategoryListQuery): Promise<StoreResult<Product[]>> {
   const first: QueryItem = ['category', category];
   switch (query) {
@@ -61,7 +94,10 @@ export function categoryProducts(category: IdText, query: CategoryListQuery): Pr
     case 'pair500':
       return storeRequest({ path: 'products', query: [first, PAIR, ['per_page', 500]], credentials: true }, ListedProducts);
     default:
-      return storeRequest({ path: 'products', query: [first, ['per_page', 100]], credentials: true }, ListedProducts);
+      return everyPage((n) => {
+        const own: QueryItem[] = n === 1 ? [first, ['per_page', 100]] : [first, ['page', n], ['per_page', 100]];
+        return storeRequest({ path: 'products', query: own, credentials: true }, ListedProducts);
+      });
   }
 }
 

@@ -63,6 +63,11 @@ const rows: Row[] = [
   // ---- catalogue
   ['topCategories: the pair only', () => store.topCategories(), read(`${REST}products/categories?${PAIR}`)],
   ['topCategories page100', () => store.topCategories('page100'), read(`${REST}products/categories?per_page=100&parent=0&${PAIR}`)],
+  [
+    'topCategories all100: every level, 100 at most',
+    () => store.topCategories('all100'),
+    read(`${REST}products/categories?per_page=100&${PAIR}`),
+  ],
   ['childCategories', () => store.childCategories('15'), read(`${REST}products/categories?parent=15&${PAIR}`)],
   [
     'childCategories page100',
@@ -195,5 +200,49 @@ describe('the request of every store route', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
     await call();
     expect(sent).toEqual([expected]);
+  });
+});
+
+describe('a whole category, 100 a page', () => {
+  /** A store of `total` products in this category, paged as the store pages them. */
+  function category(total: number, failing?: { page: number; status: number }): void {
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({
+        method: String(init.method),
+        url,
+        headers: { ...(init.headers as Record<string, string>) },
+        credentials: String(init.credentials),
+      });
+      const page = Number(new URL(url).searchParams.get('page') ?? 1);
+      if (failing?.page === page) return new Response('{"code":"x"}', { status: failing.status });
+      const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 100, page * 100);
+      const headers = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(Math.ceil(total / 100)) };
+      return new Response(JSON.stringify(ids.map((id) => ({ id, name: `P${id}` }))), { status: 200, headers });
+    });
+  }
+
+  it('asks the next pages while X-WP-TotalPages says there are more, and gives them as one list', async () => {
+    category(234);
+    const r = await store.categoryProducts('16', 'page100');
+    expect(sent.map((s) => s.url)).toEqual([
+      `${REST}products?category=16&per_page=100&${PAIR}`,
+      `${REST}products?category=16&page=2&per_page=100&${PAIR}`,
+      `${REST}products?category=16&page=3&per_page=100&${PAIR}`,
+    ]);
+    expect(r.ok && r.value.map((p) => p.id)).toEqual(Array.from({ length: 234 }, (_, i) => i + 1));
+    expect(r.ok && JSON.parse(r.text)).toHaveLength(234);
+  });
+
+  it('one page of the store: one request, its text as received', async () => {
+    category(34);
+    const r = await store.categoryProducts(16, 'page100');
+    expect(sent).toHaveLength(1);
+    expect(r.ok && r.value).toHaveLength(34);
+  });
+
+  it('a later page that fails makes the whole list fail', async () => {
+    category(234, { page: 3, status: 500 });
+    const r = await store.categoryProducts('16', 'page100');
+    expect(r).toMatchObject({ ok: false, reason: 'status', status: 500 });
   });
 });
