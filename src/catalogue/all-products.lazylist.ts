@@ -2,7 +2,7 @@
 // and appends that page's rows; nothing of it is stored.
 import { html } from '../platform/markup.ts';
 import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
-import { answered, listProducts, parseJson } from '../store/index.ts';
+import { listProducts, parseJson } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { empty } from '../frame/storage.ts';
 import { appendCards, productList } from './card.ts';
@@ -11,6 +11,7 @@ import { asPage, inPage } from './dom.ts';
 import { isShown, show } from '../frame/guards.ts';
 import { showProduct } from './strips.lazylist.ts';
 import { pageDelegate } from './page-cache.ts';
+import { sayFailed } from './answers.ts';
 
 function itemOf(n: number): HTMLElement | null {
   return document.getElementById('item-results-' + n);
@@ -33,9 +34,10 @@ export async function additemname1(n: number): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
   const answer = await listProducts({ page: n, perPage: 100 });
   showLoaderDiv(false, 'menu_loader');
-  if (!answered(answer)) return;
-  // Any answer with content is handed on: the drawing itself keeps only a list.
-  if (isShown(itemOf(n)) && !empty(parseJson(answer.text))) {
+  // A failed page is said, never drawn as an empty one.
+  if (!answer.ok) {
+    if (isShown(itemOf(n))) sayFailed();
+  } else if (isShown(itemOf(n)) && !empty(parseJson(answer.text))) {
     // An empty page draws nothing, so it must not bring the spinner back either.
     showLoaderDiv(true, 'menu_loader');
     displayallproducts(answer.text, n);

@@ -1,2 +1,13 @@
-// What the shopper is told when a screen's request ended without an answer.
+// What the shopper is told when a screen's request came to nothing usable.
+import { alertMessage } from '../frame/messages.ts';
+
 export const FAILED = 'Something went wrong please try again';
+
+function alertShowing(text: string): boolean {
+  return Array.from(document.querySelectorAll('.alert-dialog .alert-dialog-content')).some((el) => el.textContent === text);
+}
+
+/** Says that the request failed; requests of one screen that fail together say it once. */
+export function sayFailed(): void {
+  if (!alertShowing(FAILED)) alertMessage(FAILED);
+}

@@ -7,6 +7,7 @@ import { showLoaderDiv } from '../frame/messages.ts';
 import { safeUrl } from '../platform/markup.ts';
 import { showBannerSlider, stopSlider } from '../platform/slider.ts';
 import { isShown } from '../frame/guards.ts';
+import { noteStartUp } from './home-notice.ts';
 
 const BANNER_AREA = 'cuisine_scroll_image';
 
@@ -32,6 +33,7 @@ export async function bannerHeader(): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
   const answer = await bannerImages();
   showLoaderDiv(false, 'menu_loader');
+  noteStartUp('banner', answer, bannerHeader);
   // A failed answer must not replace the banners of the last launch.
   if (!answer.ok) return;
   setStorage(KEYS.bannerInfo, answer.text);

@@ -3,15 +3,15 @@
 import { html, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, removeStorage, setStorage } from '../frame/storage.ts';
-import { childCategories, shaped } from '../store/index.ts';
+import { childCategories } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
-import { alertMessage, showModalLoader } from '../frame/messages.ts';
+import { showModalLoader } from '../frame/messages.ts';
 import { sameId } from '../frame/guards.ts';
 import { storeText } from './card.ts';
 import { categoryList, categoryPicture, gridFromAnswer, idName, type Category } from './categories.ts';
 import { asPage, fill, targets } from './dom.ts';
 import { goToProducts } from './products.compact.ts';
-import { FAILED } from './answers.ts';
+import { sayFailed } from './answers.ts';
 
 function countLine(c: Category): SafeHtml {
   return html`<div>${String(c.count ?? '')} Products</div>`;
@@ -40,10 +40,10 @@ export async function subCategories(id: unknown, name?: unknown): Promise<void> 
   const pending = childCategories(String(id ?? ''));
   showModalLoader(true);
   const answer = await pending;
-  if (!shaped(answer)) {
+  if (!answer.ok) {
     // A failed request must not leave the shopper under the loader.
     showModalLoader(false);
-    alertMessage(FAILED);
+    sayFailed();
     return;
   }
   if (categoryList(answer.value).length === 0) {

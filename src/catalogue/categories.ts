@@ -3,11 +3,13 @@
 import { html, safeUrl, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList, setStorage } from '../frame/storage.ts';
-import { childCategories, isNamedCategory, shaped, topCategories, type Category, type StoreResult } from '../store/index.ts';
+import { childCategories, isNamedCategory, topCategories, type Category, type StoreResult } from '../store/index.ts';
 import { isAttached } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { DEFAULT_PICTURE, storeText } from './card.ts';
 import { asPage, fill, targets } from './dom.ts';
+import { sayFailed } from './answers.ts';
+import { noteStartUp } from './home-notice.ts';
 
 export type { Category };
 
@@ -52,6 +54,7 @@ export async function categories(page?: unknown): Promise<void> {
   const home = asPage(page);
   const answer = await requestCategories();
   showLoaderDiv(false, 'menu_loader');
+  noteStartUp('categories', answer, () => categories());
   // A failed answer keeps the grid of the last good one.
   if (!answer.ok) return;
   setStorage(KEYS.homeCategory, answer.text);
@@ -78,14 +81,17 @@ export function goHome(): void {
  * with the edition's tiles, into the home screen it was asked for.
  */
 export function gridFromAnswer(tile: (c: Category) => SafeHtml, clearsSpinner: boolean) {
-  return async (page?: unknown): Promise<void> => {
+  const draw = async (page?: unknown): Promise<void> => {
     const home = asPage(page);
     const answer = await requestCategories();
     if (clearsSpinner) showLoaderDiv(false, 'menu_loader');
+    // Asked again, the grid goes to every open home screen.
+    noteStartUp('categories', answer, () => draw());
     const list = answer.ok ? answer.value : null;
     if (!list || (home && !isAttached(home))) return;
     fill(targets(home, 'category'), grid(categoryList(list).map(tile)));
   };
+  return draw;
 }
 
 function subTile(c: Category): SafeHtml {
@@ -102,8 +108,11 @@ export async function subCategories(id: unknown, _name?: unknown, page?: unknown
   const screen = asPage(page);
   const answer = await childCategories(String(id ?? ''));
   showLoaderDiv(false, 'menu_loader');
-  // Any status: the children are drawn when the answer is a list.
-  if (!shaped(answer) || (screen && !isAttached(screen))) return;
+  if (screen && !isAttached(screen)) return;
+  if (!answer.ok) {
+    sayFailed();
+    return;
+  }
   const box = targets(screen, 'subCategories');
   const list = categoryList(answer.value);
   if (list.length === 0) {

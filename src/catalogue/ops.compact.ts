@@ -10,6 +10,7 @@ import { productPageFromStore, productScreenAddToCart } from './product-screen.t
 import { additemname1, showProduct, stripOps } from './strips.compact.ts';
 import { searchOps } from './search.ts';
 import { reviewDialogInit, reviewOps } from './reviews.ts';
+import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 
 /** Also binds the search tap on the document. */
 export function catalogueOps(): OpTable {
@@ -21,13 +22,14 @@ export function catalogueOps(): OpTable {
     stripOps,
     searchOps(),
     reviewOps(),
+    homeNoticeOps,
   );
 }
 
 export const catalogueSteps: TableParts = {
   init: {
     // The grid, the product list for the next visit's strips, the on-sale strip.
-    [PAGE.home]: [(page) => void categories(page), () => void additemname1(), () => showProduct(1)],
+    [PAGE.home]: [paintHomeNotice, (page) => void categories(page), () => void additemname1(), () => showProduct(1)],
     [PAGE.reviewDialog]: [reviewDialogInit],
     // The sub-category request showed the modal loader; its screen takes it down last.
     [PAGE.subcategories]: [subcategoriesInit, () => showModalLoader(false)],

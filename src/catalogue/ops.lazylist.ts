@@ -13,6 +13,7 @@ import { showProduct, stripOps } from './strips.lazylist.ts';
 import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 import { searchOps } from './search.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
+import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 
 /** The grid straight from each answer, in tiles of 150 pixels; nothing is kept. */
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
@@ -29,13 +30,14 @@ export function catalogueOps(): OpTable {
     allProductOps,
     searchOps(),
     reviewOps(),
+    homeNoticeOps,
   );
 }
 
 export const catalogueSteps: TableParts = {
   init: {
     // The page-cache loader is bound at every creation of the home screen.
-    [PAGE.home]: [(page) => void categories(page), spinnerOn, () => showProduct(1), (page) => lazyItem1(page)],
+    [PAGE.home]: [paintHomeNotice, (page) => void categories(page), spinnerOn, () => showProduct(1), (page) => lazyItem1(page)],
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
     [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName)],

@@ -17,6 +17,7 @@ import { allVendorsInit, restaurantPageInit, setallvendors, vendorOps, vendorsHo
 import { bannerHeader, bannerHome, bannerOps } from './banner.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { badge } from './calls.ts';
+import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 
 /** Also binds the search and vendor taps on the document. */
 export function catalogueOps(): OpTable {
@@ -32,6 +33,7 @@ export function catalogueOps(): OpTable {
     vendorOps(),
     bannerOps,
     reviewOps(),
+    homeNoticeOps,
   );
 }
 
@@ -54,7 +56,7 @@ export const catalogueSteps: TableParts = {
     // After the banner and vendor requests: the categories, then the page-cache loader, whose
     // pages follow the categories request as the lazy list creates its items.
     [PAGE.landing]: [() => void bannerHeader(), () => void setallvendors(), () => void categories(), () => lazyItem1()],
-    [PAGE.home]: [(page) => void categories(page), spinnerOn, homeStrips, ...homeGrid, vendorsHome, bannerHome],
+    [PAGE.home]: [paintHomeNotice, (page) => void categories(page), spinnerOn, homeStrips, ...homeGrid, vendorsHome, bannerHome],
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
     [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName), productInit],

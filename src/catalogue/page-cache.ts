@@ -10,6 +10,7 @@ import { profile } from '../frame/profile.ts';
 import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
+import { noteStartUp } from './home-notice.ts';
 
 /** No page above this is ever requested, so none is ever stored. */
 export const LAST_PAGE = 14;
@@ -94,6 +95,7 @@ export async function loadallproducts(n: number): Promise<void> {
   const answer = await listProducts({ page: n, perPage: 100 });
   // No answer at all must not leave the spinners for good either.
   showLoaderDiv(false, 'menu_loader');
+  noteStartUp(`product page ${n}`, answer, () => loadallproducts(n));
   if (!answer.ok || answer.value.length === 0) return;
   setStorage(allItemKey(n), answer.text);
   if (n > highestThisLaunch) {

@@ -6,9 +6,9 @@ import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from 
 import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
-import { isListedProduct, oneProduct, shaped } from '../store/index.ts';
+import { isListedProduct, oneProduct } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
-import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
 import { operation, runOp, withContext } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
@@ -17,7 +17,7 @@ import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type 
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
 import { callOp } from './calls.ts';
-import { FAILED } from './answers.ts';
+import { sayFailed } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 
 // ---- the cart ------------------------------------------------------------------------------
@@ -193,13 +193,13 @@ export function productRecord(data: unknown): Product | null {
 /** No product to show: the screen must not keep its spinner. */
 export function productUnavailable(page: HTMLElement): void {
   for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
-  if (isAttached(page)) alertMessage(FAILED);
+  if (isAttached(page)) sayFailed();
 }
 
 /** Asks the store for one product. */
 export async function fetchProduct(id: unknown): Promise<Product | null> {
   const answer = await oneProduct(String(id ?? ''));
-  return shaped(answer) ? productRecord(answer.value) : null;
+  return answer.ok ? productRecord(answer.value) : null;
 }
 
 // ---- side-menu opening ---------------------------------------------------------------------

@@ -3,25 +3,23 @@
 import { html } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
-import { answered, categoryProducts, shaped } from '../store/index.ts';
+import { categoryProducts } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
-import { alertMessage } from '../frame/messages.ts';
 import { cardRow, productList, putCards, storeText } from './card.ts';
 import { inPage } from './dom.ts';
 import { profile } from '../frame/profile.ts';
 import { searchResultsInit } from './search.ts';
-import { FAILED } from './answers.ts';
+import { sayFailed } from './answers.ts';
 
 export async function goToProducts(id: unknown, name?: unknown): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
   const pending = categoryProducts(String(id ?? ''), profile.categoryListQuery);
   const [page, answer] = await Promise.all([showPage('products.html'), pending]);
   if (!page || !isAttached(page)) return;
-  if (!answered(answer)) {
-    alertMessage(FAILED);
+  if (!answer.ok) {
+    sayFailed();
     return;
   }
-  if (!shaped(answer)) return;
   const area = inPage(page, 'productsPage');
   if (!area) return;
   putCards(

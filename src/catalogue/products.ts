@@ -2,15 +2,15 @@
 // answer fills the list of the screen that was pushed for it (dropped once that screen is gone).
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import { answered, categoryProducts, shaped } from '../store/index.ts';
+import { categoryProducts } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
-import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
 import { cardRow, productList, putCards } from './card.ts';
 import { inPage } from './dom.ts';
 import { subCategories } from './categories.ts';
 import { searchResultsInit } from './search.ts';
-import { FAILED } from './answers.ts';
+import { sayFailed } from './answers.ts';
 
 async function openList(id: unknown, name: unknown, template: string, listId: string): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
@@ -20,11 +20,11 @@ async function openList(id: unknown, name: unknown, template: string, listId: st
   showLoaderDiv(false, 'menu_loader');
   // The shopper went back before the answer came: nothing to fill.
   if (!page || !isAttached(page)) return;
-  if (!answered(answer)) {
-    alertMessage(FAILED);
+  // An error, a broken answer or none: said, never shown as an empty category.
+  if (!answer.ok) {
+    sayFailed();
     return;
   }
-  if (!shaped(answer)) return;
   const area = inPage(page, listId);
   if (area) putCards(area, cardRow(productList(answer.value), { badge: 'list' }));
 }

@@ -2,17 +2,7 @@
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import {
-  answered,
-  answerMessage,
-  isShownReview,
-  postReview,
-  productReviews,
-  shaped,
-  statusOf,
-  type Review,
-  type StoreResult,
-} from '../store/index.ts';
+import { answerMessage, isShownReview, postReview, productReviews, statusOf, type Review, type StoreResult } from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { pressedPage, withContext, type OpContext, type Operation } from '../frame/ops.ts';
@@ -24,7 +14,7 @@ import { rateStars, showStars } from '../platform/stars.ts';
 import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
 import { badge } from './calls.ts';
-import { FAILED } from './answers.ts';
+import { FAILED, sayFailed } from './answers.ts';
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
@@ -74,11 +64,12 @@ export async function displayReviews(productId: unknown): Promise<void> {
   if (profile.reviews.hidesSpinner) showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
   if (!page || !isAttached(page)) return;
-  if (!answered(answer)) {
-    alertMessage(FAILED);
+  if (!answer.ok) {
+    // Never a blank screen under a spinner: say so.
+    for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
+    sayFailed();
     return;
   }
-  if (!shaped(answer)) return;
   const bar = page.querySelector<HTMLElement>('[id="toolbarAddReview"]');
   if (bar) setHtml(bar, addReviewButton(id));
   const area = page.querySelector<HTMLElement>('[id="displayreviewPage"]');

@@ -7,6 +7,7 @@ import { readList, setStorage } from '../frame/storage.ts';
 import { listProducts } from '../store/index.ts';
 import { cardMarkup, productList, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
+import { noteStartUp } from './home-notice.ts';
 import { showProduct as switchStrips } from './strips.lazylist.ts';
 
 const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
@@ -47,6 +48,7 @@ export function showProduct(n?: unknown): void {
  */
 export async function additemname1(): Promise<void> {
   const answer = await listProducts({ perPage: 100 });
+  noteStartUp('product list', answer, additemname1);
   if (answer.ok) setStorage(KEYS.allItem, answer.text);
 }
 

@@ -11,6 +11,7 @@ import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.t
 import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
+import { noteStartUp } from './home-notice.ts';
 
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
 export function storedVendors(): Vendor[] {
@@ -39,6 +40,7 @@ function fragment(markup: SafeHtml): DocumentFragment {
 /** Requests the vendors, keeps them and redraws the featured row. */
 export async function setallvendors(): Promise<void> {
   const answer = await allVendors();
+  noteStartUp('vendors', answer, setallvendors);
   if (!answered(answer)) return;
   // Only a list of vendors replaces the stored one: an error answer keeps the last good list.
   if (answer.ok) setStorage(KEYS.allvendors, answer.text);
