@@ -29,11 +29,16 @@ export function displayBanner(id: string = BANNER_AREA, page?: ParentNode | null
 }
 
 /** Requests the banners, keeps them and draws them where the banner area is on screen. */
-export async function bannerHeader(): Promise<void> {
-  showLoaderDiv(true, 'menu_loader');
+export function bannerHeader(): Promise<void> {
+  return fetchBanner(true);
+}
+
+// Asked again after a failure, the banners come quietly: no spinner on every screen each time.
+async function fetchBanner(spinner: boolean): Promise<void> {
+  if (spinner) showLoaderDiv(true, 'menu_loader');
   const answer = await bannerImages();
-  showLoaderDiv(false, 'menu_loader');
-  noteStartUp('banner', answer, bannerHeader);
+  if (spinner) showLoaderDiv(false, 'menu_loader');
+  noteStartUp('banner', answer, () => fetchBanner(false));
   // A failed answer must not replace the banners of the last launch.
   if (!answer.ok) return;
   setStorage(KEYS.bannerInfo, answer.text);

@@ -89,13 +89,18 @@ export function cachedProducts(): Product[] {
 }
 
 /** Requests page n and stores it when the store answers a non-empty list. */
-export async function loadallproducts(n: number): Promise<void> {
+export function loadallproducts(n: number): Promise<void> {
+  return loadPage(n, true);
+}
+
+// Asked again after a failure, a page comes quietly: no spinner on every screen each time.
+async function loadPage(n: number, spinner: boolean): Promise<void> {
   if (!(n >= 1)) return;
-  showLoaderDiv(true, 'menu_loader');
+  if (spinner) showLoaderDiv(true, 'menu_loader');
   const answer = await listProducts({ page: n, perPage: 100 });
   // No answer at all must not leave the spinners for good either.
-  showLoaderDiv(false, 'menu_loader');
-  noteStartUp(`product page ${n}`, answer, () => loadallproducts(n));
+  if (spinner) showLoaderDiv(false, 'menu_loader');
+  noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
   if (!answer.ok || answer.value.length === 0) return;
   setStorage(allItemKey(n), answer.text);
   if (n > highestThisLaunch) {
