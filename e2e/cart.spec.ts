@@ -346,7 +346,11 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
   await expect(cart.locator('.cart_total')).toHaveText('$30.3');
   expect((await storedCart(page))?.map((l) => l.product.id)).toEqual([TEN, TWENTY]);
 
-  await cart.locator('#noOfRoom2').fill('10'); // typing alone changes nothing
+  // Typing alone changes nothing until the field is left; set back, it changes nothing at all.
+  await cart.locator('#noOfRoom2').fill('10');
+  await expect(cart.locator('#subbTotal2')).toHaveText('$20.2');
+  expect((await storedCart(page))?.map((l) => l.qty)).toEqual([1, 1]);
+  await cart.locator('#noOfRoom2').fill('1');
   await cardOf(2).locator('.cart_plus').click();
   await expect(cart.locator('#noOfRoom2')).toHaveValue('2');
   await expect(cart.locator('#subbTotal2')).toHaveText('$40.4');
@@ -381,6 +385,69 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
   const again = await openCart(page);
   await expect(again.locator('#cartItem')).toHaveText('No Item In Cart');
   await expect(again.locator('#cartBottomBar')).toBeHidden();
+});
+
+test('a quantity typed into a cart line is used once the field is left or Enter pressed; one that is no quantity is put back', async ({
+  page,
+  shop,
+}) => {
+  const [ten, straw] = [await served(shop, TEN), await served(shop, STRAW)];
+  await openHome(page, [line(ten, 1, 10.1), line(straw, 2, 2.2)]);
+  const cart = await openCart(page);
+  const field = cart.locator('#noOfRoom0');
+
+  // Left by a tap elsewhere: the line, its subtotal, the total and "cart" follow, as a step does.
+  await field.fill('5');
+  await cart.locator('.cart_total').click();
+  await expect(cart.locator('#subbTotal0')).toHaveText('$50.5');
+  await expect(cart.locator('.cart_total')).toHaveText('$52.7');
+  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([
+    [5, 50.5],
+    [2, 2.2],
+  ]);
+  // Enter: the same, and a step goes on from the typed quantity.
+  await cart.locator('#noOfRoom1').fill('03');
+  await cart.locator('#noOfRoom1').press('Enter');
+  await expect(cart.locator('#subbTotal1')).toHaveText('$3.3');
+  await expect(cart.locator('#noOfRoom1')).toHaveValue('3');
+  await cart.locator('#removeItemCard11 .cart_plus').click();
+  await expect(cart.locator('#noOfRoom1')).toHaveValue('4');
+  await expect(cart.locator('.cart_total')).toHaveText('$54.9');
+
+  for (const typed of ['0', '', '-2', '2.5', 'abc']) {
+    await test.step(`typed ${JSON.stringify(typed)}`, async () => {
+      await field.fill(typed);
+      await field.press('Enter');
+      await closeAlert(page, 'Please enter a whole number of 1 or more');
+      await expect(field).toHaveValue('5');
+      await expect(cart.locator('#subbTotal0')).toHaveText('$50.5');
+    });
+  }
+  expect((await storedCart(page))?.map((l) => l.qty)).toEqual([5, 4]);
+
+  // Reopened, the cart shows the quantities it took.
+  await back(page, cart);
+  const again = await openCart(page);
+  await expect(again.locator('#noOfRoom0')).toHaveValue('5');
+  await expect(again.locator('#noOfRoom1')).toHaveValue('4');
+  await expect(again.locator('.cart_total')).toHaveText('$54.9');
+});
+
+test('a quantity typed on the product screen updates its "Total Price" once the field changes', async ({ page, edition }) => {
+  await openHome(page);
+  const screen = await openProduct(page, edition, TEN, 'Ten Ten Mug');
+  const field = screen.locator('#addon_qty');
+  await field.fill('4');
+  await field.press('Enter');
+  await expect(totalPrice(screen)).toHaveText('$40.4');
+  await field.fill('6');
+  await screen.locator('.product_name').click();
+  await expect(totalPrice(screen)).toHaveText('$60.6');
+  // Nothing is added until ADD TO CART, which takes the typed quantity.
+  expect(await storedCart(page)).toBeNull();
+  await screen.locator('#toolbarAddTocart button').click();
+  await expectAdded(page, edition);
+  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([['6', 60.6]]);
 });
 
 test('a stored cart with hostile texts, elements that are no lines and a line of an unchecked entry', async ({ page, shop }) => {

@@ -2,15 +2,27 @@
 // and the per-line plus, minus and remove. Every write goes to the cart screen whose button was
 // pressed; a card's elements carry the line index they were drawn with, while the line itself
 // is found by product id, so removing one card leaves the others' buttons working.
-import { amountCents, cartData, cartSumCents, quantityNumber, removeLine, stepDown, stepUp, type CartLine } from './lines.ts';
+import {
+  amountCents,
+  cartData,
+  cartSumCents,
+  findLine,
+  quantityNumber,
+  removeLine,
+  stepDown,
+  stepUp,
+  typeQuantity,
+  type CartLine,
+} from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { byId, inScreen, inputOf, writeQuantity } from './fields.ts';
+import { byId, inScreen, inputOf, readTyped, REFUSED_QUANTITY, writeQuantity } from './fields.ts';
 import { html, decodeText, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { fromCents, moneyText, priceText } from '../frame/money.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
 import { topPage } from '../frame/navigation.ts';
 import { show } from '../frame/guards.ts';
+import { alertMessage } from '../frame/messages.ts';
 
 export const CART_PAGE = 'cartPage';
 const DEFAULT_PICTURE = 'img/woo_default.jpg';
@@ -78,7 +90,7 @@ function card(line: CartLine, index: number): SafeHtml {
       <div class="cart_row">Product Price <span class="cart_price">${priceText(p.price)}</span></div>
       <div class="cart_row" style="display:flex;align-items:center;gap:4px">Quantity
         <button type="button" class="cart_minus" aria-label="Less" data-op="removefromCart" data-args="${JSON.stringify([id, drawnQty, index])}">${MINUS}</button>
-        <input type="text" inputmode="numeric" id="noOfRoom${index}" class="${classes}" name="noOfRoom" value="${String(line.qty)}" style="width:3em;text-align:center">
+        <input type="text" inputmode="numeric" id="noOfRoom${index}" class="cart_qty ${classes}" name="noOfRoom" value="${String(line.qty)}" data-op-change="changeCartQuantity" data-args="${JSON.stringify([id, index])}" enterkeyhint="done">
         <button type="button" class="cart_plus" id="subs${index}" aria-label="More" data-op="addmoretoCart" data-args="${JSON.stringify([id, drawnQty, index])}">${PLUS}</button>
       </div>
       <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${index}">${lineMoney(line)}</span></div>
@@ -146,6 +158,26 @@ export const addmoretoCart = withContext((ctx, id: unknown, drawnQty: unknown, i
 /** A card's minus: one unit less, stopping at 1. */
 export const removefromCart = withContext((ctx, id: unknown, _drawnQty: unknown, index: unknown): void => {
   afterStep(ownScreen(ctx), stepDown(id), index);
+});
+
+/**
+ * A quantity typed into a card's field, once the shopper leaves it or presses Enter: a whole
+ * number of at least 1 becomes the line's quantity as a step does; anything else puts the
+ * line's quantity back and says why.
+ */
+export const changeCartQuantity = withContext((ctx, id: unknown, index: unknown): void => {
+  const screen = ownScreen(ctx);
+  const input = inputOf(ctx.element) ?? inputOf(byId(screen, `noOfRoom${String(index)}`));
+  const line = findLine(id);
+  if (!input || !line) return;
+  const typed = readTyped(input);
+  if (typed.kind !== 'ok') {
+    writeQuantity(input, line.qty);
+    alertMessage(REFUSED_QUANTITY);
+    return;
+  }
+  if (typed.n === quantityNumber(line.qty) && String(line.qty) === typed.text) return;
+  afterStep(screen, typeQuantity(id, typed.n), index);
 });
 
 /** A card's remove button. */

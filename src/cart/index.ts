@@ -3,8 +3,8 @@ import { forgetShippingMethodId, forgetShippingMethodTotal } from './removals.ts
 import { showCartNosOrder, watchBadges } from './badge.ts';
 import { addToCart, addToCart1, addtoCrtFromProduct, outofstock } from './add-to-cart.ts';
 import * as byRecord from './add-to-cart.compact.ts';
-import { addQty, minusQty } from './stepper.ts';
-import { addmoretoCart, displayCart, removeItem, removefromCart } from './cart-screen.ts';
+import { addQty, changeQty, minusQty } from './stepper.ts';
+import { addmoretoCart, changeCartQuantity, displayCart, removeItem, removefromCart } from './cart-screen.ts';
 import { clearCart } from './lines.ts';
 import type { TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
@@ -27,6 +27,8 @@ export const cartOps: OpTable = {
   addmoretoCart,
   removefromCart,
   removeItem,
+  changeCartQuantity,
+  changeQty,
 };
 
 /** The compact and lazy-list product screens' add takes the record alone. */

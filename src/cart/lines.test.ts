@@ -11,6 +11,7 @@ import {
   stepDown,
   stepUp,
   typedQuantity,
+  typeQuantity,
   unitCents,
 } from './lines.ts';
 
@@ -131,6 +132,25 @@ describe('line arithmetic', () => {
       [1, 0, 0],
     ]);
     expect(cartSumCents()).toBe(0);
+  });
+});
+
+describe('a quantity typed into the cart', () => {
+  it('becomes the line quantity, its amount from its own record, and is stored', () => {
+    setQuantity(p(5, '2.10'), '02');
+    addOneUnit(p(6, '1'));
+    expect(typeQuantity('5', 7)).toMatchObject({ qty: 7, amount: 14.7 });
+    expect(stored().map((l: { qty: unknown; amount: number }) => [l.qty, l.amount])).toEqual([
+      [7, 14.7],
+      [1, 1],
+    ]);
+    expect(cartSumCents()).toBe(1570);
+  });
+
+  it.each([0, -1, 2.5, Number.NaN])('refuses %j and leaves the line as it was', (n) => {
+    addOneUnit(p(5, '3'));
+    expect(typeQuantity(5, n)).toBeUndefined();
+    expect(stored()[0]).toMatchObject({ qty: 1, amount: 3 });
   });
 });
 

@@ -163,6 +163,16 @@ export function stepUp(id: unknown): CartLine | undefined {
   return line;
 }
 
+/** A quantity typed into the cart (a whole number of at least 1): the line takes it; undefined without a line. */
+export function typeQuantity(id: unknown, n: number): CartLine | undefined {
+  const line = findLine(id);
+  if (!line || !Number.isSafeInteger(n) || n < 1) return undefined;
+  line.qty = n;
+  line.amount = fromCents(unitCents(line.product) * n);
+  saveCart();
+  return line;
+}
+
 /** One unit less, never below 1; undefined without a line or at one unit. */
 export function stepDown(id: unknown): CartLine | undefined {
   const line = findLine(id);

@@ -59,6 +59,17 @@ function step(ctx: OpContext, button: HTMLElement | null | undefined, delta: 1 |
   showTotal(screen, priceOf(screen), next);
 }
 
+/** A quantity typed into the product screen's field, once it changes: its "Total Price" follows. */
+export const changeQty = withContext((ctx): void => {
+  const input = inputOf(ctx.element);
+  if (!input) return;
+  const typed = readTyped(input);
+  // What is not a quantity is refused by the next step or add; the total stays as it was.
+  if (typed.kind !== 'ok') return;
+  const screen = pageOf(input);
+  showTotal(screen, priceOf(screen), typed.n);
+});
+
 /** The stepper's minus: one less, never below 1. */
 export const minusQty = withContext((ctx, button?: HTMLElement): void => {
   step(ctx, button, -1);

@@ -108,17 +108,17 @@ function quantityRow(p: Product, qty: string | number, look: ProductScreenLook):
   if (look.stepper === 'linked') {
     minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-id="${id}" data-price="${price}">&lsaquo;</button>`;
     plus = html`<button class="addQty" data-op="addQty" data-qty="${q}" data-id="${id}">&rsaquo;</button>`;
-    field = html`<input type="text" class="text-input addon_qty addon_qty_${id} noOfRoom${id}" id="addon_qty" name="addon_qty[][]" value="${q}">`;
+    field = html`<input type="text" class="text-input addon_qty addon_qty_${id} noOfRoom${id}" id="addon_qty" name="addon_qty[][]" value="${q}" data-op-change="changeQty">`;
     total = html`<div class="cart_total1">${totalPriceText(p.price, qty)}</div>`;
   } else if (look.stepper === 'counted') {
     minus = html`<button class="minusQty" data-op="minusQty" data-qty="${q}" data-price="${price}">&lsaquo;</button>`;
     plus = html`<button class="addQty" data-op="addQty" data-qty="${q}">&rsaquo;</button>`;
-    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="${q}">`;
+    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="${q}" data-op-change="changeQty">`;
     total = html`<div class="cart_total1">${totalPriceText(p.price, qty)}</div>`;
   } else {
     minus = html`<button class="minusQty" data-op="minusQty" data-price="${price}">&lsaquo;</button>`;
     plus = html`<button class="addQty" data-op="addQty">&rsaquo;</button>`;
-    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="1">`;
+    field = html`<input type="text" class="text-input addon_qty numeric_only" id="addon_qty" name="addon_qty[][]" value="1" data-op-change="changeQty">`;
     total = html`<div class="cart_total">${priceText(p.price)}</div>`;
   }
   return html`<div class="product_info_div quantity_row" style="display:flex">
