@@ -512,6 +512,96 @@ test('fetch and add: only a product record of that id with a price is added', as
   await expect(page.locator('#homePage .cart-num')).toHaveText('1');
 });
 
+// ---- a full local store -----------------------------------------------------------------------
+
+const NOT_SAVED = "The cart could not be saved: this phone's storage is full.";
+
+/**
+ * Fills the local store to the brim with keys of the prefix: JSON lists, as the page cache keeps
+ * them, when `asPages`. `clearCopies` first takes out everything but the cart.
+ */
+function fillStorage(page: Page, prefix: string, asPages: boolean, clearCopies = false): Promise<number> {
+  return page.evaluate(
+    ([p, pages, clear]) => {
+      if (clear) for (const k of Object.keys(localStorage)) if (k !== 'cart') localStorage.removeItem(k);
+      let i = 0;
+      let chunk = 1 << 20;
+      while (chunk >= 8) {
+        const text = 'x'.repeat(chunk);
+        try {
+          localStorage.setItem(p + (20 + i), pages ? JSON.stringify([text]) : text);
+          i++;
+        } catch {
+          chunk >>= 1;
+        }
+      }
+      return i;
+    },
+    [prefix, asPages, clearCopies] as const,
+  );
+}
+
+test('a full local store: the cart gets room from the cached copies, oldest first, and is kept across a relaunch', async ({
+  page,
+  shop,
+  edition,
+}) => {
+  await openHome(page);
+  const list = await openList(page);
+  // Copies of an earlier launch's pages fill every byte left.
+  expect(await fillStorage(page, 'allItem_', true)).toBeGreaterThan(0);
+  await list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button').click();
+  await expectAdded(page, edition);
+  expect(await storedCart(page)).toEqual([line(await served(shop, TEN), 1, 10.1)]);
+  await page.reload();
+  await page.clock.runFor(LANDING_MS);
+  await expect(page.locator('#homePage .cart-num')).toHaveText('1');
+  const cart = await openCart(page);
+  await expect(cart.locator('.cart_name')).toHaveText(['Ten Ten Mug']);
+});
+
+test('a local store full of what the app cannot drop: the shopper is told the cart could not be saved', async ({ page }) => {
+  await openHome(page);
+  const list = await openList(page);
+  await fillStorage(page, 'other_app_', false, true);
+  await list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button').click();
+  await closeAlert(page, NOT_SAVED);
+  await expect(page.locator('.toast')).toHaveCount(0);
+  expect(await storedCart(page)).toBeNull();
+});
+
+test('a page cache of large records stops short of a full local store: no gap in its pages, and the cart is saved', async ({
+  page,
+  shop,
+  edition,
+}) => {
+  test.skip(edition === 'compact', 'the compact edition keeps no page cache');
+  const big = JSON.stringify(
+    Array.from({ length: 100 }, (_, i) => ({ id: 8001 + i, name: `Big ${i}`, price: '1', description: 'x'.repeat(12_000) })),
+  );
+  shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big });
+  const answered: string[] = [];
+  page.on('response', (r) => {
+    if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
+  });
+  await openHome(page);
+  await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
+  const pages = await page.evaluate(() => {
+    const total = Number(localStorage.getItem('total_page'));
+    const held = Object.keys(localStorage).filter((k) => /^allItem_\d+$/.test(k));
+    return { total, held: held.length, walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null) };
+  });
+  // Storage ran nearly full before all nine pages: none of the walk's pages is missing.
+  expect(pages.held).toBeLessThan(9);
+  expect(pages.total).toBeGreaterThan(0);
+  expect(pages.walked.every(Boolean)).toBe(true);
+  shop.store.faults.clear();
+  const list = await openList(page);
+  await list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button').click();
+  await expectAdded(page, edition);
+  expect((await storedCart(page))?.map((l) => l.product.id)).toEqual([TEN]);
+});
+
 /** A category that has sub-categories, for the compact sub-categories screen. */
 function parentCategory(db: Database.Database): number {
   const r = db

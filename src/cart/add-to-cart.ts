@@ -3,6 +3,7 @@
 import { addOneUnit, setQuantity, type CartProduct } from './lines.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
+import { savedOrSaid } from './saving.ts';
 import { refreshCartScreens } from './cart-screen.ts';
 import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
@@ -36,7 +37,7 @@ export function addToCart1(product: unknown): void {
     alertMessage(UNAVAILABLE_PRODUCT);
   } else {
     addOneUnit(product);
-    confirmAdded();
+    if (savedOrSaid()) confirmAdded();
     refreshCartScreens();
   }
   showCartNosOrder();
@@ -68,7 +69,7 @@ export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLEle
   const qty = typed.kind === 'ok' ? typed.text : 1;
   setQuantity(product, qty);
   writeQuantity(input, qty);
-  confirmAdded();
+  if (savedOrSaid()) confirmAdded();
   // Close the product screen only when it is the one on top.
   if (profile.cartAddPops && screen && topPage() === screen) popPage();
   refreshCartScreens();

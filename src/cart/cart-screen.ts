@@ -23,6 +23,7 @@ import { profile } from '../frame/profile.ts';
 import { topPage } from '../frame/navigation.ts';
 import { show } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
+import { savedOrSaid } from './saving.ts';
 
 export const CART_PAGE = 'cartPage';
 const DEFAULT_PICTURE = 'img/woo_default.jpg';
@@ -135,6 +136,7 @@ export function refreshCartScreens(except?: HTMLElement | null): void {
 
 function afterStep(screen: HTMLElement | null, line: CartLine | undefined, index: unknown): void {
   if (line) {
+    savedOrSaid();
     const i = String(index);
     // The field shows the line's own quantity, whatever was typed into it.
     writeQuantity(inputOf(byId(screen, `noOfRoom${i}`)), line.qty);
@@ -184,6 +186,7 @@ export const changeCartQuantity = withContext((ctx, id: unknown, index: unknown)
 export const removeItem = withContext((ctx, id: unknown, index: unknown): void => {
   const screen = ownScreen(ctx);
   removeLine(id);
+  savedOrSaid();
   byId(screen, `removeItemCard1${String(index)}`)?.remove();
   if (cartData.length === 0) {
     showBottomBar(screen, false);

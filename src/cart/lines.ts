@@ -55,9 +55,17 @@ export function reloadCart(): void {
   if (readList(KEYS.cart) !== null) loadCart();
 }
 
-/** Writes the whole cart under "cart". */
-export function saveCart(): void {
-  setStorage(KEYS.cart, JSON.stringify(cartData));
+let saved = true;
+
+/** Writes the whole cart under "cart"; false when the local store refused it even after making room. */
+export function saveCart(): boolean {
+  saved = setStorage(KEYS.cart, JSON.stringify(cartData));
+  return saved;
+}
+
+/** False when the cart's last change could not be stored. */
+export function cartSaved(): boolean {
+  return saved;
 }
 
 /** Empties the cart in memory and in the local store (log-out, a placed order). */

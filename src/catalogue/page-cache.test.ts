@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadallproducts, resetLaunch, walkPageCache } from './page-cache.ts';
+import { loadallproducts, resetLaunch, SPARE_CHARS, walkPageCache } from './page-cache.ts';
 import { findCachedProduct } from './product-screen.ts';
 
 const URL_BASE = 'http://store.test/wp-json/wc/v3/';
@@ -61,6 +61,53 @@ describe('storing pages', () => {
     await loadallproducts(1);
     await loadallproducts(2);
     expect(localStorage.getItem('total_page')).toBe('3');
+  });
+
+  it('a page counts in "total_page" only once every page before it is stored: the walk has no gap', async () => {
+    storeAnswering({ 1: '[{"id":1,"name":"A"}]', 2: '[{"id":2,"name":"B"}]', 3: '[{"id":3,"name":"C"}]' });
+    await loadallproducts(1);
+    await loadallproducts(3);
+    expect(localStorage.getItem('total_page')).toBe('1');
+    expect(localStorage.getItem('allItem_3')).toBeNull();
+    await loadallproducts(2);
+    expect(localStorage.getItem('total_page')).toBe('3');
+    expect(localStorage.getItem('allItem_3')).not.toBeNull();
+  });
+
+  it('stops storing pages once storage is nearly full, leaving room and no gap', async () => {
+    const page = (id: number) => JSON.stringify([{ id, name: 'x'.repeat(60_000) }]);
+    storeAnswering({ 1: page(1), 2: page(2), 3: page(3), 4: page(4) });
+    // Storage that takes a little over two pages besides the room kept free.
+    const quota = SPARE_CHARS + 2 * page(1).length + 30_000;
+    const data = new Map<string, string>();
+    const used = () => Array.from(data, ([k, v]) => k.length + v.length).reduce((a, b) => a + b, 0);
+    vi.stubGlobal('localStorage', {
+      get length() {
+        return data.size;
+      },
+      key: (i: number) => Array.from(data.keys())[i] ?? null,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem(k: string, v: string) {
+        const before = data.get(k);
+        data.set(k, String(v));
+        if (used() > quota) {
+          if (before === undefined) data.delete(k);
+          else data.set(k, before);
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+      },
+      removeItem: (k: string) => void data.delete(k),
+    });
+    await loadallproducts(1);
+    await loadallproducts(3);
+    await loadallproducts(2);
+    await loadallproducts(4);
+    // Page 3 waited for page 2; then there was no room for it.
+    expect([...data.keys()].filter((k) => k.startsWith('allItem_')).sort()).toEqual(['allItem_1', 'allItem_2']);
+    expect(data.get('total_page')).toBe('2');
+    // The cart still fits.
+    data.set('cart', 'c'.repeat(SPARE_CHARS - 1000));
+    expect(used()).toBeLessThanOrEqual(quota);
   });
 
   it('stores nothing when no answer comes, and takes the spinners down', async () => {

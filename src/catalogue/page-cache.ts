@@ -3,7 +3,7 @@
 // the strips, All Products and the vendor lists need no request of their own.
 import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
-import { getStorage, readList, setStorage } from '../frame/storage.ts';
+import { getStorage, hasRoomFor, readList, setStorage } from '../frame/storage.ts';
 import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
@@ -15,13 +15,50 @@ import { noteStartUp } from './home-notice.ts';
 /** No page above this is ever requested, so none is ever stored. */
 export const LAST_PAGE = 14;
 
-// "total_page" names the highest page stored during this launch; pages of earlier launches
-// above it stay out of the walk until this launch stores them again.
+// "total_page" names the highest page up to which every page was stored during this launch, so
+// the walk never has a gap; pages of earlier launches above it stay out of the walk until this
+// launch stores them again. Pages are stored in order: one that comes before those ahead of it
+// waits in memory for them.
 let highestThisLaunch = 0;
+const waiting = new Map<number, string>();
+// Storage ran (nearly) full: no more pages this launch, so the cart and the account keep room.
+let stopped = false;
+
+/** Room left free for the shopper's own keys (the cart, the account): pages stop short of it. */
+export const SPARE_CHARS = 256 * 1024;
 
 /** Test hook: a fresh launch. */
 export function resetLaunch(): void {
   highestThisLaunch = 0;
+  waiting.clear();
+  stopped = false;
+}
+
+function writePage(n: number, text: string): boolean {
+  if (!stopped && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) return true;
+  stopped = true;
+  waiting.clear();
+  return false;
+}
+
+/** Keeps page n, and the pages that waited for it, while they fit with room to spare. */
+function keepPage(n: number, text: string): boolean {
+  if (stopped) return false;
+  if (n > highestThisLaunch + 1) {
+    waiting.set(n, text);
+    return false;
+  }
+  if (!writePage(n, text)) return false;
+  const before = highestThisLaunch;
+  if (n === highestThisLaunch + 1) highestThisLaunch = n;
+  for (let next = highestThisLaunch + 1; waiting.has(next); next++) {
+    const later = waiting.get(next)!;
+    waiting.delete(next);
+    if (!writePage(next, later)) break;
+    highestThisLaunch = next;
+  }
+  if (highestThisLaunch > before) setStorage(KEYS.totalPage, highestThisLaunch);
+  return true;
 }
 
 /**
@@ -102,11 +139,7 @@ async function loadPage(n: number, spinner: boolean): Promise<void> {
   if (spinner) showLoaderDiv(false, 'menu_loader');
   noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
   if (!answer.ok || answer.value.length === 0) return;
-  setStorage(allItemKey(n), answer.text);
-  if (n > highestThisLaunch) {
-    highestThisLaunch = n;
-    setStorage(KEYS.totalPage, n);
-  }
+  if (!keepPage(n, answer.text)) return;
   if (profile.pageCacheRedrawsStrips) showProduct(1);
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { empty, getStorage, readJson, readList, removeStorage, setStorage } from './storage.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { empty, getStorage, hasRoomFor, readJson, readList, removeStorage, setStorage } from './storage.ts';
 
 describe('empty', () => {
   const record = {} as Record<string, unknown>;
@@ -88,5 +88,67 @@ describe('the local store', () => {
     setStorage('cart', 'null');
     expect(readJson('cart')).toBeNull();
     expect(readList('cart')).toBeNull();
+  });
+});
+
+describe('a full local store', () => {
+  /** A store of `quota` characters (keys and values), as a browser's refuses what does not fit. */
+  function storeOf(quota: number, entries: Array<[string, string]> = []): Map<string, string> {
+    const data = new Map<string, string>(entries);
+    const used = (): number => Array.from(data, ([k, v]) => k.length + v.length).reduce((a, b) => a + b, 0);
+    const fake = {
+      get length() {
+        return data.size;
+      },
+      key: (i: number) => Array.from(data.keys())[i] ?? null,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem(k: string, v: string) {
+        const before = data.get(k);
+        data.set(k, String(v));
+        if (used() > quota) {
+          if (before === undefined) data.delete(k);
+          else data.set(k, before);
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+      },
+      removeItem: (k: string) => void data.delete(k),
+      clear: () => data.clear(),
+    };
+    vi.stubGlobal('localStorage', fake);
+    return data;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("makes room for the shopper's keys by dropping copies of store answers, oldest first", () => {
+    const data = storeOf(200, [
+      ['allItem_1', 'a'.repeat(40)], // from an earlier launch
+      ['total_page', '2'],
+    ]);
+    expect(setStorage('allItem_2', 'b'.repeat(40))).toBe(true);
+    expect(setStorage('home_category', 'c'.repeat(40))).toBe(true);
+    expect(setStorage('cart', 'x'.repeat(60))).toBe(true);
+    // The earlier launch's page went first, and the walk now stops before it.
+    expect([...data.keys()].sort()).toEqual(['allItem_2', 'cart', 'home_category', 'total_page']);
+    expect(data.get('total_page')).toBe('0');
+    expect(setStorage('cart', 'y'.repeat(100))).toBe(true);
+    expect([...data.keys()].sort()).toEqual(['cart', 'home_category', 'total_page']);
+  });
+
+  it('says when even that is not enough, and keeps what was stored before', () => {
+    const data = storeOf(100, [['filler', 'f'.repeat(60)]]);
+    expect(setStorage('allItem_1', 'a'.repeat(10))).toBe(true);
+    expect(setStorage('cart', 'x'.repeat(10))).toBe(true);
+    expect(setStorage('cart', 'y'.repeat(50))).toBe(false);
+    expect(data.get('cart')).toBe('x'.repeat(10));
+    expect(data.has('filler')).toBe(true);
+  });
+
+  it('a copy that does not fit stays as it was and pushes out nothing', () => {
+    const data = storeOf(100, [['allItem_1', 'a'.repeat(40)]]);
+    expect(setStorage('allItem_2', 'b'.repeat(80))).toBe(false);
+    expect(data.get('allItem_1')).toBe('a'.repeat(40));
+    expect(hasRoomFor(30)).toBe(true);
+    expect(hasRoomFor(45)).toBe(false);
+    expect(data.has('__room_probe__')).toBe(false);
   });
 });

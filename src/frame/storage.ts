@@ -1,12 +1,88 @@
 // The app's three store operations and its presence test. Values are kept as text; the
-// platform wrapper never throws, so a disabled or full store just behaves as empty.
-import { storageGet, storageRemove, storageSet } from '../platform/storage.ts';
+// platform wrapper never throws, so a disabled store just behaves as empty. A write the store
+// refuses is never taken for done: what the shopper's work depends on (the cart, the account,
+// checkout) gets room by dropping what can be fetched again, oldest first.
+import { storageGet, storageHasRoom, storageKeys, storageRemove, storageSet } from '../platform/storage.ts';
+import { KEYS } from './keys.ts';
 
 export type StoredValue = string | number | boolean | null | undefined;
 
-/** Stores the value's text form: numbers as their shortest decimal text, null as "null", a missing value as "undefined". */
-export function setStorage(key: string, value?: StoredValue): void {
-  storageSet(key, String(value));
+/** Copies of store answers: fetched again when they are gone. */
+const REFETCHABLE = new Set<string>([
+  KEYS.homeCategory,
+  KEYS.homeCategory1,
+  KEYS.popularCategory,
+  KEYS.subCategoriesData,
+  KEYS.categoryProducts,
+  KEYS.product,
+  KEYS.productInfo,
+  KEYS.storeInfo,
+  KEYS.allItem,
+  KEYS.topSellerProducts,
+  KEYS.featuredProducts,
+  KEYS.newProducts,
+  KEYS.bannerInfo,
+  KEYS.homeHeaderText,
+  KEYS.allvendors,
+  KEYS.gateways,
+  KEYS.taxRates,
+  KEYS.shippingRate,
+  KEYS.allcountries,
+]);
+
+const PAGE_KEY = new RegExp(`^${KEYS.allItemPrefix}(\\d+)$`);
+
+/** A copy of a store answer (a cached page or list), which may make room for the shopper's own keys. */
+export function isRefetchable(key: string): boolean {
+  return REFETCHABLE.has(key) || PAGE_KEY.test(key);
+}
+
+// Copies written during this launch, oldest first; copies of earlier launches are older still.
+const writtenNow = new Map<string, true>();
+
+function noteWritten(key: string): void {
+  if (!isRefetchable(key)) return;
+  writtenNow.delete(key);
+  writtenNow.set(key, true);
+}
+
+function oldestCopiesFirst(): string[] {
+  const earlier = storageKeys().filter((k) => isRefetchable(k) && !writtenNow.has(k));
+  return [...earlier, ...writtenNow.keys()];
+}
+
+/** Drops a copy; a dropped page of the page cache takes "total_page" below it, so the walk has no gap. */
+function dropCopy(key: string): void {
+  storageRemove(key);
+  writtenNow.delete(key);
+  const page = PAGE_KEY.exec(key);
+  const total = Number(storageGet(KEYS.totalPage));
+  if (page && Number(page[1]) <= total) storageSet(KEYS.totalPage, String(Number(page[1]) - 1));
+}
+
+/**
+ * Stores the value's text form: numbers as their shortest decimal text, null as "null", a missing
+ * value as "undefined". False when the store refused it: a copy of a store answer then stays as it
+ * was; any other key first gets room from the copies, oldest first.
+ */
+export function setStorage(key: string, value?: StoredValue): boolean {
+  const text = String(value);
+  if (storageSet(key, text)) {
+    noteWritten(key);
+    return true;
+  }
+  if (isRefetchable(key)) return false;
+  for (const copy of oldestCopiesFirst()) {
+    if (copy === key) continue;
+    dropCopy(copy);
+    if (storageSet(key, text)) return true;
+  }
+  return false;
+}
+
+/** True when this many more characters still fit in the store. */
+export function hasRoomFor(chars: number): boolean {
+  return storageHasRoom(chars);
 }
 
 /** The stored text, or null when the key is absent. */

@@ -2,7 +2,7 @@
 // never throws: a store that is missing, full or refused by the browser behaves as empty.
 // Interface: storage.get(key) -> string | null, storage.set(key, value) -> boolean (false when
 // the write failed), storage.remove(key), storage.getJson<T>(key) -> T | null (null when absent
-// or not JSON), storage.keys() -> string[].
+// or not JSON), storage.keys() -> string[], storage.hasRoom(chars) -> boolean.
 
 function backend(): Storage | null {
   try {
@@ -30,6 +30,26 @@ export function storageSet(key: string, value: string): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+const PROBE = '__room_probe__';
+
+/** True when the store would take this many more characters now (a probe written and taken out again). */
+export function storageHasRoom(chars: number): boolean {
+  const s = backend();
+  if (!s) return false;
+  try {
+    s.setItem(PROBE, 'x'.repeat(Math.max(0, Math.floor(chars))));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    try {
+      s.removeItem(PROBE);
+    } catch {
+      // nothing was written
+    }
   }
 }
 
@@ -75,4 +95,5 @@ export const storage = {
   remove: storageRemove,
   getJson: storageGetJson,
   keys: storageKeys,
+  hasRoom: storageHasRoom,
 };
