@@ -170,19 +170,62 @@ test('a signed-in review: editable stars, the post answered 201, then the same r
   expect(saved.map((r) => [r.rating, r.reviewer])).toEqual([[4, customer.first_name]]);
 });
 
-test("a review refused with 400 shows the store's message, then the dialog and the reviews screen close", async ({
+test("a review refused with 400 shows the store's message and keeps the dialog with what was typed; no star, no post at all", async ({
   page,
   shop,
   edition,
 }) => {
+  const product = unreviewed(shop.store.db, 2);
+  const posts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(REVIEWS) && r.method() === 'POST') posts.push(r);
+  });
   await openHome(page, await customerRecord(shop));
-  await openReviews(page, edition, unreviewed(shop.store.db, 2));
+  await openReviews(page, edition, product);
   await reviewsScreen(page).locator('#toolbarAddReview button').click();
-  // Nothing typed and no star: the app sends it as it is and the store refuses it.
-  await reviewDialog(page).locator('button.publish_review').click();
+  const d = reviewDialog(page);
+  const publish = d.locator('button.publish_review');
+  // No star chosen: asked for one, nothing sent.
+  await d.locator('textarea.review').fill('Warm and soft');
+  await publish.click();
+  await closeAlert(page, 'Please choose a star rating');
+  expect(posts).toHaveLength(0);
+  await expect(d).toBeVisible();
+  await expect(d.locator('textarea.review')).toHaveValue('Warm and soft');
+
+  // A star but no text: the store refuses it, and the dialog stays as it was.
+  await d.locator('textarea.review').fill('');
+  await d.locator('.raty-stars button.star').nth(2).click();
+  await publish.click();
   await closeAlert(page, 'Invalid review content.');
-  await expect(reviewDialog(page)).toBeHidden();
+  expect(posts).toHaveLength(1);
+  await expect(d).toBeVisible();
+  await expect(d.locator('input.rating')).toHaveValue('3');
+  await expect(publish).toBeEnabled();
+  await expect(reviewsScreen(page)).toBeVisible();
+
+  // Mended, it goes through.
+  await d.locator('textarea.review').fill('Warm and soft');
+  await publish.click();
+  await expect(d).toBeHidden();
   await expect(reviewsScreen(page)).toHaveCount(0);
+  expect(((await storeGet(shop, `products/reviews?product=${product.id}`)) as Rec[]).map((r) => [r.rating, r.review])).toEqual([
+    [3, '<p>Warm and soft</p>\n'],
+  ]);
+});
+
+test('a second tap on ADD REVIEW while its dialog opens leaves the dialog open', async ({ page, shop, edition }) => {
+  await openHome(page, await customerRecord(shop));
+  await openReviews(page, edition, unreviewed(shop.store.db, 5));
+  await reviewsScreen(page).locator('#toolbarAddReview button').dblclick();
+  const d = reviewDialog(page);
+  await expect(d).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(d).toBeVisible();
+  await expect(d).toHaveCount(1);
+  // Once open, a tap outside its box still closes it.
+  await page.mouse.click(5, 5);
+  await expect(d).toBeHidden();
 });
 
 for (const [label, fault] of [

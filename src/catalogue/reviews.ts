@@ -18,6 +18,7 @@ import { FAILED, sayFailed } from './answers.ts';
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
+export const NO_STARS = 'Please choose a star rating';
 
 // ---- the reviews screen --------------------------------------------------------------------
 
@@ -110,14 +111,30 @@ export function reviewDialogInit(page: HTMLElement): void {
 
 // ---- the dialog ----------------------------------------------------------------------------
 
-/** Opens a fresh review dialog; one left from an earlier opening is replaced. */
-export async function openReviewDialog(): Promise<void> {
-  try {
-    const d = await createDialog('dialog_addReview.html');
-    await d.show();
-  } catch (err) {
-    console.error('review dialog:', err instanceof Error ? err.message : err);
-  }
+let opening: Promise<void> | null = null;
+
+function dialogShown(): boolean {
+  return Array.from(document.querySelectorAll(`.dialog[id="${DIALOG}"]`)).some((el) => el.classList.contains('dialog--open'));
+}
+
+/** Opens a fresh review dialog; one left from an earlier opening is replaced, one open or opening is kept. */
+export function openReviewDialog(): Promise<void> {
+  if (opening) return opening;
+  if (dialogShown()) return Promise.resolve();
+  opening = (async () => {
+    try {
+      const d = await createDialog('dialog_addReview.html');
+      // A second tap of ADD REVIEW lands on the dialog's cover as it opens: it must not close it.
+      d.element.setAttribute('data-cancelable', 'false');
+      await d.show();
+      d.element.removeAttribute('data-cancelable');
+    } catch (err) {
+      console.error('review dialog:', err instanceof Error ? err.message : err);
+    } finally {
+      opening = null;
+    }
+  })();
+  return opening;
 }
 
 /** "ADD REVIEW": the dialog for a signed-in customer, the log-in screen otherwise. */
@@ -167,11 +184,16 @@ export const publishReview = withContext(async (ctx): Promise<void> => {
   const button = (ctx.element as HTMLButtonElement | null) ?? page?.querySelector<HTMLButtonElement>('[data-op="publishReview"]') ?? null;
   // One post per dialog at a time: a second tap while the first is on its way sends nothing.
   if (page && posting.has(page)) return;
+  const review = form?.querySelector<HTMLTextAreaElement>('textarea.review, [name="review"]')?.value ?? '';
+  const rating = form?.querySelector<HTMLInputElement>('input.rating, [name="rating"]')?.value ?? '';
+  // A review without stars is refused by the store: ask for them before sending anything.
+  if (rating.trim() === '') {
+    alertMessage(NO_STARS);
+    return;
+  }
   if (page) posting.add(page);
   if (button) button.disabled = true;
   showLoaderDiv(true, 'menu_loader');
-  const review = form?.querySelector<HTMLTextAreaElement>('textarea.review, [name="review"]')?.value ?? '';
-  const rating = form?.querySelector<HTMLInputElement>('input.rating, [name="rating"]')?.value ?? '';
   const body = reviewBody(getStorage(KEYS.reviewProId) ?? '', review, rating, signedInCustomer());
   let answer: StoreResult<Review> | null = null;
   try {
@@ -188,8 +210,11 @@ export const publishReview = withContext(async (ctx): Promise<void> => {
     return;
   }
   if (status === 400) {
+    // Refused as it stands: the dialog stays, with what was typed, to be mended.
     alertMessage(decodeText(answerMessage(answer)));
-  } else if (status === 409) {
+    return;
+  }
+  if (status === 409) {
     const message = decodeText(answerMessage(answer));
     if (profile.reviews.duplicateToast) {
       void showToast(DUPLICATE);
