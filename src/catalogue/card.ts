@@ -166,14 +166,15 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
   const heart = hearts ? html`<i class="icon-heart-outline heart"></i>` : html``;
   const soleHeart = hearts && look.filledHeart ? html`<i class="icon-heart heart"></i>` : heart;
   const price = look.amount(p.price);
+  // The columns take at least their width and grow with a long amount; the row wraps then.
   const row = !empty(p.sale_price)
     ? html`<div class="price_row" style="display:flex${bold ? ';font-weight:bold' : ''}">
-        <div class="title" style="width:${look.struckWidth}"><s style="${bold ? 'color:blue' : ''}">${look.amount(p.regular_price)}</s></div>
+        <div class="title" style="min-width:${look.struckWidth}"><s style="${bold ? 'color:blue' : ''}">${look.amount(p.regular_price)}</s></div>
         <div class="title">${price}</div>
         <div>${heart}</div>
       </div>`
     : html`<div class="price_row" style="display:flex">
-        <div class="title" style="width:60%">${bold ? html`<b>${price}</b>` : price}</div>
+        <div class="title" style="min-width:60%">${bold ? html`<b>${price}</b>` : price}</div>
         <div style="width:40%">${soleHeart}</div>
       </div>`;
   const open = JSON.stringify(productPageArgs(p));

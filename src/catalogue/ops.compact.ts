@@ -11,9 +11,11 @@ import { additemname1, showProduct, stripOps } from './strips.compact.ts';
 import { searchOps } from './search.ts';
 import { reviewDialogInit, reviewOps } from './reviews.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
+import { watchPictures } from './pictures.ts';
 
-/** Also binds the search tap on the document. */
+/** Also binds the search tap and the picture fallback on the document. */
 export function catalogueOps(): OpTable {
+  watchPictures();
   return joinOps(
     cardOps,
     categoryOps,

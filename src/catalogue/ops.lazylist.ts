@@ -14,12 +14,14 @@ import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 import { searchOps } from './search.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
+import { watchPictures } from './pictures.ts';
 
 /** The grid straight from each answer, in tiles of 150 pixels; nothing is kept. */
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
 
-/** Also binds the search tap on the document. */
+/** Also binds the search tap and the picture fallback on the document. */
 export function catalogueOps(): OpTable {
+  watchPictures();
   return joinOps(
     cardOps,
     { categories, goHome: () => void categories(), subCategories },

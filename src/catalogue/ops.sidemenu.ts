@@ -18,9 +18,11 @@ import { bannerHeader, bannerHome, bannerOps } from './banner.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { badge } from './calls.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
+import { watchPictures } from './pictures.ts';
 
-/** Also binds the search and vendor taps on the document. */
+/** Also binds the search and vendor taps and the picture fallback on the document. */
 export function catalogueOps(): OpTable {
+  watchPictures();
   return joinOps(
     cardOps,
     categoryOps,
