@@ -226,6 +226,80 @@ test.describe('category grid and lists', () => {
   });
 });
 
+test.describe('records behind the cards', () => {
+  test('two differing copies of one product on screen: each card adds the very record it shows', async ({ page, edition }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    await openHome(page);
+    await startUpSettled(page, edition);
+    const copy = (price: string) => ({
+      id: 260,
+      name: 'Twin Mug',
+      price,
+      regular_price: price,
+      sale_price: '',
+      images: [],
+      attributes: [],
+    });
+    // Two answers of different moments hold the product at different prices.
+    await page.evaluate(
+      ([older, newer, compact]) => {
+        if (compact) localStorage.setItem('allItem', JSON.stringify([older, newer]));
+        else {
+          localStorage.setItem('allItem_1', JSON.stringify([older]));
+          localStorage.setItem('allItem_2', JSON.stringify([newer]));
+          localStorage.setItem('total_page', '2');
+        }
+      },
+      [copy('5'), copy('12.99'), edition === 'compact'] as const,
+    );
+    await page.locator('#homePage #showadditemname').click();
+    await page.locator('#homePage #ss_item_name').fill('Twin');
+    await page.locator('#homePage #home_search_btn').click();
+    const cards = top(page, 'productsPagee').locator('#productsPage .scroll_col');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('.price_row')).toHaveText([/\$5\b/, /\$12\.99/]);
+    // The card drawn first, before the other copy was drawn.
+    await cards.first().locator('button').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).not.toBeNull();
+    const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!) as Array<{ product: Rec; amount: number }>;
+    expect(cart.map((l) => [l.product.price, l.amount])).toEqual([['5', 5]]);
+  });
+
+  test('records without a name are left out; a price the cart cannot count says the product is unavailable', async ({
+    page,
+    shop,
+    edition,
+  }) => {
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
+    const bad = ['1,299.00', '', 'NaN', '-5.00', '1e308'];
+    shelf(shop.store.db, { name: 'Aaa Junk Shelf' }, [
+      { id: 9501, name: '', price: '3' },
+      { id: 9502, name: null, price: '3' },
+      ...bad.map((price, i) => ({ id: 9511 + i, name: `Odd Price ${i}`, price, regular_price: price })),
+      { id: 9520, name: 'Good Price', price: '7.50', regular_price: '7.50' },
+    ]);
+    await openHome(page);
+    await page.locator('#homePage #category .scroll_row > *', { hasText: 'Aaa Junk Shelf' }).click();
+    const list = top(page, 'productsPagee').locator('#productsPage');
+    await expect(list.locator('.scroll_col')).toHaveCount(bad.length + 1);
+    for (let i = 0; i < bad.length; i++) {
+      const button = list.locator('.scroll_col', { hasText: `Odd Price ${i}` }).locator('button');
+      await expect(button).toHaveText('UNAVAILABLE');
+      await expect(button).toBeDisabled();
+    }
+    await expect(list.locator('.scroll_col', { hasText: 'Good Price' }).locator('button')).toHaveText('ADD TO CART');
+    // The product screen says so too, and adds nothing.
+    await page.evaluate(
+      (args) => (window as unknown as Record<string, (...a: unknown[]) => void>).productPage(...args),
+      edition === 'compact' ? ['9511'] : ['9511', 'Odd Price 0'],
+    );
+    const bottom = top(page, 'productPagee').locator('#toolbarAddTocart button');
+    await expect(bottom).toHaveText('UNAVAILABLE');
+    await expect(bottom).toBeDisabled();
+    expect(await page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
+  });
+});
+
 test.describe('screens of one template', () => {
   test('a list answer whose screen was popped is dropped; stacked product screens keep their own product', async ({
     page,
