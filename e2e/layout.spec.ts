@@ -36,7 +36,7 @@ function shelf(db: Database.Database): void {
 }
 
 test.beforeEach(({ shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar screens come with their own issue');
+  test.skip(edition === 'tabbar', 'the tab-bar screens are not built yet');
   shelf(shop.store.db);
 });
 
