@@ -12,7 +12,7 @@ import { isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
-import { isAddablePrice, oneProduct, shaped } from '../store/index.ts';
+import { isAddablePrice, oneProduct } from '../store/index.ts';
 
 export const ADDED = 'Item added to cart';
 export const UNAVAILABLE_PRODUCT = 'This product is unavailable';
@@ -95,7 +95,7 @@ export const addToCart = withContext((ctx, id: unknown, product: unknown): void 
 export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   const answer = await oneProduct(id);
-  const data = shaped(answer) ? answer.value : undefined;
+  const data = answer.ok ? answer.value : undefined;
   if (!isRecord(data) || !sameId(data.id, id) || !isAddablePrice(data.price)) return null;
   setStorage(KEYS.product, JSON.stringify(data));
   return data;
