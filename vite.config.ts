@@ -49,7 +49,11 @@ export default defineConfig((): UserConfig => {
     publicDir: false,
     logLevel: 'warn',
     customLogger: logger,
-    define: { __EDITION__: JSON.stringify(edition) },
+    define: {
+      __EDITION__: JSON.stringify(edition),
+      // Service-kit ids are the deployment's, never constants in the code.
+      __PUSH_APP_ID__: JSON.stringify(process.env.PUSH_APP_ID ?? ''),
+    },
     resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
     build: {
       outDir,
