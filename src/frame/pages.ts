@@ -80,6 +80,9 @@ export const TEMPLATE = {
   login2: 'login2.html',
   signup: 'signup.html',
   profile: 'profile.html',
+  addresses: 'Addresses.html',
+  shipping: 'shipping.html',
+  billing: 'billing.html',
   tabbar: 'tabbar.html',
 } as const;
 
