@@ -2,9 +2,10 @@
 // the store, the side menu, the store's answers and the requests the app sends.
 import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures.ts';
+import type { ShopServer } from '../scripts/serve.ts';
 import { basicAuth, type Rec } from './helpers.ts';
 
-export type Shop = { url: string; store: { key: string; secret: string; faults: { add(rule: Rec): void } } };
+export type Shop = Pick<ShopServer, 'url' | 'store'>;
 
 export const DEMO = { id: 12, email: 'demo@example.com', password: 'demo1234', username: 'demo' };
 export const FAILED = 'Something went wrong please try again';

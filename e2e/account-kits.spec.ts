@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { closeAlert, keyPairQuery, LANDING_MS, openHome } from './helpers.ts';
-import { callOp, closeTopAlert, customerText, type Shop, stored, uniqueEmail, watch } from './account-helpers.ts';
+import { callOp, closeTopAlert, customerText, stored, uniqueEmail, watch } from './account-helpers.ts';
 import { type FacebookScript, installFacebookKit, installPushKit, kitCalls } from './kits.ts';
 
 const CUSTOMERS = '/wp-json/wc/v3/customers';
@@ -185,7 +185,7 @@ test.describe('push', () => {
     await callOp(page, 'OneSignalTest');
     await answered;
     expect(sent.map((r) => r.url())).toEqual([
-      new URL(`wp-json/onesignalcustomer/v1/ordernotification/4101?${keyPairQuery(shop as Shop)}`, shop.url).href,
+      new URL(`wp-json/onesignalcustomer/v1/ordernotification/4101?${keyPairQuery(shop)}`, shop.url).href,
     ]);
   });
 });
