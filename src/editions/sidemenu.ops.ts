@@ -3,7 +3,8 @@ import { joinOps, type OpTable } from '../frame/ops.ts';
 import * as frameOps from '../frame/frame-ops.ts';
 import { catalogueOps } from '../catalogue/ops.sidemenu.ts';
 import { cartOps } from '../cart/index.ts';
+import * as checkoutOps from '../checkout/ops.ts';
 
 export function sidemenuOps(): OpTable {
-  return joinOps(frameOps.sidemenu, catalogueOps(), cartOps);
+  return joinOps(frameOps.sidemenu, catalogueOps(), cartOps, checkoutOps.sidemenu);
 }
