@@ -137,7 +137,7 @@ const JUNK: Array<[string, Record<string, string>]> = [
 ];
 
 for (const [what, junk] of JUNK) {
-  test(`the checkout screen with ${what} draws, without tax and payment radios`, async ({ page, shop, edition }) => {
+  test(`the checkout screen with ${what} draws, without tax and payment radios`, async ({ page, shop }) => {
     const errors = watchErrors(page);
     // Every cached route fails, so the junk stays as it was stored.
     for (const route of ['payment_gateways', 'taxes', 'data/countries'])

@@ -38,7 +38,7 @@ function checkoutScreenOf(ctx: OpContext): HTMLElement | null {
   return page?.querySelector('[id="checkoutItems"]') ? page : null;
 }
 
-const update = (kind: AddressKind, style: CheckoutStyle) =>
+const update = /*#__NO_SIDE_EFFECTS__*/ (kind: AddressKind, style: CheckoutStyle) =>
   withContext(async (ctx): Promise<void> => {
     const page = checkoutScreenOf(ctx);
     const customer = signedInCustomer();
@@ -66,6 +66,7 @@ const update = (kind: AddressKind, style: CheckoutStyle) =>
     }
   });
 
+/*#__NO_SIDE_EFFECTS__*/
 export function addressUpdates(style: CheckoutStyle) {
   return {
     updateBillingUserDataCheckout: update('billing', style),

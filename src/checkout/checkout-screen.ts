@@ -106,18 +106,6 @@ function fillAddresses(page: HTMLElement, customer: Customer | null, style: Chec
   }
 }
 
-// ---- the compact address cards -------------------------------------------------------------
-
-function addressCards(customer: Customer): SafeHtml {
-  const billing = recordAddress(customer.billing);
-  const shipping = recordAddress(customer.shipping);
-  const name = `${decodeText(customer.first_name ?? '')}  ${decodeText(customer.last_name ?? '')}`;
-  const card = (title: string, op: string, address1: string | undefined) =>
-    html`<div class="card address_card"><div class="address_card_title"><b>${title}</b><button type="button" class="edit_address" aria-label="Edit" data-op="${op}">&#9998;</button></div>
-<div id="Billingname">${name}</div><div id="Billingaddr1">${address1 ?? ''}</div><div id="Billingcity">${billing.phone ?? ''}</div></div>`;
-  return html`${card('Billing Address', 'billingEdit', billing.address_1)}${card('Shipping Address', 'shippingEdit', shipping.address_1)}`;
-}
-
 // ---- lines, totals, payment ----------------------------------------------------------------
 
 function picture(line: CartLine): string {
@@ -183,11 +171,12 @@ function paymentRows(): SafeHtml {
 }
 
 /** The checkout screen's init: fills the screen and keeps the total. */
+/*#__NO_SIDE_EFFECTS__*/
 export const checkoutDisplay =
   (style: CheckoutStyle): PageWork =>
   (page) => {
     const customer = signedInCustomer();
-    if (style.addresses === 'fields') {
+    if (style.addressCards === null) {
       fillAddresses(page, customer, style);
     } else {
       for (const el of Array.from(page.querySelectorAll<HTMLElement>('.billing_detail_class, .ship_diff_row, .shipping_detail_class')))
@@ -200,7 +189,7 @@ export const checkoutDisplay =
       : html`<button type="button" class="button order_button" data-op="placeOrder">Order Now</button>`;
     setHtml(
       items,
-      html`${style.addresses === 'cards' && customer ? addressCards(customer) : ''}
+      html`${style.addressCards && customer ? style.addressCards(customer) : ''}
 <div class="checkout_band">Products</div>
 ${cartData.map(lineCard)}
 <div class="card checkout_totals"></div>

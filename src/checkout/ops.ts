@@ -5,11 +5,12 @@ import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from 
 import { cancle, checkout, checkoutShipAddress } from './checkout-screen.ts';
 import { addressUpdates } from './address-update.ts';
 import { placeOrderOp } from './place-order.ts';
-import { paypalApproveCallback, paypalSuccessfullPayment } from './payments.ts';
+import { paypalSuccessfullPayment } from './payments.ts';
+import { paypalApproveCallback } from './paypal-buttons.ts';
 import { ShowOrder } from './orders.ts';
 import { compactStyle, lazylistStyle, sidemenuStyle, type CheckoutStyle } from './style.ts';
 
-const shared = (style: CheckoutStyle): OpTable => ({
+const shared = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => ({
   getpaymentGateway,
   checkout,
   cancle,
@@ -18,7 +19,7 @@ const shared = (style: CheckoutStyle): OpTable => ({
   ShowOrder,
 });
 
-const fieldsForm = (style: CheckoutStyle): OpTable => ({
+const fieldsForm = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => ({
   getTaxRate,
   getShippingRate,
   getallcountries,

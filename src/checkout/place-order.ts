@@ -3,7 +3,6 @@
 // sends nothing; a failure says so and gives the button back, with the cart kept.
 import { postOrder } from '../store/index.ts';
 import { signedInCustomer } from '../account/session.ts';
-import { onDispose } from '../platform/screens/page.ts';
 import { cartData } from '../cart/lines.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
@@ -12,7 +11,7 @@ import { TEMPLATE } from '../frame/pages.ts';
 import { NO_ITEMS, totalsOfScreen } from './checkout-screen.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
 import { addressesComplete, codBody, draftOf, recordAddresses, screenAddresses, type OrderDraft } from './order-body.ts';
-import { braintree, NOT_AVAILABLE, payWithBraintree, paypalButtons, paypalModule, startModulePayment, type Payment } from './payments.ts';
+import { NOT_AVAILABLE, type Payment } from './payments.ts';
 import { dropWaiting, orderMoment, placedOrder, showOrderPlaced } from './settle.ts';
 import type { CheckoutStyle } from './style.ts';
 
@@ -74,27 +73,15 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, style: CheckoutSty
 }
 
 async function startPaypal(page: HTMLElement, payment: Payment, style: CheckoutStyle): Promise<void> {
-  const kitThere =
-    style.paypal === 'buttons' ? paypalButtons.available() : style.paypal === 'module' ? paypalModule.available() : braintree.available();
-  if (!kitThere) {
+  if (!style.paypal.available()) {
     alertMessage(NOT_AVAILABLE);
     return;
   }
   hold(page);
-  if (style.paypal === 'buttons') {
-    const screen = await showPage(TEMPLATE.paypal, undefined, { payment });
-    // Back from the PayPal screen, the order can be tried again.
-    if (screen) onDispose(screen, () => release(page));
-    else release(page);
-  } else if (style.paypal === 'module') {
-    startModulePayment(payment);
-    release(page);
-  } else {
-    await payWithBraintree(payment);
-    release(page);
-  }
+  await style.paypal.start(payment, () => release(page));
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export const placeOrderOp = (style: CheckoutStyle) =>
   withContext(async (ctx): Promise<void> => {
     const page = checkoutScreenOf(ctx);
@@ -108,7 +95,7 @@ export const placeOrderOp = (style: CheckoutStyle) =>
       void showPage(TEMPLATE.login2);
       return;
     }
-    const addresses = style.addresses === 'fields' ? screenAddresses(page) : recordAddresses(customer);
+    const addresses = style.addressCards === null ? screenAddresses(page) : recordAddresses(customer);
     if (style.validates && !addressesComplete(addresses)) {
       alertMessage(MANDATORY);
       return;

@@ -6,7 +6,7 @@ import { PAGE } from '../frame/pages.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 import { checkoutDisplay } from './checkout-screen.ts';
-import { showPaypalButtons } from './payments.ts';
+import { showPaypalButtons } from './paypal-buttons.ts';
 import { displayOrders } from './orders.ts';
 import { compactStyle, lazylistStyle, sidemenuStyle } from './style.ts';
 

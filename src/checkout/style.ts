@@ -1,8 +1,15 @@
-// How an edition's checkout goes, as values named after what they set; each edition's entry
-// picks its own (src/checkout/ops.ts, steps.ts).
+// How an edition's checkout goes, as values named after what they set and the strategies it
+// pays with; each edition's entry picks its own (src/checkout/ops.ts, steps.ts).
+import type { Customer } from '../account/session.ts';
+import type { SafeHtml } from '../platform/markup.ts';
+import { addressCards } from './address-cards.ts';
+import { buttonsPath } from './paypal-buttons.ts';
+import { braintreePath, modulePath } from './paypal-kits.ts';
+import type { PaypalPath } from './payments.ts';
+
 export interface CheckoutStyle {
-  /** 'fields': the address fields filled from the record, with country lists; 'cards': the address cards with edit icons instead. */
-  addresses: 'fields' | 'cards';
+  /** null: the address fields filled from the record, with country lists; else the address cards drawn instead, the order going to the record's addresses. */
+  addressCards: ((customer: Customer) => SafeHtml) | null;
   /** A label "country" stands before each country list. */
   countryLabel: boolean;
   /** The totals carry the tax, and the total is kept under "cartTotalvalue". */
@@ -16,22 +23,22 @@ export interface CheckoutStyle {
   /** A cash-on-delivery post that takes longer than 2 s shows the waiting screen. */
   waitingScreen: boolean;
   /** How PayPal is paid: the buttons screen, the phone's PayPal module, or Braintree. */
-  paypal: 'buttons' | 'module' | 'braintree';
+  paypal: PaypalPath;
 }
 
 export const sidemenuStyle: CheckoutStyle = {
-  addresses: 'fields',
+  addressCards: null,
   countryLabel: false,
   taxed: true,
   orderButtonId: true,
   validates: true,
   deviceMeta: true,
   waitingScreen: true,
-  paypal: 'buttons',
+  paypal: buttonsPath,
 };
 
 export const compactStyle: CheckoutStyle = {
-  addresses: 'cards',
+  addressCards,
   countryLabel: false,
   // The compact checkout shows no tax and keeps no total.
   taxed: false,
@@ -39,7 +46,7 @@ export const compactStyle: CheckoutStyle = {
   validates: false,
   deviceMeta: false,
   waitingScreen: false,
-  paypal: 'module',
+  paypal: modulePath,
 };
 
 export const lazylistStyle: CheckoutStyle = {
@@ -47,5 +54,5 @@ export const lazylistStyle: CheckoutStyle = {
   countryLabel: true,
   orderButtonId: false,
   waitingScreen: false,
-  paypal: 'braintree',
+  paypal: braintreePath,
 };
