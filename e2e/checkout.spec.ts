@@ -38,6 +38,17 @@ test('signed out, Checkout opens the checkout log-in screen; an empty cart canno
   await expect(page.locator('.page#loginPage2, .page#checkoutPage')).toHaveCount(0);
 });
 
+test('a checkout screen whose cart has been emptied: "Order Now" says so and sends nothing', async ({ page, shop, edition }) => {
+  const posts = orderPosts(page);
+  const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+  // The lines leave the cart screen beneath while the checkout screen is open.
+  await call(page, 'removeItem', TEN, 0);
+  await call(page, 'removeItem', TWENTY, 1);
+  await screen.locator('[data-op="placeOrder"]').click();
+  await closeAlert(page, 'No Item In Cart');
+  expect(posts).toHaveLength(0);
+});
+
 test('signed in, the checkout screen is filled from the record, with the lines, the totals and the offered gateways', async ({
   page,
   shop,
@@ -329,7 +340,9 @@ test('the billing Update sends the exact PUT body, keeps the answer as the recor
 test('Orders lists the customer’s orders newest first, and View shows one order’s details', async ({ page, shop }) => {
   const storage = await signedIn(shop);
   await openHome(page, storage);
-  await call(page, 'fn.load', 'Orders.html');
+  // The side menu's Orders entry, which a signed-in customer sees.
+  await call(page, 'fn.open');
+  await page.locator('#menupage .profileMenu', { hasText: 'Orders' }).click();
   const screen = top(page, 'OrdersPage');
   const list = (await storeGet(shop, `orders?customer=${DEMO_ID}`)) as Rec[];
   expect(list.length).toBeGreaterThanOrEqual(2);
