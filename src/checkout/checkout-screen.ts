@@ -11,7 +11,7 @@ import { alertMessage } from '../frame/messages.ts';
 import { currencySymbol, fromCents, moneyText, priceText, shortAmount } from '../frame/money.ts';
 import { popPage, showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
-import { setStorage } from '../frame/storage.ts';
+import { readList, setStorage } from '../frame/storage.ts';
 import { withContext } from '../frame/ops.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { cachedRecords } from './cache.ts';
@@ -158,14 +158,14 @@ export function showTotals(page: HTMLElement, billingCountry: string, style: Che
 
 function paymentRows(): SafeHtml {
   let checked = false;
-  const rows = cachedRecords(KEYS.gateways).map((g, i, all) => {
-    const index = all.indexOf(g);
-    const id = typeof g.id === 'string' ? g.id : '';
-    if (g.enabled !== true || !COMPLETABLE.includes(id)) return null;
+  // The radio ids count every cached gateway, so a gateway left out leaves a gap.
+  const rows = (readList(KEYS.gateways) ?? []).map((g, index) => {
+    const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
+    if (!isRecord(g) || g.enabled !== true || !COMPLETABLE.includes(id)) return null;
     const first = !checked;
     checked = true;
     const title = decodeText(typeof g.method_title === 'string' ? g.method_title : id);
-    return html`<label class="payment_row"><input type="radio" name="payment" value="${id}" id="myRadio${index >= 0 ? index : i}"${first ? raw(' checked') : ''}> <span>${title}</span></label>`;
+    return html`<label class="payment_row"><input type="radio" name="payment" value="${id}" id="myRadio${index}"${first ? raw(' checked') : ''}> <span>${title}</span></label>`;
   });
   return html`${rows}`;
 }
