@@ -49,10 +49,12 @@ export default defineConfig((): UserConfig => {
     publicDir: false,
     logLevel: 'warn',
     customLogger: logger,
+    // Service-kit ids are the deployment's (README, "Service kits"); none by default.
     define: {
       __EDITION__: JSON.stringify(edition),
-      // Service-kit ids are the deployment's, never constants in the code.
       __PUSH_APP_ID__: JSON.stringify(process.env.PUSH_APP_ID ?? ''),
+      __PAYPAL_CLIENT_ID__: JSON.stringify(process.env.PAYPAL_CLIENT_ID ?? ''),
+      __BRAINTREE_TOKEN__: JSON.stringify(process.env.BRAINTREE_TOKEN ?? ''),
     },
     resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
     build: {

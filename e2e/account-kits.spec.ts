@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { closeAlert, keyPairQuery, LANDING_MS, openHome } from './helpers.ts';
 import { callOp, closeTopAlert, customerText, stored, uniqueEmail, watch } from './account-helpers.ts';
-import { type FacebookScript, installFacebookKit, installPushKit, kitCalls } from './kits.ts';
+import { type FacebookScript, installFacebookKit, installPushKit, kitCalls } from './account-kits.ts';
 
 const CUSTOMERS = '/wp-json/wc/v3/customers';
 const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';

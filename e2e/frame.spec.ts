@@ -322,8 +322,10 @@ test('numeric_only fields keep digits and points only', async ({ page, edition }
   }
 });
 
-test("address screens: the cached countries, the customer's own chosen", async ({ page, edition }) => {
+test("address screens: the cached countries, the customer's own chosen", async ({ page, edition, shop }) => {
   test.skip(edition !== 'sidemenu', 'the side-menu page pushes the address screens by name here');
+  // The home screen asks the store for its countries again; a refused answer keeps this list.
+  shop.store.faults.add({ path: '/wp-json/wc/v3/data/countries', status: 500 });
   const countries = [{ code: 'AU' }, { code: 'US' }, { code: '<b>X</b>' }];
   await open(page, { allcountries: JSON.stringify(countries), userSignupDetails: JSON.stringify(CUSTOMER) });
   await toHome(page, edition);

@@ -1,10 +1,12 @@
 // npm run bench: a benchmark, not a test. Builds every edition and prints, per edition, the
 // gzip size of its JavaScript and CSS and the time from navigation to the landing screen's
-// first paint in headless Chromium (median of several runs). Further figures register below.
+// first paint in headless Chromium (median of several runs), and the time of a cash-on-delivery
+// order. Further figures register below.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { benchOrder } from './bench-order.ts';
 import { benchSearch } from './bench-search.ts';
 import { buildAll } from './build.ts';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium.ts';
@@ -65,6 +67,9 @@ const extras: ExtraFigure[] = [
   { label: 'keystroke to suggestions, 1,400 cached products (median)', editions: ['sidemenu'], run: benchSearch },
 ];
 
+/** The editions whose checkout places cash-on-delivery orders. */
+const ORDERING: Edition[] = ['sidemenu', 'compact', 'lazylist'];
+
 const dirs = await buildAll();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
@@ -86,6 +91,11 @@ try {
         } finally {
           await context.close();
         }
+      }
+      if (ORDERING.includes(edition)) {
+        const order = await benchOrder(browser, shop.url, shop.store, RUNS);
+        console.log(`  "Order Now" to the order-placed screen (median): ${order.total.toFixed(0)} ms`);
+        console.log(`  the order request alone (median): ${order.request.toFixed(0)} ms`);
       }
     } finally {
       await shop.close();

@@ -4,7 +4,8 @@ import * as frameOps from '../frame/frame-ops.ts';
 import { catalogueOps } from '../catalogue/ops.compact.ts';
 import { cartAddsByRecord, cartOps } from '../cart/index.ts';
 import { accountOps } from '../account/ops.compact.ts';
+import * as checkoutOps from '../checkout/ops.ts';
 
 export function compactOps(): OpTable {
-  return joinOps(frameOps.compact, catalogueOps(), cartOps, accountOps(), override(cartAddsByRecord));
+  return joinOps(frameOps.compact, catalogueOps(), cartOps, accountOps(), override(cartAddsByRecord), checkoutOps.compact);
 }

@@ -76,6 +76,11 @@ export const TEMPLATE = {
   cart: 'cart.html',
   checkout: 'checkout.html',
   orderPlaced: 'orderPlaced.html',
+  /** The waiting screen over an order in flight. */
+  landingNew: 'landingnew.html',
+  paypal: 'paypal_page.html',
+  orders: 'Orders.html',
+  orderDetails: 'ordersDetails.html',
   login: 'login.html',
   login2: 'login2.html',
   signup: 'signup.html',

@@ -165,6 +165,11 @@ const rows: Row[] = [
   ['countries', () => store.countries(), read(`${REST}data/countries?${PAIR}`)],
   ['coupons', () => store.coupons(), read(`${REST}coupons?${PAIR}`)],
   ['customerOrders', () => store.customerOrders(5), read(`${REST}orders?customer=5&${PAIR}`)],
+  [
+    'customerOrdersAfter: the moment encoded, in UTC',
+    () => store.customerOrdersAfter(5, '2026-10-01T10:00:00'),
+    read(`${REST}orders?customer=5&after=2026-10-01T10%3A00%3A00&dates_are_gmt=true&${PAIR}`),
+  ],
   ['oneOrder', () => store.oneOrder('77'), read(`${REST}orders/77?${PAIR}`)],
   [
     'postOrder: with cookies',
