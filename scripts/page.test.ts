@@ -320,6 +320,7 @@ const TABBAR: Record<string, Screen> = {
   ...Object.fromEntries(
     [1, 2, 3, 4, 5, 6].map((n) => [`wishlist${n}.html`, { page: `wishlistPage${n}`, bar: ['cart'], has: [`.wishlist_class${n}`] }]),
   ),
+  'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
 };

@@ -32,6 +32,8 @@ import { additemname, additemname1, additemname2, submitCategorySearch, submitHo
 import { autocomplete } from './search.ts';
 import { badge } from './calls.ts';
 import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
+import { showLoaderIn } from '../frame/messages.ts';
+import { accordionFunction, loginText, productPage, productScreenAddToCart, socialSharing } from './product-screen.tabbar.ts';
 
 export function catalogueOps(): OpTable {
   return joinOps(cardOps, {
@@ -68,6 +70,11 @@ export function catalogueOps(): OpTable {
     autocomplete,
     submitHomeSearch,
     submitCategorySearch,
+    productPage,
+    productScreenAddToCart,
+    socialSharing,
+    accordionFunction,
+    loginText,
   });
 }
 
@@ -84,6 +91,8 @@ export const catalogueSteps: TableParts = {
     [PAGE.products]: [gatewaysWhenMissing, headerText, badge, forgetProductName, subCategoriesOf, titleFrom(KEYS.categoryName)],
     [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
+    // Only this screen's spinner: the answer drawn into it takes it down.
+    [PAGE.product]: [(page) => showLoaderIn(page, true, 'menu_loader'), titleFrom(KEYS.productName), badge],
   },
   // Back on top, a list screen's category search finds its own products again.
   postpop: {

@@ -4,16 +4,14 @@ import { showPage } from '../frame/navigation.ts';
 import * as frameOps from '../frame/frame-ops.ts';
 import { catalogueOps } from '../catalogue/ops.tabbar.ts';
 import { tabbarScreenOps } from './tabbar-screens.ts';
-import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
-import { showCartNosOrder } from '../cart/badge.ts';
-import { outofstock } from '../cart/add-to-cart.ts';
+import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
     frameOps.tabbar,
     catalogueOps(),
     tabbarScreenOps,
-    { getpaymentGateway, getShippingRate, getTaxRate, showCartNosOrder, outofstock },
+    tabbarCartOps,
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
   );
