@@ -320,6 +320,8 @@ const TABBAR: Record<string, Screen> = {
   ...Object.fromEntries(
     [1, 2, 3, 4, 5, 6].map((n) => [`wishlist${n}.html`, { page: `wishlistPage${n}`, bar: ['cart'], has: [`.wishlist_class${n}`] }]),
   ),
+  'filter.html': { page: 'filterPage', has: ['#list_filters', '[data-op="hideSheet"]'] },
+  'filter1.html': { page: 'filter1Page', has: ['#list_filters1', '[data-op="hideSheet"]'] },
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
@@ -334,7 +336,8 @@ const BAR: Record<string, string> = {
 function checkScreen(name: string, content: DocumentFragment, s: Screen): void {
   expect(content.children.length, `${name}: one page element`).toBe(1);
   const root = content.firstElementChild as HTMLElement;
-  const page = root.classList.contains('dialog') ? (root.querySelector('.page') as HTMLElement) : root;
+  const overlay = root.classList.contains('dialog') || root.classList.contains('sheet');
+  const page = overlay ? (root.querySelector('.page') as HTMLElement) : root;
   expect(page?.classList.contains('page'), `${name}: a page`).toBe(true);
   expect(page.id, `${name}: page id`).toBe(s.page);
   for (const sel of s.has ?? []) expect(root.querySelector(sel), `${name}: ${sel}`).not.toBeNull();

@@ -33,6 +33,7 @@ import { autocomplete } from './search.ts';
 import { badge } from './calls.ts';
 import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
 import { showLoaderIn } from '../frame/messages.ts';
+import * as sheets from './sort-filter.tabbar.ts';
 import { accordionFunction, loginText, productPage, productScreenAddToCart, socialSharing } from './product-screen.tabbar.ts';
 
 export function catalogueOps(): OpTable {
@@ -75,6 +76,17 @@ export function catalogueOps(): OpTable {
     socialSharing,
     accordionFunction,
     loginText,
+    showSheet: sheets.showSheet,
+    showSheet1: sheets.showSheet1,
+    hideSheet: sheets.hideSheet,
+    filters: sheets.filters,
+    filters1: sheets.filters1,
+    chooseSheetCategory: sheets.chooseSheetCategory,
+    chooseSheetCategory1: sheets.chooseSheetCategory1,
+    chooseFilterType: sheets.chooseFilterType,
+    chooseSortType: sheets.chooseSortType,
+    applySortFilter: sheets.applySortFilter,
+    reloadFilterResult: sheets.reloadFilterResult,
   });
 }
 
@@ -100,5 +112,10 @@ export const catalogueSteps: TableParts = {
     [PAGE.products]: [restoreCategoryProducts],
     [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [restoreCategoryProducts],
+  },
+  // Each showing of a sheet refills its list.
+  preshow: {
+    [PAGE.filterSheet]: [() => sheets.filters()],
+    [PAGE.filterSheet1]: [() => sheets.filters1()],
   },
 };
