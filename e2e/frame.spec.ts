@@ -38,8 +38,8 @@ const CUSTOMER = {
 };
 
 /** Opens the app with the clock installed; `store` is written into the local store first. */
-async function open(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await openApp(page, store);
+async function open(page: Page, store: Record<string, string> = {}, opts: { paused?: boolean } = {}): Promise<void> {
+  await openApp(page, store, opts);
   await expect(page.locator('#landingPage')).toBeVisible();
 }
 
@@ -71,7 +71,8 @@ test.describe('start-up', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
-    await open(page);
+    // A busy machine must not run the landing timer down while the page loads.
+    await open(page, {}, { paused: true });
 
     const loader = page.locator('#landingPage #loader');
     if (edition === 'sidemenu' || edition === 'tabbar') {
@@ -82,7 +83,6 @@ test.describe('start-up', () => {
       await expect(loader).toBeHidden();
     }
 
-    // The clock still flows while the page loads, so stop well short of the 6 s.
     await page.clock.runFor(LANDING_MS - 1500);
     expect(await topPageId(page)).toBe('landingPage');
     // The compact and lazy-list landing screens only wait; their requests start at home.
