@@ -67,6 +67,7 @@ const keyed = new WeakSet<HTMLInputElement>();
 const BUTTON_OF: Record<string, string> = {
   ss_item_name: 'home_search_btn',
   ss_item_name_resto: 'home_search_btn_resto',
+  ss_item_name2: 'home_search_btn1',
 };
 
 function listOf(box: HTMLInputElement): HTMLElement | null {

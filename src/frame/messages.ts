@@ -32,6 +32,11 @@ export function showLoaderDiv(show: boolean, className: string, screen?: ParentN
   }
 }
 
+/** The spinner in (or out of) the class's elements of one screen only. */
+export function showLoaderIn(page: ParentNode, show: boolean, className: string): void {
+  for (const el of Array.from(page.querySelectorAll(`.${className}`))) el.innerHTML = show ? SPINNER : '';
+}
+
 function ringLoader(id: string, show: boolean, scope?: ParentNode | null): void {
   const root: ParentNode = scope ?? document;
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('.loader_class'))) {

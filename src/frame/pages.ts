@@ -41,6 +41,8 @@ export const PAGE = {
   tabbarProfile: 'tabbar_profile',
   tabbarOrders: 'tabbar_orders',
   tabbarAddresses: 'tabbar_addresses',
+  /** Tab 0 of the category screen: the category's list. */
+  tabbarCatList: 'tabbarCatList',
   categoryMenu: 'menu',
   wishlist: 'wishlistPage',
   account: 'AccountPage',

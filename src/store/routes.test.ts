@@ -77,6 +77,11 @@ const rows: Row[] = [
     read(`${REST}products?category=15&${PAIR}&per_page=500`),
   ],
   ['oneProduct: the id encoded in the path', () => store.oneProduct('12/../x'), read(`${REST}products/12%2F..%2Fx?${PAIR}`)],
+  [
+    'categoryProductPage: the pair before the page size and the page',
+    () => store.categoryProductPage('15', 2),
+    read(`${REST}products?category=15&${PAIR}&per_page=100&page=2`),
+  ],
   ['listProducts, a page', () => store.listProducts({ page: 3, perPage: 100 }), read(`${REST}products?page=3&per_page=100&${PAIR}`)],
   ['listProducts, no page', () => store.listProducts({ perPage: 500 }), read(`${REST}products?per_page=500&${PAIR}`)],
   ['productReviews', () => store.productReviews('101'), read(`${REST}products/reviews?product=101&${PAIR}`)],
