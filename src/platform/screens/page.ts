@@ -5,8 +5,8 @@
 // enterPage, leavePage }), postchange ({ index, lastIndex, tabbar } or { index, carousel }),
 // reactive ({ index, tabbar }). init runs once per page element created.
 // Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
-// createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader, upgradeTree, onDispose, disposeTree,
-// play (short element animations).
+// createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader,
+// upgradeTree, onDispose, disposeTree, play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
