@@ -59,7 +59,11 @@ const emailTaken = (): RestError =>
   new RestError(400, 'registration-error-email-exists', 'An account is already registered with your email address. Please log in.');
 
 function usernameFrom(recs: Records, email: string): string {
-  const base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9._-]/g, '') || 'customer';
+  const base =
+    email
+      .split('@')[0]
+      .toLowerCase()
+      .replace(/[^a-z0-9._-]/g, '') || 'customer';
   let name = base;
   for (let i = 1; recs.stmt('SELECT 1 FROM customers WHERE username = ?').get(name); i++) name = `${base}${i}`;
   return name;
@@ -79,7 +83,11 @@ async function createCustomer(ctx: Ctx, s: State): Promise<Answer> {
     if (s.recs.stmt('SELECT 1 FROM customers WHERE email = ?').get(email)) throw emailTaken();
     if (!given) username = usernameFrom(s.recs, email);
     else if (s.recs.stmt('SELECT 1 FROM customers WHERE username = ?').get(given)) {
-      throw new RestError(400, 'registration-error-username-exists', 'An account is already registered with that username. Please choose another.');
+      throw new RestError(
+        400,
+        'registration-error-username-exists',
+        'An account is already registered with that username. Please choose another.',
+      );
     }
   };
   claim();
@@ -159,7 +167,12 @@ function listCustomers(ctx: Ctx, s: State): Answer {
   let list = s.recs.all<Customer>('SELECT data FROM customers');
   const email = strParam(p, 'email');
   if (email) list = list.filter((c) => c.email.toLowerCase() === email.toLowerCase());
-  const role = enumParam(p, 'role', ['all', 'administrator', 'editor', 'author', 'contributor', 'subscriber', 'customer', 'shop_manager'], 'customer');
+  const role = enumParam(
+    p,
+    'role',
+    ['all', 'administrator', 'editor', 'author', 'contributor', 'subscriber', 'customer', 'shop_manager'],
+    'customer',
+  );
   if (role !== 'all') list = list.filter((c) => c.role === role);
   const search = strParam(p, 'search')?.toLowerCase();
   if (search) list = list.filter((c) => [c.email, c.username, c.first_name, c.last_name].some((v) => v.toLowerCase().includes(search)));
@@ -176,7 +189,10 @@ function listCustomers(ctx: Ctx, s: State): Answer {
     registered_date: (a, b) => a.date_created.localeCompare(b.date_created) || a.id - b.id,
   };
   const dir = order === 'asc' || orderby === 'include' ? 1 : -1;
-  return paged(ctx, list.sort((a, b) => dir * f[orderby](a, b)));
+  return paged(
+    ctx,
+    list.sort((a, b) => dir * f[orderby](a, b)),
+  );
 }
 
 // ---- log-in -----------------------------------------------------------------------------
@@ -225,9 +241,11 @@ async function logIn(ctx: Ctx, s: State): Promise<Answer> {
 // ---- wish list and phone lookup ---------------------------------------------------------
 
 function wishlist(s: State, customerId: number): unknown[] {
-  const ids = (s.recs.stmt('SELECT product_id FROM wishlist WHERE customer_id = ? ORDER BY added, product_id').all(customerId) as { product_id: number }[]).map(
-    (r) => r.product_id,
-  );
+  const ids = (
+    s.recs.stmt('SELECT product_id FROM wishlist WHERE customer_id = ? ORDER BY added, product_id').all(customerId) as {
+      product_id: number;
+    }[]
+  ).map((r) => r.product_id);
   const products = new Map(allProducts(s.recs).map((p) => [p.id, p]));
   return ids.filter((id) => products.has(id)).map((id) => withImage(products.get(id)!));
 }
@@ -251,7 +269,9 @@ export const accountRoutes: Route[] = [
   site('GET', 'customer/v1/wishlist/add/(\\d+)/(\\d+)', 'key', 'edit', (ctx, s) => {
     const c = customerOr404(s.recs, ctx.args[0]);
     const productId = productOr404(s, ctx.args[1]);
-    const info = s.recs.stmt('INSERT OR IGNORE INTO wishlist (customer_id, product_id, added) VALUES (?, ?, ?)').run(c.id, productId, now());
+    const info = s.recs
+      .stmt('INSERT OR IGNORE INTO wishlist (customer_id, product_id, added) VALUES (?, ?, ?)')
+      .run(c.id, productId, now());
     return json(info.changes ? 'Product added to your wishlist.' : 'This product is already in your wishlist.');
   }),
   site('GET', 'customer/v1/wishlist/remove/(\\d+)/(\\d+)', 'key', 'edit', (ctx, s) => {
@@ -261,7 +281,8 @@ export const accountRoutes: Route[] = [
   }),
   site('GET', 'customer/v1/getuserinfo/([^/]+)', 'key', 'view', (ctx, s) => {
     const wanted = digits(ctx.args[0]);
-    const row = wanted.length >= 6 ? (s.recs.stmt('SELECT id FROM customers WHERE phone = ?').get(wanted) as { id: number } | undefined) : undefined;
+    const row =
+      wanted.length >= 6 ? (s.recs.stmt('SELECT id FROM customers WHERE phone = ?').get(wanted) as { id: number } | undefined) : undefined;
     // The app shows this answer as it is when nobody has the number, so it is a plain message.
     if (!row) return json('No account is registered with this phone number.', 404);
     return json(getCustomer(s.recs, row.id));
@@ -276,4 +297,3 @@ export const logInRoute: Route = {
   intent: 'view',
   run: logIn,
 };
-

@@ -55,8 +55,14 @@ function withDescendants(cats: Category[], ids: number[]): Set<number> {
 const plain = (html: string): string => html.replace(/<[^>]*>/g, ' ').toLowerCase();
 
 type Sorter<T> = (a: T, b: T) => number;
-const byText = (f: (x: Product) => string): Sorter<Product> => (a, b) => f(a).localeCompare(f(b), 'en');
-const byNum = (f: (x: Product) => number): Sorter<Product> => (a, b) => f(a) - f(b);
+const byText =
+  (f: (x: Product) => string): Sorter<Product> =>
+  (a, b) =>
+    f(a).localeCompare(f(b), 'en');
+const byNum =
+  (f: (x: Product) => number): Sorter<Product> =>
+  (a, b) =>
+    f(a) - f(b);
 const priceOf = (p: Product): number => toCents(p.price) ?? 0;
 
 function sortProducts(list: Product[], orderby: string, order: 'asc' | 'desc', include?: number[]): Product[] {
@@ -87,7 +93,9 @@ function filterProducts(ctx: Ctx, s: State): Product[] {
   const search = strParam(p, 'search');
   if (search) {
     const q = search.toLowerCase();
-    list = list.filter((x) => x.name.toLowerCase().includes(q) || plain(x.description).includes(q) || plain(x.short_description).includes(q));
+    list = list.filter(
+      (x) => x.name.toLowerCase().includes(q) || plain(x.description).includes(q) || plain(x.short_description).includes(q),
+    );
   }
   const category = idsParam(p, 'category');
   if (category) {
@@ -98,7 +106,10 @@ function filterProducts(ctx: Ctx, s: State): Product[] {
   if (featured !== undefined) list = list.filter((x) => x.featured === featured);
   const onSale = boolParam(p, 'on_sale');
   if (onSale !== undefined) list = list.filter((x) => x.on_sale === onSale);
-  const stock = p.stock_status === undefined || p.stock_status === '' ? undefined : enumParam(p, 'stock_status', ['instock', 'outofstock', 'onbackorder'], 'instock');
+  const stock =
+    p.stock_status === undefined || p.stock_status === ''
+      ? undefined
+      : enumParam(p, 'stock_status', ['instock', 'outofstock', 'onbackorder'], 'instock');
   if (stock) list = list.filter((x) => x.stock_status === stock);
   const include = idsParam(p, 'include');
   if (include) list = list.filter((x) => include.includes(x.id));
@@ -156,7 +167,12 @@ function filterCategories(ctx: Ctx, s: State, defaults: { orderby: string; order
     const ids = new Set(getProduct(s.recs, product)?.categories.map((c) => c.id) ?? []);
     list = list.filter((c) => ids.has(c.id));
   }
-  const orderby = enumParam(p, 'orderby', ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'], defaults.orderby as 'name');
+  const orderby = enumParam(
+    p,
+    'orderby',
+    ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'],
+    defaults.orderby as 'name',
+  );
   const order = enumParam(p, 'order', ['asc', 'desc'], defaults.order);
   return sortCategories(list, orderby, order, include);
 }
@@ -187,7 +203,11 @@ function createReview(ctx: Ctx, s: State) {
   const rating = intParam(p, 'rating', { min: 0, max: 5, def: 0 })!;
   const status = enumParam(p, 'status', ['approved', 'hold', 'spam', 'unspam', 'trash', 'untrash'], 'approved');
   if (s.recs.stmt('SELECT 1 FROM reviews WHERE product_id = ? AND email = ?').get(productId, email)) {
-    throw new RestError(409, 'woocommerce_rest_comment_duplicate', 'Duplicate review detected; it looks as though you have already reviewed this product.');
+    throw new RestError(
+      409,
+      'woocommerce_rest_comment_duplicate',
+      'Duplicate review detected; it looks as though you have already reviewed this product.',
+    );
   }
   const buyer = s.recs
     .all<{ line_items: { product_id: number }[]; status: string }>(
@@ -213,7 +233,11 @@ function createReview(ctx: Ctx, s: State) {
   const tx = s.db.transaction(() => {
     const info = s.recs.stmt('INSERT INTO reviews (product_id, email, data) VALUES (?, ?, ?)').run(productId, email, '{}');
     const id = Number(info.lastInsertRowid);
-    const full = { ...record, id, _links: links(`products/reviews/${id}`, 'products/reviews', { up: [{ href: `${ORIGIN}/wp-json/wc/v3/products/${productId}` }] }) } as Review;
+    const full = {
+      ...record,
+      id,
+      _links: links(`products/reviews/${id}`, 'products/reviews', { up: [{ href: `${ORIGIN}/wp-json/wc/v3/products/${productId}` }] }),
+    } as Review;
     s.recs.stmt('UPDATE reviews SET data = ? WHERE id = ?').run(JSON.stringify(full), id);
     applyRating(product, s.recs.all<Review>('SELECT data FROM reviews WHERE product_id = ?', productId));
     saveProduct(s.recs, product);
@@ -311,13 +335,29 @@ export const catalogueRoutes: Route[] = [
   ),
   site('GET', 'product_category/v1/sort/(\\d+)/([\\w-]+)', 'public', 'list', sortRoute),
   site('GET', 'product_category/v1/top_seller', 'public', 'list', (ctx, s) =>
-    paged(ctx, sortProducts(allProducts(s.recs).filter((p) => p.total_sales > 0), 'popularity', 'desc').map(withImage), EXTRA_PAGE),
+    paged(
+      ctx,
+      sortProducts(
+        allProducts(s.recs).filter((p) => p.total_sales > 0),
+        'popularity',
+        'desc',
+      ).map(withImage),
+      EXTRA_PAGE,
+    ),
   ),
   site('GET', 'product_category/v1/new', 'public', 'list', (ctx, s) =>
     paged(ctx, sortProducts(allProducts(s.recs), 'date', 'desc').map(withImage), EXTRA_PAGE),
   ),
   site('GET', 'product_category/v1/featured', 'public', 'list', (ctx, s) =>
-    paged(ctx, sortProducts(allProducts(s.recs).filter((p) => p.featured), 'date', 'desc').map(withImage), EXTRA_PAGE),
+    paged(
+      ctx,
+      sortProducts(
+        allProducts(s.recs).filter((p) => p.featured),
+        'date',
+        'desc',
+      ).map(withImage),
+      EXTRA_PAGE,
+    ),
   ),
 ];
 

@@ -90,7 +90,8 @@ function updateOrder(ctx: Ctx, s: State): Answer {
     const wasPaid = !!o.date_paid;
     if (p.status !== undefined && p.status !== null) {
       const status = strParam(p, 'status')!;
-      if (!(ORDER_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `status is not one of ${ORDER_STATUSES.join(', ')}.`);
+      if (!(ORDER_STATUSES as readonly string[]).includes(status))
+        throw invalidParam('status', `status is not one of ${ORDER_STATUSES.join(', ')}.`);
       o.status = status;
     }
     const setPaid = p.set_paid === true || p.set_paid === 'true' || p.set_paid === 1 || p.set_paid === '1';
@@ -139,7 +140,9 @@ function listOrders(ctx: Ctx, s: State): Answer {
   const status = strParam(p, 'status');
   if (status && status !== 'any') {
     const wanted = status.split(',');
-    for (const w of wanted) if (!(ORDER_STATUSES as readonly string[]).includes(w)) throw invalidParam('status', `status is not one of any, ${ORDER_STATUSES.join(', ')}.`);
+    for (const w of wanted)
+      if (!(ORDER_STATUSES as readonly string[]).includes(w))
+        throw invalidParam('status', `status is not one of any, ${ORDER_STATUSES.join(', ')}.`);
     list = list.filter((o) => wanted.includes(o.status));
   }
   const product = intParam(p, 'product', { min: 1 });
@@ -157,7 +160,10 @@ function listOrders(ctx: Ctx, s: State): Answer {
     slug: (a, b) => a.id - b.id,
   };
   const dir = order === 'asc' || orderby === 'include' ? 1 : -1;
-  return paged(ctx, list.sort((a, b) => dir * by[orderby](a, b)));
+  return paged(
+    ctx,
+    list.sort((a, b) => dir * by[orderby](a, b)),
+  );
 }
 
 // ---- wallet -----------------------------------------------------------------------------
@@ -183,9 +189,12 @@ function walletPost(ctx: Ctx, s: State): Answer {
   const type = strParam(p, 'type');
   if (type !== 'credit' && type !== 'debit') throw invalidParam('type', 'type is not one of credit, debit.');
   const amount = walletAmount(p.amount);
-  const details = (strParam(p, 'details') ?? strParam(p, 'note') ?? '').slice(0, 200) || (type === 'credit' ? 'Wallet top-up' : 'Wallet payment');
+  const details =
+    (strParam(p, 'details') ?? strParam(p, 'note') ?? '').slice(0, 200) || (type === 'credit' ? 'Wallet top-up' : 'Wallet payment');
   const tx = s.db.transaction(() => {
-    const last = s.recs.stmt('SELECT balance FROM wallet WHERE customer_id = ? ORDER BY id DESC LIMIT 1').get(c.id) as WalletRow | undefined;
+    const last = s.recs.stmt('SELECT balance FROM wallet WHERE customer_id = ? ORDER BY id DESC LIMIT 1').get(c.id) as
+      | WalletRow
+      | undefined;
     const balance = last?.balance ?? 0;
     if (type === 'debit' && amount > balance) {
       throw new RestError(400, 'woocommerce_rest_wallet_insufficient_balance', 'The wallet balance is not enough for this payment.', {
@@ -259,7 +268,10 @@ export const checkoutRoutes: Route[] = [
     const orderby = enumParam(ctx.params, 'orderby', ['id', 'order', 'priority'], 'order');
     const order = enumParam(ctx.params, 'order', ['asc', 'desc'], 'asc');
     const key = (t: TaxRate): number => Number(t[orderby]);
-    return paged(ctx, list.sort((a, b) => (order === 'asc' ? 1 : -1) * (key(a) - key(b) || a.id - b.id)));
+    return paged(
+      ctx,
+      list.sort((a, b) => (order === 'asc' ? 1 : -1) * (key(a) - key(b) || a.id - b.id)),
+    );
   }),
   wc3('GET', 'taxes/(\\d+)', 'view', (ctx, s) => {
     const t = s.recs.doc<TaxRate[]>('taxes').find((x) => x.id === Number(ctx.args[0]));
@@ -296,7 +308,10 @@ export const checkoutRoutes: Route[] = [
     const code = strParam(ctx.params, 'code');
     if (code) list = list.filter((c) => c.code === code.toLowerCase());
     const order = enumParam(ctx.params, 'order', ['asc', 'desc'], 'desc');
-    return paged(ctx, list.sort((a, b) => (order === 'asc' ? 1 : -1) * (String(a.date_created).localeCompare(String(b.date_created)) || a.id - b.id)));
+    return paged(
+      ctx,
+      list.sort((a, b) => (order === 'asc' ? 1 : -1) * (String(a.date_created).localeCompare(String(b.date_created)) || a.id - b.id)),
+    );
   }),
   wc3('GET', 'coupons/(\\d+)', 'view', (ctx, s) => {
     const c = s.recs.doc<Coupon[]>('coupons').find((x) => x.id === Number(ctx.args[0]));

@@ -49,7 +49,19 @@ CREATE TABLE IF NOT EXISTS pictures (
 );
 `;
 
-export const TABLES = ['products', 'categories', 'vendors', 'reviews', 'customers', 'orders', 'wallet', 'wishlist', 'docs', 'pictures', 'meta'];
+export const TABLES = [
+  'products',
+  'categories',
+  'vendors',
+  'reviews',
+  'customers',
+  'orders',
+  'wallet',
+  'wishlist',
+  'docs',
+  'pictures',
+  'meta',
+];
 
 export function openDb(file: string): { db: DB; fresh: boolean } {
   const db = new Database(file);

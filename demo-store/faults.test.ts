@@ -64,7 +64,12 @@ describe('fault rules', () => {
   it('takes no rules from a web page of another origin', async () => {
     const origin = { origin: 'http://elsewhere.example' };
     const rule = JSON.stringify({ path: PRODUCTS, status: 500 });
-    const simple = await h.call('/__demo/faults', { auth: false, method: 'POST', body: rule, headers: { ...origin, 'content-type': 'text/plain' } });
+    const simple = await h.call('/__demo/faults', {
+      auth: false,
+      method: 'POST',
+      body: rule,
+      headers: { ...origin, 'content-type': 'text/plain' },
+    });
     expect(simple.status).toBe(415);
     const preflight = await h.call('/__demo/faults', {
       auth: false,

@@ -19,7 +19,8 @@ export async function startHarness(opts: DemoStoreOptions = {}): Promise<Harness
   const basic = `Basic ${Buffer.from(`${store.key}:${store.secret}`).toString('base64')}`;
   const call: Harness['call'] = (path, init = {}) => {
     const headers = new Headers(init.headers);
-    if (init.auth !== false && !headers.has('authorization')) headers.set('authorization', typeof init.auth === 'string' ? init.auth : basic);
+    if (init.auth !== false && !headers.has('authorization'))
+      headers.set('authorization', typeof init.auth === 'string' ? init.auth : basic);
     let body = init.body;
     if (init.json !== undefined) {
       body = JSON.stringify(init.json);

@@ -42,8 +42,7 @@ export function missingParams(names: string[]): RestError {
   });
 }
 
-export const noRoute = (): RestError =>
-  new RestError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+export const noRoute = (): RestError => new RestError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
 export type Params = Record<string, unknown>;
 

@@ -26,7 +26,10 @@ function svg(label: string, hue: number, width: number, height: number): string 
   const rows = lines(label, Math.max(8, Math.floor(width / (size * 0.6))));
   const start = height / 2 - ((rows.length - 1) * size * 1.2) / 2;
   const text = rows
-    .map((r, i) => `<text x="50%" y="${Math.round(start + i * size * 1.2)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(r)}</text>`)
+    .map(
+      (r, i) =>
+        `<text x="50%" y="${Math.round(start + i * size * 1.2)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(r)}</text>`,
+    )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

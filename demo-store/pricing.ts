@@ -5,7 +5,16 @@ import { ORIGIN, RestError, invalidParam, listParam, objParam, type Params } fro
 import { BILLING_KEYS, SHIPPING_KEYS, blankAddress, links, type Address, type MetaEntry, type Product } from './records.ts';
 import { isEmail, money, percentOf, toCents } from './util.ts';
 
-export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'checkout-draft'] as const;
+export const ORDER_STATUSES = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+  'checkout-draft',
+] as const;
 
 export interface TaxRate {
   id: number;
@@ -125,7 +134,8 @@ export function taxRateFor(rates: TaxRate[], address: Address): TaxRate | undefi
 
 export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Order {
   const status = params.status === undefined || params.status === null ? 'pending' : text(params.status, 'status');
-  if (!(ORDER_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `status is not one of ${ORDER_STATUSES.join(', ')}.`);
+  if (!(ORDER_STATUSES as readonly string[]).includes(status))
+    throw invalidParam('status', `status is not one of ${ORDER_STATUSES.join(', ')}.`);
   const setPaid = params.set_paid === true || params.set_paid === 'true' || params.set_paid === 1 || params.set_paid === '1';
 
   let customerId = 0;
@@ -152,7 +162,8 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
     } else {
       product = recs.one<Product>("SELECT data FROM products WHERE json_extract(data, '$.sku') = ?", String(item.sku));
     }
-    if (!product) throw new RestError(400, 'woocommerce_rest_invalid_product_id', `Product ID ${text(ref ?? item.sku, 'product_id')} is invalid.`);
+    if (!product)
+      throw new RestError(400, 'woocommerce_rest_invalid_product_id', `Product ID ${text(ref ?? item.sku, 'product_id')} is invalid.`);
     const unit = toCents(product.price);
     if (!product.purchasable || unit === null) {
       throw new RestError(400, 'woocommerce_rest_product_not_purchasable', `Sorry, "${product.name}" cannot be purchased.`);
@@ -196,7 +207,16 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
     }
     if (coupon.free_shipping) freeShipping = true;
     const discount = discounts.reduce((s, d) => s + d, 0) - before;
-    return { id: ctx.id * 100 + 60 + i, code, discount: money(discount), discount_tax: '0.00', discount_type: coupon.discount_type, nominal_amount: Number(coupon.amount), free_shipping: coupon.free_shipping, meta_data: [] };
+    return {
+      id: ctx.id * 100 + 60 + i,
+      code,
+      discount: money(discount),
+      discount_tax: '0.00',
+      discount_type: coupon.discount_type,
+      nominal_amount: Number(coupon.amount),
+      free_shipping: coupon.free_shipping,
+      meta_data: [],
+    };
   });
 
   // Tax from the billing country's rate (the shipping country when billing has none).
@@ -241,7 +261,7 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
     if (!method) {
       throw new RestError(400, 'woocommerce_rest_invalid_shipping_method', `Shipping method "${methodId}" is not available.`);
     }
-    const cost = freeShipping || method.method_id === 'free_shipping' ? 0 : toCents(method.settings.cost?.value ?? '') ?? 0;
+    const cost = freeShipping || method.method_id === 'free_shipping' ? 0 : (toCents(method.settings.cost?.value ?? '') ?? 0);
     const tax = rate && rate.shipping ? percentOf(cost, percent) : 0;
     return {
       id: ctx.id * 100 + 40 + i,

@@ -17,12 +17,18 @@ describe('authentication', () => {
     ['no key pair', '/wp-json/wc/v3/products', false, 'woocommerce_rest_cannot_view'],
     ['a wrong key in the header', '/wp-json/wc/v3/products', 'wrongkey', 'woocommerce_rest_authentication_error'],
     ['a wrong secret in the header', '/wp-json/wc/v3/products', 'wrongsecret', 'woocommerce_rest_authentication_error'],
-    ['a wrong pair in the query', '/wp-json/wc/v3/orders?consumer_key=ck_x&consumer_secret=cs_y', false, 'woocommerce_rest_authentication_error'],
+    [
+      'a wrong pair in the query',
+      '/wp-json/wc/v3/orders?consumer_key=ck_x&consumer_secret=cs_y',
+      false,
+      'woocommerce_rest_authentication_error',
+    ],
     ['no key pair on a write', '/wp-json/wc/v3/customers', false, 'woocommerce_rest_cannot_create'],
     ['no key pair on the wallet', '/wp-json/wc/v2/wallet/12', false, 'woocommerce_rest_cannot_view'],
     ['no key pair on the wish list', '/wp-json/customer/v1/wishlist/12', false, 'woocommerce_rest_cannot_view'],
   ])('refuses %s with 401 and an error record', async (_what, path, auth, code) => {
-    const header = auth === 'wrongkey' ? wrong('ck_nope', h.store.secret) : auth === 'wrongsecret' ? wrong(h.store.key, 'cs_nope') : undefined;
+    const header =
+      auth === 'wrongkey' ? wrong('ck_nope', h.store.secret) : auth === 'wrongsecret' ? wrong(h.store.key, 'cs_nope') : undefined;
     const method = path.endsWith('/customers') ? 'POST' : 'GET';
     const res = await h.call(path, { auth: header ?? false, method, ...(method === 'POST' ? { json: { email: 'x@example.com' } } : {}) });
     expect(res.status).toBe(401);
@@ -38,7 +44,9 @@ describe('authentication', () => {
   });
 
   it('answers the site catalogue routes without a key pair, as the real site does', async () => {
-    const res = await h.call(`/wp-json/banner/v1/BIA_images?consumer_key=${h.store.key}&consumer_secret=${h.store.secret}`, { auth: false });
+    const res = await h.call(`/wp-json/banner/v1/BIA_images?consumer_key=${h.store.key}&consumer_secret=${h.store.secret}`, {
+      auth: false,
+    });
     expect(res.status).toBe(200);
     expect((await h.call('/wp-json/doken/v1/vendors', { auth: false })).status).toBe(200);
   });
@@ -143,14 +151,20 @@ describe('records', () => {
     const vendors = await h.get<Rec[]>('/wp-json/doken/v1/vendors');
     expect(vendors.length).toBe(6);
     expect(vendors.filter((v) => v.is_featured === 'yes').length).toBeGreaterThan(0);
-    expect(Object.keys(vendors[0])).toEqual(expect.arrayContaining(['vendor_id', 'store_name', 'vendor_display_name', 'vendor_shop_logo', 'vendor_banner', 'vendor_order_count']));
+    expect(Object.keys(vendors[0])).toEqual(
+      expect.arrayContaining(['vendor_id', 'store_name', 'vendor_display_name', 'vendor_shop_logo', 'vendor_banner', 'vendor_order_count']),
+    );
     const vendorIds = new Set(vendors.map((v) => v.vendor_id));
     expect(all.filter((p) => !Array.isArray(p.store)).every((p) => vendorIds.has(p.store.id))).toBe(true);
 
     const taxes = await h.get<Rec[]>('/wp-json/wc/v3/taxes');
     expect(taxes.find((t) => t.country === 'US')!.rate).toBe('10.0000');
     const methods = await h.get<Rec[]>('/wp-json/wc/v3/shipping/zones/1/methods');
-    expect(methods.map((m) => [m.method_id, m.enabled])).toEqual([['flat_rate', true], ['free_shipping', true], ['local_pickup', false]]);
+    expect(methods.map((m) => [m.method_id, m.enabled])).toEqual([
+      ['flat_rate', true],
+      ['free_shipping', true],
+      ['local_pickup', false],
+    ]);
     expect(methods[0].settings.cost.value).toBe('10.00');
     expect(methods[1].settings.min_amount.value).toBe('100.00');
     const gateways = await h.get<Rec[]>('/wp-json/wc/v3/payment_gateways');
@@ -197,7 +211,11 @@ describe('CORS', () => {
   it('answers a pre-flight without a key pair, reflecting the origin with credentials', async () => {
     const res = await fetch(`${h.origin}/wp-json/wc/v3/orders`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect([200, 204]).toContain(res.status);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');

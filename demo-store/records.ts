@@ -152,8 +152,30 @@ export interface Review {
   _links: unknown;
 }
 
-export const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'] as const;
-export const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'] as const;
+export const BILLING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+  'email',
+  'phone',
+] as const;
+export const SHIPPING_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
 
 export function blankAddress(billing: boolean): Address {
   const a: Record<string, string> = {};
@@ -309,7 +331,11 @@ export function categoryRecord(id: number, name: string, parent: number, img: Im
     image: img,
     menu_order: order,
     count: 0,
-    _links: links(`products/categories/${id}`, 'products/categories', parent ? { up: [{ href: `${ORIGIN}/wp-json/wc/v3/products/categories/${parent}` }] } : {}),
+    _links: links(
+      `products/categories/${id}`,
+      'products/categories',
+      parent ? { up: [{ href: `${ORIGIN}/wp-json/wc/v3/products/categories/${parent}` }] } : {},
+    ),
   };
 }
 

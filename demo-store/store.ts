@@ -106,11 +106,14 @@ function validRule(value: unknown): FaultRule {
   const r = value as Record<string, unknown>;
   if (typeof r.path !== 'string' || !r.path.startsWith('/')) throw bad('path must be a text starting with /');
   if (r.method !== undefined && typeof r.method !== 'string') throw bad('method must be a text');
-  if (r.delayMs !== undefined && (typeof r.delayMs !== 'number' || r.delayMs < 0 || r.delayMs > 120_000)) throw bad('delayMs must be 0 to 120000');
-  if (r.status !== undefined && (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599)) throw bad('status must be 100 to 599');
+  if (r.delayMs !== undefined && (typeof r.delayMs !== 'number' || r.delayMs < 0 || r.delayMs > 120_000))
+    throw bad('delayMs must be 0 to 120000');
+  if (r.status !== undefined && (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599))
+    throw bad('status must be 100 to 599');
   if (r.body !== undefined && typeof r.body !== 'string') throw bad('body must be a text');
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw bad('drop must be true or false');
-  if (r.times !== undefined && (!Number.isInteger(r.times) || (r.times as number) < 1)) throw bad('times must be a whole number of at least 1');
+  if (r.times !== undefined && (!Number.isInteger(r.times) || (r.times as number) < 1))
+    throw bad('times must be a whole number of at least 1');
   const { path, method, delayMs, status, body, drop, times } = r as unknown as FaultRule;
   return { path, method, delayMs, status, body, drop, times };
 }

@@ -19,11 +19,21 @@ const logIn = async (username: string, password: string): Promise<{ status: numb
 
 describe('customers and log-in', () => {
   it('signs a customer up with 201, refuses the same e-mail with 400, and logs the new customer in', async () => {
-    const body = { email: 'new.shopper@example.com', password: 'p@ss #word&1', billing: { company: '', email: 'new.shopper@example.com' }, shipping: { company: '' } };
+    const body = {
+      email: 'new.shopper@example.com',
+      password: 'p@ss #word&1',
+      billing: { company: '', email: 'new.shopper@example.com' },
+      shipping: { company: '' },
+    };
     const first = await h.call('/wp-json/wc/v3/customers', { json: body });
     expect(first.status).toBe(201);
     const created = (await first.json()) as Rec;
-    expect(created).toMatchObject({ email: 'new.shopper@example.com', role: 'customer', username: 'new.shopper', billing: { email: 'new.shopper@example.com', country: '' } });
+    expect(created).toMatchObject({
+      email: 'new.shopper@example.com',
+      role: 'customer',
+      username: 'new.shopper',
+      billing: { email: 'new.shopper@example.com', country: '' },
+    });
     expect(created).not.toHaveProperty('password');
 
     const again = await h.call('/wp-json/wc/v3/customers', { json: { ...body, email: 'New.Shopper@example.com' } });
@@ -63,7 +73,15 @@ describe('customers and log-in', () => {
 
   it('gives a Facebook sign-up a generated password once, which then logs in', async () => {
     const res = await h.call('/wp-json/wc/v3/customers', {
-      json: { email: 'fb.user@example.com', fromFacebook: 1, first_name: 'Fay', last_name: 'Book', username: 'Fay', password: '', billing: { first_name: 'Fay' } },
+      json: {
+        email: 'fb.user@example.com',
+        fromFacebook: 1,
+        first_name: 'Fay',
+        last_name: 'Book',
+        username: 'Fay',
+        password: '',
+        billing: { first_name: 'Fay' },
+      },
     });
     expect(res.status).toBe(201);
     const created = (await res.json()) as Rec;
@@ -88,7 +106,10 @@ describe('customers and log-in', () => {
   });
 
   it('updates a customer by PUT and by POST with 200, merging the addresses', async () => {
-    const put = await h.call('/wp-json/wc/v3/customers/13', { method: 'PUT', json: { first_name: 'Samuel', shipping: { city: 'Pune', postcode: '411001' } } });
+    const put = await h.call('/wp-json/wc/v3/customers/13', {
+      method: 'PUT',
+      json: { first_name: 'Samuel', shipping: { city: 'Pune', postcode: '411001' } },
+    });
     expect(put.status).toBe(200);
     const after = (await put.json()) as Rec;
     expect(after).toMatchObject({ first_name: 'Samuel', shipping: { city: 'Pune', postcode: '411001', address_1: '14 Marine Drive' } });
@@ -102,10 +123,18 @@ describe('customers and log-in', () => {
   });
 
   it('refuses a body that is not JSON, and ignores one sent without the JSON content type', async () => {
-    const bad = await h.call('/wp-json/wc/v3/customers', { method: 'POST', body: '{"email":', headers: { 'content-type': 'application/json' } });
+    const bad = await h.call('/wp-json/wc/v3/customers', {
+      method: 'POST',
+      body: '{"email":',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(bad.status).toBe(400);
     expect(await bad.json()).toMatchObject({ code: 'rest_invalid_json', data: { status: 400 } });
-    const untyped = await h.call('/wp-json/wc/v3/customers', { method: 'POST', body: '{"email":"typed@example.com","password":"x1234567"}', headers: { 'content-type': 'text/plain' } });
+    const untyped = await h.call('/wp-json/wc/v3/customers', {
+      method: 'POST',
+      body: '{"email":"typed@example.com","password":"x1234567"}',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(untyped.status).toBe(400);
     expect(((await untyped.json()) as Rec).code).toBe('rest_missing_callback_param');
   });
@@ -152,7 +181,17 @@ describe('reviews', () => {
 });
 
 describe('orders', () => {
-  const billing = { first_name: 'Alex', last_name: 'Morgan', address_1: '1 Main St', city: 'Springfield', state: 'IL', postcode: '62704', country: 'US', email: 'demo@example.com', phone: '555' };
+  const billing = {
+    first_name: 'Alex',
+    last_name: 'Morgan',
+    address_1: '1 Main St',
+    city: 'Springfield',
+    state: 'IL',
+    postcode: '62704',
+    country: 'US',
+    email: 'demo@example.com',
+    phone: '555',
+  };
 
   it('prices an order itself, ignoring the totals that were sent', async () => {
     const shirt = await h.get<Rec>('/wp-json/wc/v3/products/101');
@@ -166,19 +205,31 @@ describe('orders', () => {
         shipping: billing,
         total: '0.01',
         line_items: [{ product_id: 101, quantity: '3', total: '0.01', price: 0.01 }],
-        meta_data: [{ key: 'device_id', value: 'abc' }, { key: 'Player_ID', value: null }],
+        meta_data: [
+          { key: 'device_id', value: 'abc' },
+          { key: 'Player_ID', value: null },
+        ],
       },
     });
     expect(res.status).toBe(201);
     const o = (await res.json()) as Rec;
     const sub = Math.round(Number(shirt.price) * 100) * 3;
     const tax = Math.round(sub * 0.1);
-    expect(o.line_items[0]).toMatchObject({ product_id: 101, quantity: 3, subtotal: (sub / 100).toFixed(2), total: (sub / 100).toFixed(2), total_tax: (tax / 100).toFixed(2) });
+    expect(o.line_items[0]).toMatchObject({
+      product_id: 101,
+      quantity: 3,
+      subtotal: (sub / 100).toFixed(2),
+      total: (sub / 100).toFixed(2),
+      total_tax: (tax / 100).toFixed(2),
+    });
     expect(o.total_tax).toBe((tax / 100).toFixed(2));
     expect(o.total).toBe(((sub + tax) / 100).toFixed(2));
     expect(o).toMatchObject({ status: 'processing', currency: 'USD', customer_id: 12, shipping_total: '0.00', discount_total: '0.00' });
     expect(o.date_paid).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    expect(o.meta_data.map((m: Rec) => [m.key, m.value])).toEqual([['device_id', 'abc'], ['Player_ID', null]]);
+    expect(o.meta_data.map((m: Rec) => [m.key, m.value])).toEqual([
+      ['device_id', 'abc'],
+      ['Player_ID', null],
+    ]);
     const mine = await h.get<Rec[]>('/wp-json/wc/v3/orders?customer=12');
     expect(mine[0].id).toBe(o.id);
     expect(mine.map((x) => x.id)).toEqual(expect.arrayContaining([4101, 4102]));
@@ -225,7 +276,11 @@ describe('orders', () => {
   });
 
   it('marks an order paid by a POST to the order, and reads it back', async () => {
-    const made = (await (await h.call('/wp-json/wc/v3/orders', { json: { payment_method: 'wallet', customer_id: 12, billing, line_items: [{ product_id: 102, quantity: 1 }] } })).json()) as Rec;
+    const made = (await (
+      await h.call('/wp-json/wc/v3/orders', {
+        json: { payment_method: 'wallet', customer_id: 12, billing, line_items: [{ product_id: 102, quantity: 1 }] },
+      })
+    ).json()) as Rec;
     expect(made.status).toBe('pending');
     const paid = await h.call(`/wp-json/wc/v3/orders/${made.id}`, { json: { set_paid: true } });
     expect(paid.status).toBe(200);
@@ -253,7 +308,11 @@ describe('wallet', () => {
     expect(d.balance).toBe('150.50');
     expect(await balance()).toBe('150.50');
 
-    for (const body of [{ type: 'debit', amount: 151 }, { type: 'debit', amount: null }, { type: 'refund', amount: 1 }]) {
+    for (const body of [
+      { type: 'debit', amount: 151 },
+      { type: 'debit', amount: null },
+      { type: 'refund', amount: 1 },
+    ]) {
       const refused = await h.call(wallet, { json: body });
       expect(refused.status).toBe(400);
       const r = (await refused.json()) as Rec;
@@ -291,7 +350,13 @@ describe('odd input', () => {
   it.each([
     ['an order address that is not a record', 'PUT', '/wp-json/wc/v3/orders/4101', { billing: 'x' }, 400],
     ['an order meta entry that is null', 'PUT', '/wp-json/wc/v3/orders/4101', { meta_data: [null] }, 400],
-    ['a customer meta entry that is null', 'POST', '/wp-json/wc/v3/customers', { email: 'odd@example.com', password: 'x1234567', meta_data: [null] }, 400],
+    [
+      'a customer meta entry that is null',
+      'POST',
+      '/wp-json/wc/v3/customers',
+      { email: 'odd@example.com', password: 'x1234567', meta_data: [null] },
+      400,
+    ],
     ['a wallet amount beyond exact cents', 'POST', '/wp-json/wc/v2/wallet/12', { type: 'credit', amount: '99999999999999999999' }, 400],
     ['a picture path with a broken escape', 'GET', '/wp-content/uploads/%E0%A4%A', undefined, 404],
   ])('answers %s with an error, not a crash', async (_what, method, path, json, status) => {

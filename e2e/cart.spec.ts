@@ -17,11 +17,16 @@ type Line = { product: Rec; qty: unknown; total: unknown; amount: unknown };
 
 /** A category of the test's own with three plain products. */
 function shelf(db: Database.Database): void {
-  addShelf(db, { id: SHELF, name: 'Cart Shelf', slug: 'cart-shelf' }, [
-    { id: TEN, name: 'Ten Ten Mug', price: '10.10', regular_price: '10.10' },
-    { id: TWENTY, name: 'Twenty Twenty Lamp', price: '20.20', regular_price: '20.20' },
-    { id: STRAW, name: 'Straw &amp; Cup', price: '1.1', regular_price: '1.1' },
-  ], '2020-02-0');
+  addShelf(
+    db,
+    { id: SHELF, name: 'Cart Shelf', slug: 'cart-shelf' },
+    [
+      { id: TEN, name: 'Ten Ten Mug', price: '10.10', regular_price: '10.10' },
+      { id: TWENTY, name: 'Twenty Twenty Lamp', price: '20.20', regular_price: '20.20' },
+      { id: STRAW, name: 'Straw &amp; Cup', price: '1.1', regular_price: '1.1' },
+    ],
+    '2020-02-0',
+  );
 }
 
 test.beforeEach(({ shop, edition }) => {
@@ -112,7 +117,11 @@ const totalPrice = (screen: Locator): Locator => screen.locator('.cart_total1, .
 
 // ---- tests -----------------------------------------------------------------------------------
 
-test('a card added twice is one line of 2, confirmed, counted once in the badge, and kept across a reload', async ({ page, shop, edition }) => {
+test('a card added twice is one line of 2, confirmed, counted once in the badge, and kept across a reload', async ({
+  page,
+  shop,
+  edition,
+}) => {
   await openHome(page);
   await expect(page.locator('#homePage .cart-num')).toBeHidden();
   // A product with options is never added from a list (its card shows VIEW DETAILS instead).
@@ -181,7 +190,11 @@ test('the product screen: the stepper, "Total Price", ADD TO CART with the typed
   }
 });
 
-test('a product screen opened from the cart screen: its step reaches the cart field and its add redraws the cart', async ({ page, shop, edition }) => {
+test('a product screen opened from the cart screen: its step reaches the cart field and its add redraws the cart', async ({
+  page,
+  shop,
+  edition,
+}) => {
   await openHome(page, [line(await served(shop, STRAW), 1, 1.1)]);
   const cart = await openCart(page);
   await expect(cart.locator('#noOfRoom0')).toHaveValue('1');
@@ -349,7 +362,10 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
   await expect(cart.locator('#noOfRoom2')).toHaveValue('1');
   await expect(cart.locator('#subbTotal2')).toHaveText('$20.2');
   await expect(cart.locator('.cart_total')).toHaveText('$40.4');
-  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([[2, 20.2], [1, 20.2]]);
+  expect((await storedCart(page))?.map((l) => [l.qty, l.amount])).toEqual([
+    [2, 20.2],
+    [1, 20.2],
+  ]);
 
   await cardOf(0).locator('.cart_remove').click();
   await expect(cart.locator('#cartNoItems')).toHaveText('');
@@ -369,7 +385,12 @@ test('the cart screen: cards, the total, steps, removal of a middle line, and th
 
 test('a stored cart with hostile texts, elements that are no lines and a line of an unchecked entry', async ({ page, shop }) => {
   const straw = await served(shop, STRAW);
-  const hostile = { ...straw, name: '<img src=x onerror="window.__hit=1">Tom &amp; "Jerry"', price: '<b>1.1</b>', images: [{ src: 'javascript:window.__hit=2' }] };
+  const hostile = {
+    ...straw,
+    name: '<img src=x onerror="window.__hit=1">Tom &amp; "Jerry"',
+    price: '<b>1.1</b>',
+    images: [{ src: 'javascript:window.__hit=2' }],
+  };
   // A typed "abc" once gave a line whose amount was NaN, stored as null.
   const unchecked = { product: await served(shop, TEN), qty: 'abc', total: null, amount: null };
   await openHome(page, [null, 3, 'x', { product: null, qty: 1 }, line(hostile, 1, 1.1), unchecked]);
@@ -387,7 +408,10 @@ test('a stored cart with hostile texts, elements that are no lines and a line of
   await cart.locator('#removeItemCard11 .cart_plus').click();
   await expect(cart.locator('#subbTotal1')).toHaveText('$20.2');
   const stored = (await storedCart(page))!;
-  expect(stored.map((l) => [l.qty, l.amount])).toEqual([[1, 1.1], [2, 20.2]]);
+  expect(stored.map((l) => [l.qty, l.amount])).toEqual([
+    [1, 1.1],
+    [2, 20.2],
+  ]);
   expect(stored.every(sound)).toBe(true);
 });
 
@@ -398,7 +422,10 @@ test('fetch and add: only a product record of that id with a price is added', as
   const refused: Array<[string, { status?: number; body: string }]> = [
     ['another product', { body: JSON.stringify({ ...straw, id: TWENTY }) }],
     ['no price', { body: JSON.stringify({ ...straw, price: '' }) }],
-    ['an error record', { status: 404, body: JSON.stringify({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } }) }],
+    [
+      'an error record',
+      { status: 404, body: JSON.stringify({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } }) },
+    ],
     ['not JSON', { body: '<html>oops' }],
   ];
   const fetchAndAdd = () =>
@@ -420,7 +447,9 @@ test('fetch and add: only a product record of that id with a price is added', as
 
 /** A category that has sub-categories, for the compact sub-categories screen. */
 function parentCategory(db: Database.Database): number {
-  const r = db.prepare("SELECT json_extract(data, '$.parent') AS parent FROM categories WHERE json_extract(data, '$.parent') > 0 LIMIT 1").get() as { parent: number };
+  const r = db
+    .prepare("SELECT json_extract(data, '$.parent') AS parent FROM categories WHERE json_extract(data, '$.parent') > 0 LIMIT 1")
+    .get() as { parent: number };
   return r.parent;
 }
 
@@ -433,7 +462,8 @@ function screensWithCartButton(page: Page, edition: string, templates: string[],
   if (edition === 'sidemenu') {
     return templates.filter((t) => t !== 'home.html').map((t) => (t === 'product.html' ? product : [t, () => call(page, 'showPage', t)]));
   }
-  if (edition === 'compact') return [products, product, ['subcategories.html', () => call(page, 'subCategories', parentCategory(db), 'Parent')]];
+  if (edition === 'compact')
+    return [products, product, ['subcategories.html', () => call(page, 'subCategories', parentCategory(db), 'Parent')]];
   return [
     products,
     ['products1.html', () => call(page, 'goToProducts1', SHELF, 'Cart Shelf')],
@@ -442,7 +472,12 @@ function screensWithCartButton(page: Page, edition: string, templates: string[],
   ];
 }
 
-for (const [label, cart] of [['absent', undefined], ['"[]"', '[]'], ['not a list', '{"a":1}'], ['two lines', 'two']] as const) {
+for (const [label, cart] of [
+  ['absent', undefined],
+  ['"[]"', '[]'],
+  ['not a list', '{"a":1}'],
+  ['two lines', 'two'],
+] as const) {
   test(`the badge on every screen with a cart button: stored cart ${label}`, async ({ page, shop, edition }) => {
     const lines = cart === 'two' ? [line(await served(shop, TEN), 1, 10.1), line(await served(shop, STRAW), '3', 3.3)] : cart;
     await openHome(page, lines);
@@ -476,7 +511,9 @@ for (const [label, cart] of [['absent', undefined], ['"[]"', '[]'], ['not a list
         await open();
         await expect(page.locator('#myNavigator > .page')).toHaveCount(stacked + i + 1, { timeout: 15_000 });
         const screen = page.locator('#myNavigator > .page').last();
-        expect(await screen.getAttribute('id')).toBe(await page.evaluate((t) => (document.getElementById(t) as HTMLTemplateElement | null)?.content.querySelector('.page')?.id, name));
+        expect(await screen.getAttribute('id')).toBe(
+          await page.evaluate((t) => (document.getElementById(t) as HTMLTemplateElement | null)?.content.querySelector('.page')?.id, name),
+        );
         await check(screen.locator('.cart-num'));
       });
     }

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { basicAuth, openHome, type Rec } from './helpers.ts';
 
-
 /** The product names the search reads: the store's pages as the page cache (or, compact, "allItem") holds them. */
 async function cachedNames(shop: { url: string; store: { key: string; secret: string } }, edition: string): Promise<string[]> {
   const auth = basicAuth(shop);
@@ -114,14 +113,24 @@ test('a search button press finds every name that begins with the text, ignoring
   expect(found.length).toBeGreaterThan(1);
   await openSearchRow(page);
   // Mixed case finds the names of either case.
-  await home(page).locator('#ss_item_name').fill(word.split('').map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join(''));
+  await home(page)
+    .locator('#ss_item_name')
+    .fill(
+      word
+        .split('')
+        .map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase()))
+        .join(''),
+    );
   await home(page).locator('#home_search_btn').click();
   await expect(cardNames(page)).toHaveText(found);
   // Each card is the list card: a button that the card's rules decide.
   await expect(results(page).locator('.scroll_col .add_product')).toHaveCount(found.length);
 });
 
-test('an empty text says "Food name is required" and opens nothing, and a category opened next shows its sub-categories', async ({ page, edition }) => {
+test('an empty text says "Food name is required" and opens nothing, and a category opened next shows its sub-categories', async ({
+  page,
+  edition,
+}) => {
   await openHome(page);
   await openSearchRow(page);
   await home(page).locator('#home_search_btn').click();
@@ -132,7 +141,10 @@ test('an empty text says "Food name is required" and opens nothing, and a catego
 
   // The failed search left no flag behind: a category tile opens a category list, not results.
   if (edition === 'compact') return;
-  await home(page).locator('#category .scroll_row > *', { hasText: /^\s*Clothing/ }).first().click();
+  await home(page)
+    .locator('#category .scroll_row > *', { hasText: /^\s*Clothing/ })
+    .first()
+    .click();
   await expect(page.locator('#productsPagee').last().locator('#subCategories')).not.toBeEmpty();
 });
 
@@ -148,7 +160,8 @@ test('hostile product names are suggested and listed as text, with no script run
   try {
     await openHome(page);
     await cacheFilled(page, edition);
-    if (edition === 'compact') await expect.poll(() => page.evaluate(() => (localStorage.getItem('allItem') ?? '').includes('Zq'))).toBe(true);
+    if (edition === 'compact')
+      await expect.poll(() => page.evaluate(() => (localStorage.getItem('allItem') ?? '').includes('Zq'))).toBe(true);
     await openSearchRow(page);
     const box = home(page).locator('#ss_item_name');
     await box.pressSequentially('zq');

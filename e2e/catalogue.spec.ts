@@ -54,13 +54,22 @@ async function startUpSettled(page: Page, edition: string): Promise<void> {
 // ---- tests -----------------------------------------------------------------------------------
 
 test.describe('category grid and lists', () => {
-  test("a category's cards: badges, price rows, buttons, the exact request, the record added as served", async ({ page, shop, edition }) => {
+  test("a category's cards: badges, price rows, buttons, the exact request, the record added as served", async ({
+    page,
+    shop,
+    edition,
+  }) => {
     test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     shelf(shop.store.db, { name: 'Aaa Test Shelf' }, [
       { id: 9101, name: 'Both Badges', on_sale: true, featured: true, price: '15', regular_price: '20', sale_price: '15', images: [] },
       { id: 9102, name: 'Featured Only', featured: true, price: '30', regular_price: '30' },
       { id: 9103, name: 'Sold Out', stock_status: 'outofstock' },
-      { id: 9104, name: 'Has Options', stock_status: 'outofstock', attributes: [{ id: 1, name: 'Size', position: 0, visible: true, variation: true, options: ['S', 'M'] }] },
+      {
+        id: 9104,
+        name: 'Has Options',
+        stock_status: 'outofstock',
+        attributes: [{ id: 1, name: 'Size', position: 0, visible: true, variation: true, options: ['S', 'M'] }],
+      },
       { id: 9105, name: 'Plain', price: '' },
     ]);
     const sent = storeRequests(page);
@@ -131,7 +140,10 @@ test.describe('category grid and lists', () => {
     expect(subReq.headers()['authorization']).toBe(basic(shop));
 
     const before = sent.filter((r) => r.url().includes('/products?category=17')).length;
-    await subs.locator('.scroll_col1', { hasText: /^\s*Shirts\s*$/ }).locator('img').click();
+    await subs
+      .locator('.scroll_col1', { hasText: /^\s*Shirts\s*$/ })
+      .locator('img')
+      .click();
     const sub = top(page, 'productsPagee1');
     await expect(sub.locator('#search-text')).toHaveText('Shirts');
     await expect(sub.locator('#productsPage1 .scroll_col')).toHaveCount(8);
@@ -139,7 +151,11 @@ test.describe('category grid and lists', () => {
     await expect(page.locator('#productsPagee1')).toHaveCount(1);
   });
 
-  test('compact: sub-category tiles open their children or their products; a failed request takes the loader down', async ({ page, shop, edition }) => {
+  test('compact: sub-category tiles open their children or their products; a failed request takes the loader down', async ({
+    page,
+    shop,
+    edition,
+  }) => {
     test.skip(edition !== 'compact', 'the compact grid sends sub-category tiles to their own request');
     shelf(shop.store.db, { name: 'Aaa Test Shelf', parent: 16 }, [{ id: 9111, name: 'Shelf Item' }]);
     const child = { ...row(shop.store.db, 'categories', SHELF), id: SHELF + 1, name: 'Shelf <b>Child</b>', parent: SHELF, count: 0 };
@@ -174,7 +190,11 @@ test.describe('category grid and lists', () => {
 });
 
 test.describe('screens of one template', () => {
-  test("a list answer whose screen was popped is dropped; stacked product screens keep their own product", async ({ page, shop, edition }) => {
+  test('a list answer whose screen was popped is dropped; stacked product screens keep their own product', async ({
+    page,
+    shop,
+    edition,
+  }) => {
     test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     await openHome(page);
     // Let the start-up product requests settle before the list request is slowed down.
@@ -196,7 +216,10 @@ test.describe('screens of one template', () => {
     await page.locator('#productsPagee .back-button').click();
 
     const open = (id: string, name: string) =>
-      page.evaluate((args) => (window as unknown as Record<string, (...a: unknown[]) => unknown>).productPage(...args), edition === 'compact' ? [id] : [id, name]);
+      page.evaluate(
+        (args) => (window as unknown as Record<string, (...a: unknown[]) => unknown>).productPage(...args),
+        edition === 'compact' ? [id] : [id, name],
+      );
     await open('260', 'Paper Straw Pack');
     await expect(top(page, 'productPagee').locator('.product_name')).toHaveText('Paper Straw Pack');
     await open('109', 'Blue Denim Jacket');
@@ -212,7 +235,10 @@ test.describe('failed requests', () => {
     await openHome(page);
     await startUpSettled(page, edition);
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, drop: true });
-    await page.locator('#homePage #category .scroll_row > *', { hasText: /^\s*Clothing/ }).first().click();
+    await page
+      .locator('#homePage #category .scroll_row > *', { hasText: /^\s*Clothing/ })
+      .first()
+      .click();
     expect(await alertText(page)).toBe('Something went wrong please try again');
     const screen = top(page, 'productsPagee');
     await expect(screen).toBeVisible();
@@ -221,16 +247,29 @@ test.describe('failed requests', () => {
   });
 
   const KEPT = [
-    { edition: 'sidemenu', key: 'home_category', fault: '/wp-json/wc/v3/products/categories', shown: '#homePage #category .scroll_row > *' },
+    {
+      edition: 'sidemenu',
+      key: 'home_category',
+      fault: '/wp-json/wc/v3/products/categories',
+      shown: '#homePage #category .scroll_row > *',
+    },
     { edition: 'compact', key: 'allItem', fault: /^\/wp-json\/wc\/v3\/products$/, shown: '#homePage #sale .scroll_col' },
   ] as const;
   for (const k of KEPT) {
-    test(`${k.edition}: a failed answer keeps the stored "${k.key}" and what the home screen draws from it`, async ({ page, shop, edition }) => {
+    test(`${k.edition}: a failed answer keeps the stored "${k.key}" and what the home screen draws from it`, async ({
+      page,
+      shop,
+      edition,
+    }) => {
       test.skip(edition !== k.edition, `"${k.key}" is this edition's`);
       await openHome(page);
       await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), k.key)).not.toBeNull();
       const good = await page.evaluate((key) => localStorage.getItem(key), k.key);
-      shop.store.faults.add({ path: k.fault, status: 500, body: '{"code":"internal_server_error","message":"Down","data":{"status":500}}' });
+      shop.store.faults.add({
+        path: k.fault,
+        status: 500,
+        body: '{"code":"internal_server_error","message":"Down","data":{"status":500}}',
+      });
       const load = () => page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('home.html'));
       const failed = page.waitForResponse((r) => r.status() === 500);
       await load();
@@ -266,7 +305,10 @@ test.describe('product screen', () => {
       // The side-menu screen reads the page cache; page 1 holds the newest products.
       await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).not.toBeNull();
     }
-    await page.evaluate((args) => (window as unknown as Record<string, (...a: unknown[]) => void>).productPage(...args), edition === 'compact' ? ['9201'] : ['9201', 'Straw &amp; Cup']);
+    await page.evaluate(
+      (args) => (window as unknown as Record<string, (...a: unknown[]) => void>).productPage(...args),
+      edition === 'compact' ? ['9201'] : ['9201', 'Straw &amp; Cup'],
+    );
     const screen = top(page, 'productPagee');
     const body = screen.locator('#productPage');
     await expect(body.locator('.product_name')).toHaveText('Straw & Cup');
@@ -326,8 +368,8 @@ test.describe('product screen', () => {
 });
 
 test.describe('page cache', () => {
-  test('pages 1 to 9 are asked once each; only the store\'s three pages are stored', async ({ page, shop, edition }) => {
-    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', 'the page cache is these editions\'');
+  test("pages 1 to 9 are asked once each; only the store's three pages are stored", async ({ page, shop, edition }) => {
+    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', "the page cache is these editions'");
     const sent = storeRequests(page);
     await openHome(page);
     const pages = () => sent.map(pathOf).filter((u) => /^\/wp-json\/wc\/v3\/products\?page=/.test(u));
@@ -399,7 +441,16 @@ test.describe('All Products', () => {
   test('side-menu: cards pair across cached pages; an unpriced product takes its place without a card', async ({ page, shop, edition }) => {
     test.skip(edition !== 'sidemenu', 'the side-menu All Products draws the page cache');
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
-    const p = (id: number, price = '5') => ({ id, name: `Item ${id}`, price, regular_price: price, sale_price: '', images: [], attributes: [], stock_status: 'instock' });
+    const p = (id: number, price = '5') => ({
+      id,
+      name: `Item ${id}`,
+      price,
+      regular_price: price,
+      sale_price: '',
+      images: [],
+      attributes: [],
+      stock_status: 'instock',
+    });
     await openHome(page, {
       allItem_1: JSON.stringify([p(1), p(2), p(3)]),
       allItem_2: JSON.stringify([p(4), p(5), p(6, ''), p(7)]),
@@ -409,7 +460,9 @@ test.describe('All Products', () => {
     await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
     const rows = page.locator('#allProductpage #infinite-list .list-item');
     await expect(rows).toHaveCount(4);
-    const names = await rows.evaluateAll((els) => els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)));
+    const names = await rows.evaluateAll((els) =>
+      els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)),
+    );
     expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
   });
 
@@ -421,7 +474,10 @@ test.describe('All Products', () => {
     await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
     const rows = page.locator('#allProductpage #infinite-list .list-item');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(50);
-    const asked = sent.slice(before).map(pathOf).filter((u) => u.startsWith('/wp-json/wc/v3/products?page='));
+    const asked = sent
+      .slice(before)
+      .map(pathOf)
+      .filter((u) => u.startsWith('/wp-json/wc/v3/products?page='));
     expect(asked).toContain(`/wp-json/wc/v3/products?page=1&per_page=100&${pair(shop)}`);
     expect(asked).not.toContain(expect.stringContaining('page=0&'));
     await expect(page.locator('#allProductpage .menu_loader .spinner')).toHaveCount(0);
@@ -431,7 +487,12 @@ test.describe('All Products', () => {
 test.describe('hostile store texts', () => {
   const HOSTILE = [
     // `inDescription`: the description is markup, so the same text reads there as sanitised markup.
-    { what: 'markup', text: `<img src=x onerror="window.__hit=1">Mug`, shown: `<img src=x onerror="window.__hit=1">Mug`, inDescription: 'Mug' },
+    {
+      what: 'markup',
+      text: `<img src=x onerror="window.__hit=1">Mug`,
+      shown: `<img src=x onerror="window.__hit=1">Mug`,
+      inDescription: 'Mug',
+    },
     { what: 'quotes', text: `Tom's "best" mug`, shown: `Tom's "best" mug`, inDescription: `Tom's "best" mug` },
     { what: 'references', text: `Pots &amp; Pans &lt;b&gt;`, shown: `Pots & Pans <b>`, inDescription: `Pots & Pans <b>` },
   ];

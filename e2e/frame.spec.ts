@@ -5,7 +5,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { keyPairQuery, LANDING_MS, openApp } from './helpers.ts';
 
-
 // The landing requests of each edition, in the order they leave, by the operation that sends
 // them: an operation installed in this build must have sent its request by the time the frame
 // shows; the page-cache pages follow the others.
@@ -170,15 +169,18 @@ test.describe('side menu', () => {
   }
 
   async function shownEntries(menu: ReturnType<Page['locator']>): Promise<string[]> {
-    return menu.evaluate((el, names) => {
-      const shown: string[] = [];
-      for (const node of Array.from(el.querySelectorAll<HTMLElement>('*'))) {
-        const text = (node.textContent || '').trim();
-        if (!names.includes(text) || node.querySelector('*:not(img):not(i):not(svg):not(span)')) continue;
-        if (node.checkVisibility() && !shown.includes(text)) shown.push(text);
-      }
-      return shown;
-    }, [...GUEST, ...ACCOUNT]);
+    return menu.evaluate(
+      (el, names) => {
+        const shown: string[] = [];
+        for (const node of Array.from(el.querySelectorAll<HTMLElement>('*'))) {
+          const text = (node.textContent || '').trim();
+          if (!names.includes(text) || node.querySelector('*:not(img):not(i):not(svg):not(span)')) continue;
+          if (node.checkVisibility() && !shown.includes(text)) shown.push(text);
+        }
+        return shown;
+      },
+      [...GUEST, ...ACCOUNT],
+    );
   }
 
   test('signed out: Home, Login, Sign Up, Browse Vendor and All Products, no user band', async ({ page, edition }) => {
@@ -274,7 +276,7 @@ test.describe('back button', () => {
   });
 
   test('tab bar: a press on another tab returns to the first tab and shows the toast', async ({ page, edition }) => {
-    test.skip(edition !== 'tabbar', 'the tab bar is the tab-bar edition\'s');
+    test.skip(edition !== 'tabbar', "the tab bar is the tab-bar edition's");
     await open(page);
     await toHome(page, edition);
     const tabs = page.locator('#tabbar .tabbar .tab');
@@ -320,7 +322,7 @@ test('numeric_only fields keep digits and points only', async ({ page, edition }
   }
 });
 
-test('address screens: the cached countries, the customer\'s own chosen', async ({ page, edition }) => {
+test("address screens: the cached countries, the customer's own chosen", async ({ page, edition }) => {
   test.skip(edition !== 'sidemenu', 'the side-menu page pushes the address screens by name here');
   const countries = [{ code: 'AU' }, { code: 'US' }, { code: '<b>X</b>' }];
   await open(page, { allcountries: JSON.stringify(countries), userSignupDetails: JSON.stringify(CUSTOMER) });
@@ -332,7 +334,11 @@ test('address screens: the cached countries, the customer\'s own chosen', async 
   await expect(page.locator('#shippingPage #country2 label')).toHaveText('country');
 });
 
-test('the order-placed screen empties the cart, in memory too: a back press and an add bring no ordered line back', async ({ page, edition, shop }) => {
+test('the order-placed screen empties the cart, in memory too: a back press and an add bring no ordered line back', async ({
+  page,
+  edition,
+  shop,
+}) => {
   test.skip(edition !== 'sidemenu', 'the side-menu page pushes the screen by name here');
   const product = (await (await fetch(`${shop.url}wp-json/wc/v3/products/101?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
   const ordered = [{ product, qty: 2, total: 1, amount: 2 }];
@@ -391,7 +397,10 @@ test.describe('device ready in a phone shell', () => {
     expect(alerts).toEqual([]);
   });
 
-  test('a shell without the device plugin: the splash goes and the failure shows (the tab-bar edition only logs it)', async ({ page, edition }) => {
+  test('a shell without the device plugin: the splash goes and the failure shows (the tab-bar edition only logs it)', async ({
+    page,
+    edition,
+  }) => {
     test.skip(edition === 'compact', 'this edition does nothing on device ready');
     const alerts = await shell(page, `window.cordova = {}; navigator.splashscreen = { hide: () => { window.splashHidden = true; } };`);
     const hidden = await page.evaluate(() => (window as unknown as { splashHidden?: boolean }).splashHidden ?? false);

@@ -30,8 +30,7 @@ export async function openHome(page: Page, storage: Record<string, string> = {})
   await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
 }
 
-export const basicAuth = (shop: Keys): string =>
-  'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
+export const basicAuth = (shop: Keys): string => 'Basic ' + Buffer.from(`${shop.store.key}:${shop.store.secret}`).toString('base64');
 
 export const keyPairQuery = (shop: Keys): string => `consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`;
 

@@ -80,7 +80,10 @@ test('the landing screen paints before the stylesheets and the bundle, and is th
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
   await expect(page.locator('#landingPage')).toHaveCount(1);
   await expect(page.locator('#landingPage')).toBeVisible();
-  expect(await page.evaluate(() => [document.styleSheets.length, typeof (window as unknown as { app?: unknown }).app])).toEqual([1, 'undefined']);
+  expect(await page.evaluate(() => [document.styleSheets.length, typeof (window as unknown as { app?: unknown }).app])).toEqual([
+    1,
+    'undefined',
+  ]);
   const before = await look(page);
   expect(before.page).toEqual([0, 0, 390, 844]);
   expect(before.picture).toMatch(/^url\(".+\.png"\)$/);
@@ -93,14 +96,25 @@ test('the landing screen paints before the stylesheets and the bundle, and is th
   releaseStyles();
   releaseBundle();
   await expect(page.locator('#myNavigator > #landingPage')).toHaveCount(1);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __landing: () => { inits: boolean[] } }).__landing().inits)).toEqual([true]);
-  expect(await page.evaluate(() => document.getElementById('landingPage') === (window as unknown as { __firstLanding: () => Element }).__firstLanding())).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __landing: () => { inits: boolean[] } }).__landing().inits))
+    .toEqual([true]);
+  expect(
+    await page.evaluate(
+      () => document.getElementById('landingPage') === (window as unknown as { __firstLanding: () => Element }).__firstLanding(),
+    ),
+  ).toBe(true);
   expect(await look(page)).toEqual(before);
 
   // Its init's timer still brings the next screen over it, and it stays at the bottom.
   await page.clock.runFor(LANDING_MS);
   await expect(page.locator(edition === 'tabbar' ? '#myNavigator > #tabbar' : '#myNavigator > #landing1page')).toBeVisible();
   await expect(page.locator('#myNavigator > .page').first()).toHaveId('landingPage');
-  expect(await page.evaluate(() => (window as unknown as { __landing: () => unknown }).__landing())).toEqual({ seen: 1, most: 1, removed: 0, inits: [true] });
+  expect(await page.evaluate(() => (window as unknown as { __landing: () => unknown }).__landing())).toEqual({
+    seen: 1,
+    most: 1,
+    removed: 0,
+    inits: [true],
+  });
   expect(errors).toEqual([]);
 });

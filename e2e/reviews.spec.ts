@@ -44,10 +44,10 @@ function openHome(page: Page, signedIn?: string): Promise<void> {
 /** Opens the product screen and taps its rating line, as a shopper does. */
 async function openReviews(page: Page, edition: string, product: { id: number; name: string }, drawn = true): Promise<void> {
   if (edition === 'sidemenu') await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
-  await page.evaluate(([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name), [
-    String(product.id),
-    product.name,
-  ]);
+  await page.evaluate(
+    ([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name),
+    [String(product.id), product.name],
+  );
   await page.locator('#productPagee .rating_text').last().click();
   if (drawn) await expect(page.locator('#displayreviewPagee #displayreviewPage')).toBeVisible();
 }
@@ -61,7 +61,7 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await page.locator('.alert-dialog button').first().click();
 }
 
-test('a product\'s reviews, each with read-only stars, from the exact request', async ({ page, shop, edition }) => {
+test("a product's reviews, each with read-only stars, from the exact request", async ({ page, shop, edition }) => {
   const sent: Request[] = [];
   page.on('request', (r) => {
     if (r.url().includes(REVIEWS)) sent.push(r);
@@ -72,7 +72,10 @@ test('a product\'s reviews, each with read-only stars, from the exact request', 
   await openHome(page);
   await openReviews(page, edition, product);
 
-  expect(sent[0].url()).toBe(new URL(`wp-json/wc/v3/products/reviews?product=101&consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`, shop.url).href);
+  expect(sent[0].url()).toBe(
+    new URL(`wp-json/wc/v3/products/reviews?product=101&consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`, shop.url)
+      .href,
+  );
   expect(sent[0].headers()['authorization']).toBe(basic(shop));
 
   const area = reviewsScreen(page).locator('#displayreviewPage');
@@ -107,7 +110,11 @@ test('a reviews list left without an answer takes the spinner down and says so',
   await expect(reviewsScreen(page).locator('#toolbarAddReview button')).toHaveCount(0);
 });
 
-test('a signed-in review: editable stars, the post answered 201, then the same review refused with 409', async ({ page, shop, edition }) => {
+test('a signed-in review: editable stars, the post answered 201, then the same review refused with 409', async ({
+  page,
+  shop,
+  edition,
+}) => {
   const record = await customerRecord(shop);
   const customer = JSON.parse(record) as { first_name: string; billing: { email: string } };
   const product = unreviewed(shop.store.db, 1);
@@ -149,7 +156,13 @@ test('a signed-in review: editable stars, the post answered 201, then the same r
   }
   expect(posts).toHaveLength(2);
   expect(posts[0].postData()).toBe(
-    JSON.stringify({ product_id: String(product.id), review: 'Lovely & "warm"', reviewer: customer.first_name, reviewer_email: customer.billing.email, rating: '4' }),
+    JSON.stringify({
+      product_id: String(product.id),
+      review: 'Lovely & "warm"',
+      reviewer: customer.first_name,
+      reviewer_email: customer.billing.email,
+      rating: '4',
+    }),
   );
   expect(posts[0].headers()['content-type']).toBe('application/json');
   expect(posts[0].headers()['authorization']).toBe(basic(shop));
@@ -157,7 +170,11 @@ test('a signed-in review: editable stars, the post answered 201, then the same r
   expect(saved.map((r) => [r.rating, r.reviewer])).toEqual([[4, customer.first_name]]);
 });
 
-test("a review refused with 400 shows the store's message, then the dialog and the reviews screen close", async ({ page, shop, edition }) => {
+test("a review refused with 400 shows the store's message, then the dialog and the reviews screen close", async ({
+  page,
+  shop,
+  edition,
+}) => {
   await openHome(page, await customerRecord(shop));
   await openReviews(page, edition, unreviewed(shop.store.db, 2));
   await reviewsScreen(page).locator('#toolbarAddReview button').click();
@@ -210,10 +227,16 @@ test('hostile review texts: the reviewer as text, the review as sanitised markup
     product_id: product.id,
     reviewer: '<img src=x onerror="window.__hit=1"> &amp; "Q" \'s',
     reviewer_email: 'hostile@example.net',
-    review: '<p>Good <strong>tea</strong> &amp; more<img src=x onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">link</a></p>',
+    review:
+      '<p>Good <strong>tea</strong> &amp; more<img src=x onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">link</a></p>',
     rating: 2,
   };
-  db.prepare('INSERT INTO reviews (id, product_id, email, data) VALUES (?, ?, ?, ?)').run(9501, product.id, review.reviewer_email, JSON.stringify(review));
+  db.prepare('INSERT INTO reviews (id, product_id, email, data) VALUES (?, ?, ?, ?)').run(
+    9501,
+    product.id,
+    review.reviewer_email,
+    JSON.stringify(review),
+  );
   try {
     await openHome(page);
     await openReviews(page, edition, product);

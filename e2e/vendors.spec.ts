@@ -5,7 +5,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, type Rec } from './helpers.ts';
 
-
 test.beforeEach(({ edition }) => {
   test.skip(edition !== 'sidemenu', 'only the side-menu edition has vendors and a banner');
 });
@@ -67,10 +66,14 @@ test('a banner redraw disposes of the slider it replaces, so no timers pile up',
     const set = window.setTimeout.bind(window);
     const clear = window.clearTimeout.bind(window);
     w.setTimeout = (fn: unknown, ms?: number, ...args: unknown[]) => {
-      const id: unknown = set((...a: unknown[]) => {
-        live.delete(id);
-        if (typeof fn === 'function') fn(...a);
-      }, ms, ...args);
+      const id: unknown = set(
+        (...a: unknown[]) => {
+          live.delete(id);
+          if (typeof fn === 'function') fn(...a);
+        },
+        ms,
+        ...args,
+      );
       live.add(id);
       return id;
     };
@@ -101,7 +104,8 @@ test('a banner redraw disposes of the slider it replaces, so no timers pile up',
     return page.evaluate(() => (window as unknown as { __timers: () => number }).__timers());
   };
   const steady = await timers();
-  for (let i = 0; i < 5; i++) await page.evaluate(() => (window as unknown as { displayBanner: (id: string) => void }).displayBanner('cuisine_scroll_image'));
+  for (let i = 0; i < 5; i++)
+    await page.evaluate(() => (window as unknown as { displayBanner: (id: string) => void }).displayBanner('cuisine_scroll_image'));
   await expect(home(page).locator('#cuisine_scroll_image img')).toHaveCount(3);
   expect(await timers()).toBeLessThanOrEqual(steady);
 });
@@ -112,7 +116,14 @@ test('All Vendors lists every vendor with its logo and order count', async ({ pa
   await page.locator('#menu li', { hasText: 'Browse Vendor' }).click();
   const cards = page.locator('#allvendorspage #allvendor-list .card.vendor_name');
   await expect(cards).toHaveCount(6);
-  await expect(cards.locator('b')).toHaveText(['Urban Threads', 'Kitchen Corner', 'Gadget Garage', 'Green Thumb Supply', 'Little Explorers', 'Page & Press']);
+  await expect(cards.locator('b')).toHaveText([
+    'Urban Threads',
+    'Kitchen Corner',
+    'Gadget Garage',
+    'Green Thumb Supply',
+    'Little Explorers',
+    'Page & Press',
+  ]);
   await expect(cards.nth(0)).toContainText('(128 Orders)');
   await expect(cards.nth(5)).toContainText('(0 Orders)');
   // A vendor without a logo shows the default picture.
@@ -185,7 +196,10 @@ test("the product screen's vendor row opens that vendor's page, stacked over ano
   await expect(first.locator('.resto_card h4')).toHaveText('Urban Threads Co.');
   const urban = await first.locator('#restaurant_product_list .scroll_col > .title').allTextContents();
   const [product] = await vendorProducts(page, 3);
-  await page.evaluate(([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name), [String(product.id), String(product.name)]);
+  await page.evaluate(
+    ([id, name]) => (window as unknown as { productPage: (i: string, n: string) => void }).productPage(id, name),
+    [String(product.id), String(product.name)],
+  );
   await page.locator('#productPagee .vendor_name').last().click();
   await expect(page.locator('#restaurant_page')).toHaveCount(2);
   await expect(vendorPage(page).locator('.resto_card h4')).toHaveText('Kitchen Corner');

@@ -89,7 +89,14 @@ function benchProduct(id: number): Record<string, unknown> {
       { id: id * 100 + 2, key: '_yoast_wpseo_primary_product_cat', value: String(category) },
       { id: id * 100 + 3, key: '_last_editor_used_jetpack', value: 'classic-editor' },
     ],
-    store: { id: category, name: `Vendor ${category}`, shop_name: `Vendor ${category}`, url: `${SHOP}/store/vendor-${category}/`, address: {}, mobile_banner: '' },
+    store: {
+      id: category,
+      name: `Vendor ${category}`,
+      shop_name: `Vendor ${category}`,
+      url: `${SHOP}/store/vendor-${category}/`,
+      address: {},
+      mobile_banner: '',
+    },
     _links: {
       self: [{ href: `${SHOP}/wp-json/wc/v3/products/${id}` }],
       collection: [{ href: `${SHOP}/wp-json/wc/v3/products` }],
@@ -147,7 +154,10 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
   // The records' pictures load, as a real store's do (a picture still loading makes every
   // layout of the page dearer, which would weigh on each keystroke).
   const picture = readFileSync(resolve(import.meta.dirname, '../app/img/woo_default.jpg'));
-  await page.route((u) => u.href.startsWith(`${SHOP}/`), (route) => route.fulfill({ body: picture, contentType: 'image/jpeg' }));
+  await page.route(
+    (u) => u.href.startsWith(`${SHOP}/`),
+    (route) => route.fulfill({ body: picture, contentType: 'image/jpeg' }),
+  );
   await page.addInitScript((source: NameSource) => {
     type W = { __t0: number; __times: number[]; __counts: number[]; __way: Way; __found: (text: string) => string[] };
     const w = window as unknown as W;
@@ -203,7 +213,11 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
     // The names of each text, found once, for the way that only draws.
     const found = new Map<string, string[]>();
     w.__found = (text) => {
-      if (!found.has(text)) found.set(text, parseNames().filter((name) => starts(name, text)));
+      if (!found.has(text))
+        found.set(
+          text,
+          parseNames().filter((name) => starts(name, text)),
+        );
       return found.get(text)!;
     };
     const escape = (s: string) => s.replace(/[&<>"'`]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -233,7 +247,8 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
         } else {
           // The least a keystroke can do: the same list, drawn as one piece of markup.
           let markup = '';
-          for (const name of w.__found(text)) markup += `<div><strong>${escape(name.slice(0, text.length))}</strong>${escape(name.slice(text.length))}</div>`;
+          for (const name of w.__found(text))
+            markup += `<div><strong>${escape(name.slice(0, text.length))}</strong>${escape(name.slice(text.length))}</div>`;
           list.innerHTML = markup;
         }
         box.parentElement?.appendChild(list);
@@ -273,8 +288,14 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
   if (changed.length) throw new Error(`the cache did not hold what was stored: ${changed.join(', ')}`);
   for (let i = 0; i < counts.length; i += WAYS.length) {
     const same = counts.slice(i, i + WAYS.length);
-    if (same.some((c) => c !== same[0]) || same[0] === 0) throw new Error(`keystroke ${i / WAYS.length}: suggestions ${same.join(', ')} (${WAYS.join(', ')})`);
+    if (same.some((c) => c !== same[0]) || same[0] === 0)
+      throw new Error(`keystroke ${i / WAYS.length}: suggestions ${same.join(', ')} (${WAYS.join(', ')})`);
   }
   const of = (way: Way) => times.filter((_, i) => WAYS[i % WAYS.length] === way);
-  return { app: of('app'), literal: of('literal'), drawOnly: of('drawOnly'), suggestions: counts.reduce((a, b) => a + b, 0) / counts.length };
+  return {
+    app: of('app'),
+    literal: of('literal'),
+    drawOnly: of('drawOnly'),
+    suggestions: counts.reduce((a, b) => a + b, 0) / counts.length,
+  };
 }

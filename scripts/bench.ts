@@ -157,8 +157,14 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const bare = await startShopServer({ dir: bareDir, store: { db: ':memory:' } });
 try {
   const widths = [10, 14, ...FIGURES.map((f) => Math.max(f.heading.length, 30))];
-  const row = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ').trimEnd();
-  console.log(`Each time is the mean of the middle half: ${RUNS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way.`);
+  const row = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join(' ')
+      .trimEnd();
+  console.log(
+    `Each time is the mean of the middle half: ${RUNS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way.`,
+  );
   console.log(row(['edition', 'JS+CSS gzip', ...FIGURES.map((f) => f.heading)]));
   for (const edition of editions) {
     const shop = await startShopServer({ dir: dirs[edition], store: { db: ':memory:' } });

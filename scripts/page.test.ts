@@ -44,9 +44,20 @@ const SPIN = '.menu_loader';
 
 // Side-menu, compact and lazy-list page.
 const INDEX: Record<string, Screen> = {
-  'landing.html': { page: 'landingPage', has: ['.main_logo_wrap.loader_class', '#loader.loader.center_loader[style*="none"]', '#infinite-list1'], bar: ['none'] },
-  'landingnew.html': { page: 'landingPageNew', has: ['.main_logo_wrap.loader_class', '#loader.loader.center_loader[style*="block"]', '#infinite-list1'], bar: ['none'] },
-  'landing1.html': { page: 'landing1page', has: ['.splitter-side#menu[data-width="220"] #menupage', '.splitter-content#content[data-page="home.html"]'] },
+  'landing.html': {
+    page: 'landingPage',
+    has: ['.main_logo_wrap.loader_class', '#loader.loader.center_loader[style*="none"]', '#infinite-list1'],
+    bar: ['none'],
+  },
+  'landingnew.html': {
+    page: 'landingPageNew',
+    has: ['.main_logo_wrap.loader_class', '#loader.loader.center_loader[style*="block"]', '#infinite-list1'],
+    bar: ['none'],
+  },
+  'landing1.html': {
+    page: 'landing1page',
+    has: ['.splitter-side#menu[data-width="220"] #menupage', '.splitter-content#content[data-page="home.html"]'],
+  },
   'home.html': {
     page: 'homePage',
     bar: ['menu', 'cart'],
@@ -54,8 +65,12 @@ const INDEX: Record<string, Screen> = {
       '.toolbar img[src="img/mainicon.png"][style*="height:50px"]',
       '#search_bar_row[style*="none"] input#ss_item_name.ss_item_name[name="ss_item_name"][placeholder="Enter Product Name "][autocomplete="off"][data-op-input="additemname"]',
       '#search_bar_row #home_search_btn:not([data-op])',
-      '#cuisine_scroll_image.cuisine_scroll_image', `#category.category ${SPIN}`, 'h5 + #featured_resto.featured_resto',
-      'h5 + #featured.featured', 'h5 + #sale.sale', '#infinite-list1',
+      '#cuisine_scroll_image.cuisine_scroll_image',
+      `#category.category ${SPIN}`,
+      'h5 + #featured_resto.featured_resto',
+      'h5 + #featured.featured',
+      'h5 + #sale.sale',
+      '#infinite-list1',
     ],
     texts: ['Featured Vendors', 'Featured Products', 'Super Deals'],
     ops: [['showadditemname', null]],
@@ -63,26 +78,61 @@ const INDEX: Record<string, Screen> = {
   'search_form.html': {
     page: 'search_form',
     bar: ['back'],
-    has: ['.toolbar--noshadow .back-button:empty', 'input#ss_item_name:not(.ss_item_name)[placeholder="Search product "][autocomplete="off"][data-op-input="additemname"]', '#home_search_btn'],
+    has: [
+      '.toolbar--noshadow .back-button:empty',
+      'input#ss_item_name:not(.ss_item_name)[placeholder="Search product "][autocomplete="off"][data-op-input="additemname"]',
+      '#home_search_btn',
+    ],
   },
   'settings.html': { page: '', bar: ['menu'], texts: ['Settings'] },
   'about.html': { page: '', bar: ['menu'], texts: ['About'] },
   'restaurant_page.html': {
     page: 'restaurant_page',
     bar: ['none'],
-    has: ['.back-button.fixed_back_button.button_white', '.carousel_banner', '.carousel_resto_menu', '#restaurant_product_list.restaurant_product_list', 'h4'],
+    has: [
+      '.back-button.fixed_back_button.button_white',
+      '.carousel_banner',
+      '.carousel_resto_menu',
+      '#restaurant_product_list.restaurant_product_list',
+      'h4',
+    ],
     texts: ['All Products', 'Back'],
   },
   'restaurant_contact.html': { page: 'restaurantcontact_page', bar: ['back', 'cart'], texts: ['Contact'] },
   'restaurant_review.html': { page: 'restaurantreview_page', bar: ['back', 'cart'], texts: ['Review'] },
-  'products.html': { page: 'productsPagee', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', '#subCategories.subCategories', `#productsPage.product ${SPIN}`] },
-  'products1.html': { page: 'productsPagee1', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', `#productsPage1.product1 ${SPIN}`] },
-  'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['.toolbar-center span#search-text:empty', '#productPage.productPage .raty-stars', `#productPage ${SPIN}`, '.bottom-toolbar #toolbarAddTocart.toolbarAddTocart'] },
-  'displayreview.html': { page: 'displayreviewPagee', bar: ['back', 'cart'], has: ['#displayreviewPage.displayreview[style*="none"]', SPIN, '.bottom-toolbar #toolbarAddReview'], texts: ['Reviews'] },
+  'products.html': {
+    page: 'productsPagee',
+    bar: ['back', 'cart'],
+    has: ['.toolbar-center span#search-text:empty', '#subCategories.subCategories', `#productsPage.product ${SPIN}`],
+  },
+  'products1.html': {
+    page: 'productsPagee1',
+    bar: ['back', 'cart'],
+    has: ['.toolbar-center span#search-text:empty', `#productsPage1.product1 ${SPIN}`],
+  },
+  'product.html': {
+    page: 'productPagee',
+    bar: ['back', 'cart'],
+    has: [
+      '.toolbar-center span#search-text:empty',
+      '#productPage.productPage .raty-stars',
+      `#productPage ${SPIN}`,
+      '.bottom-toolbar #toolbarAddTocart.toolbarAddTocart',
+    ],
+  },
+  'displayreview.html': {
+    page: 'displayreviewPagee',
+    bar: ['back', 'cart'],
+    has: ['#displayreviewPage.displayreview[style*="none"]', SPIN, '.bottom-toolbar #toolbarAddReview'],
+    texts: ['Reviews'],
+  },
   'dialog_addReview.html': {
     page: 'dialog_addReview',
     has: [
-      ':scope.dialog.large_dialog#dialog_addReview > .page.white_background#dialog_addReview', '#addreviewPage.addreview', SPIN, '#frm-addreview.frm-addreview .raty-stars',
+      ':scope.dialog.large_dialog#dialog_addReview > .page.white_background#dialog_addReview',
+      '#addreviewPage.addreview',
+      SPIN,
+      '#frm-addreview.frm-addreview .raty-stars',
       'input.numeric_only.rating[name="rating"][placeholder="Your Rating 1 to 5"][style*="none"]',
       'textarea.review[name="review"][rows="3"][placeholder="Add your review here..."]',
     ],
@@ -102,17 +152,28 @@ const INDEX: Record<string, Screen> = {
     page: 'checkoutPage',
     bar: ['back'],
     has: [
-      ...['firstName', 'lastName', 'address_1', 'address_2', 'city', 'state', 'zip', 'phone', 'email'].map((f) => `.billing_detail_class p.required #change_billing_${f}`),
-      '.billing_detail_class p:not(.required) #change_billing_company', '.billing_detail_class p.required #country1[name="country1"]',
+      ...['firstName', 'lastName', 'address_1', 'address_2', 'city', 'state', 'zip', 'phone', 'email'].map(
+        (f) => `.billing_detail_class p.required #change_billing_${f}`,
+      ),
+      '.billing_detail_class p:not(.required) #change_billing_company',
+      '.billing_detail_class p.required #country1[name="country1"]',
       '.billing_detail_class ' + SPIN,
       'input[type="checkbox"].ship_diff_location[name="ship_diff_location"][value="1"][data-op="checkoutShipAddress"]',
-      ...['firstName', 'lastName', 'address_1', 'address_2', 'city', 'state', 'zip'].map((f) => `.shipping_detail_class p.required #change_shipping_${f}`),
-      '.shipping_detail_class[style*="none"] p:not(.required) #change_shipping_company', '.shipping_detail_class p.required #country2[name="country2"]',
-      '.shipping_detail_class .menu_loader1:not(.menu_loader)', '#checkoutItems',
-      '#change_billing_address_2[placeholder="Apartment, suite, unit etc. (optional)"]', '#change_billing_company[placeholder="Company Name(Optional)"]',
+      ...['firstName', 'lastName', 'address_1', 'address_2', 'city', 'state', 'zip'].map(
+        (f) => `.shipping_detail_class p.required #change_shipping_${f}`,
+      ),
+      '.shipping_detail_class[style*="none"] p:not(.required) #change_shipping_company',
+      '.shipping_detail_class p.required #country2[name="country2"]',
+      '.shipping_detail_class .menu_loader1:not(.menu_loader)',
+      '#checkoutItems',
+      '#change_billing_address_2[placeholder="Apartment, suite, unit etc. (optional)"]',
+      '#change_billing_company[placeholder="Company Name(Optional)"]',
     ],
     texts: ['Checkout', 'Billing Details', 'Shipping Details', 'Ship to differnt address?'],
-    ops: [['updateBillingUserDataCheckout', 'Update'], ['updateShippingUserDataCheckout', 'Update']],
+    ops: [
+      ['updateBillingUserDataCheckout', 'Update'],
+      ['updateShippingUserDataCheckout', 'Update'],
+    ],
   },
   'ordersDetails.html': { page: 'ordersDetailsPage', bar: ['back'], has: [`#orderDetails ${SPIN}`], texts: ['Order Details'] },
   'orderPlaced.html': {
@@ -123,14 +184,24 @@ const INDEX: Record<string, Screen> = {
   'login.html': {
     page: 'loginPage',
     bar: ['menu'],
-    has: ['#loader.loader.center_loader[style*="none"]', '#home-heade-wrap.home-header img[src="img/Varnel-Icon.png"]', SPIN, 'p.required #username[placeholder="Email Id"]', 'p.required input[type="password"]#password[placeholder="Password"]'],
+    has: [
+      '#loader.loader.center_loader[style*="none"]',
+      '#home-heade-wrap.home-header img[src="img/Varnel-Icon.png"]',
+      SPIN,
+      'p.required #username[placeholder="Email Id"]',
+      'p.required input[type="password"]#password[placeholder="Password"]',
+    ],
     texts: ['Login'],
     ops: [['login_old', 'Sign in']],
   },
   'login2.html': {
     page: 'loginPage2',
     bar: ['back'],
-    has: ['#home-heade-wrap img[src="img/Varnel-Icon.png"]', 'p:not(.required) #username[placeholder="Email Id"]', 'p:not(.required) input[type="password"]#password'],
+    has: [
+      '#home-heade-wrap img[src="img/Varnel-Icon.png"]',
+      'p:not(.required) #username[placeholder="Email Id"]',
+      'p:not(.required) input[type="password"]#password',
+    ],
     texts: ['Login'],
     ops: [['login', 'Sign in']],
   },
@@ -138,8 +209,10 @@ const INDEX: Record<string, Screen> = {
     page: 'signupPage',
     bar: ['menu'],
     has: [
-      '#home-heade-wrap', 'p.required #emailSignup.emailSignup.has_validation[data-validation="required"][placeholder="Email"]',
-      'p.required input[type="password"]#passwordsignUp.passwordsignUp.has_validation[data-validation="required"][placeholder="Password"]', SPIN,
+      '#home-heade-wrap',
+      'p.required #emailSignup.emailSignup.has_validation[data-validation="required"][placeholder="Email"]',
+      'p.required input[type="password"]#passwordsignUp.passwordsignUp.has_validation[data-validation="required"][placeholder="Password"]',
+      SPIN,
     ],
     ops: [['signUp', 'Sign Up']],
   },
@@ -149,14 +222,24 @@ const INDEX: Record<string, Screen> = {
   'shipping.html': {
     page: 'shippingPage',
     bar: ['back'],
-    has: [...['firstName', 'lastName', 'company', 'address_1', 'address_2', 'city', 'state', 'zip'].map((f) => `p:not(.required) > .float_field > #change_shipping_${f}`), 'p.required #country2[name="country2"]'],
+    has: [
+      ...['firstName', 'lastName', 'company', 'address_1', 'address_2', 'city', 'state', 'zip'].map(
+        (f) => `p:not(.required) > .float_field > #change_shipping_${f}`,
+      ),
+      'p.required #country2[name="country2"]',
+    ],
     texts: ['Shipping Address'],
     ops: [['updateShippingUserData', 'Update']],
   },
   'billing.html': {
     page: 'billingPage',
     bar: ['back'],
-    has: [...['firstName', 'lastName', 'company', 'address_1', 'address_2', 'city', 'state', 'zip', 'phone', 'email'].map((f) => `p:not(.required) > .float_field > #change_billing_${f}`), 'p.required #country2[name="country2"]'],
+    has: [
+      ...['firstName', 'lastName', 'company', 'address_1', 'address_2', 'city', 'state', 'zip', 'phone', 'email'].map(
+        (f) => `p:not(.required) > .float_field > #change_billing_${f}`,
+      ),
+      'p.required #country2[name="country2"]',
+    ],
     texts: ['Billing Address'],
     ops: [['updateBillingUserData', 'Update']],
   },
@@ -166,7 +249,13 @@ const INDEX: Record<string, Screen> = {
 // The tab-bar edition's own page, as far as it goes.
 const TABBAR: Record<string, Screen> = {
   'landing.html': { page: 'landingPage', has: ['.main_logo_wrap.loader_class', '#loader.loader.center_loader[style*="none"]'] },
-  'tabbar.html': { page: 'tabbar', has: ['.tabbar .tabbar-content', '.tabbar .tabbar_wrap .tab[data-page="home.html"] + .tab[data-page="menu.html"] + .tab[data-page="wishlist.html"] + .tab[data-page="account.html"]'] },
+  'tabbar.html': {
+    page: 'tabbar',
+    has: [
+      '.tabbar .tabbar-content',
+      '.tabbar .tabbar_wrap .tab[data-page="home.html"] + .tab[data-page="menu.html"] + .tab[data-page="wishlist.html"] + .tab[data-page="account.html"]',
+    ],
+  },
   'home.html': { page: 'homePage', bar: ['cart'], has: ['.home_header_text', '#cuisine_scroll_image', '#popular_category', '#category'] },
   'menu.html': { page: 'menu', has: ['#menupagelist'], texts: ['Categories'] },
   'wishlist.html': { page: 'wishlistPage', bar: ['cart'], has: ['.wishlist_class'] },
@@ -192,7 +281,11 @@ function checkScreen(name: string, content: DocumentFragment, s: Screen): void {
   for (const [op, label, args] of s.ops ?? []) {
     const controls = Array.from(root.querySelectorAll(`[data-op="${op}"]`));
     expect(controls.length, `${name}: a control calls ${op}`).toBeGreaterThan(0);
-    if (label !== null) expect(controls.map((c) => squash(c.textContent)), `${name}: ${op}'s text`).toContain(label);
+    if (label !== null)
+      expect(
+        controls.map((c) => squash(c.textContent)),
+        `${name}: ${op}'s text`,
+      ).toContain(label);
     if (args) expect(JSON.parse(controls[0].getAttribute('data-args') ?? '[]')).toEqual(args);
   }
   const bar = s.bar ?? [];
@@ -248,7 +341,16 @@ describe.each([
 test('the side menu: entries in order, their ids and classes, texts and what they load', () => {
   const menu = templates(parse('index.html')).get('landing1.html')!.querySelector('#menupage')!;
   const entries = Array.from(menu.querySelectorAll('li'));
-  const rows = entries.map((li) => [li.id, li.className.split(/\s+/).filter((c) => c === 'profileMenu' || c === 'profile-name-wrap').join(' '), squash(li.textContent), li.getAttribute('data-op'), JSON.parse(li.getAttribute('data-args') ?? '[]')]);
+  const rows = entries.map((li) => [
+    li.id,
+    li.className
+      .split(/\s+/)
+      .filter((c) => c === 'profileMenu' || c === 'profile-name-wrap')
+      .join(' '),
+    squash(li.textContent),
+    li.getAttribute('data-op'),
+    JSON.parse(li.getAttribute('data-args') ?? '[]'),
+  ]);
   expect(rows).toEqual([
     ['', 'profile-name-wrap profileMenu', '', null, []],
     ['', '', 'Home', 'fn.load', ['home.html']],
@@ -289,7 +391,10 @@ test('the landing screen drawn with each page is the screen of its "landing.html
     expect(style?.textContent, file).toContain('.main_logo_wrap');
     styles.push(squash(style?.textContent));
     const before = Array.from(doc.children).slice(0, Array.from(doc.children).indexOf(ready!));
-    expect(before.filter((el) => el.matches('link[rel="stylesheet"], script:not([defer]):not([type="module"])')), file).toEqual([]);
+    expect(
+      before.filter((el) => el.matches('link[rel="stylesheet"], script:not([defer]):not([type="module"])')),
+      file,
+    ).toEqual([]);
   }
   expect(styles[1]).toBe(styles[0]);
 });

@@ -108,7 +108,9 @@ test('the side menu content is replaced and the menu closes after the load', asy
   const order = await page.evaluate(async () => {
     const pl = (window as any).pl;
     const seen: string[] = [];
-    document.addEventListener('init', (e) => seen.push(`init ${(e.target as HTMLElement).id} menu ${pl.splitterSide('menu').isOpen ? 'open' : 'closed'}`));
+    document.addEventListener('init', (e) =>
+      seen.push(`init ${(e.target as HTMLElement).id} menu ${pl.splitterSide('menu').isOpen ? 'open' : 'closed'}`),
+    );
     const loaded = pl.splitterContent('content').load('second.html');
     seen.push('load returned');
     const page = await loaded;
@@ -135,10 +137,7 @@ test('a tab change raises postchange once; the active tab and a lower tab bar ra
   await expect(page.locator('#tab0Page')).toBeHidden();
   await expect
     .poll(async () => (await events(page)).filter((e) => e.type !== 'preshow'))
-    .toEqual([
-      expect.objectContaining({ type: 'init', id: 'tab1Page' }),
-      { type: 'postchange', id: 'tb', index: 1, fromTabbar: true },
-    ]);
+    .toEqual([expect.objectContaining({ type: 'init', id: 'tab1Page' }), { type: 'postchange', id: 'tb', index: 1, fromTabbar: true }]);
 
   await clearEvents(page);
   await page.click('.tab >> text=One');

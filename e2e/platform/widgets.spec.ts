@@ -242,10 +242,17 @@ test('store markup is sanitised in the browser and keeps its formatting', async 
   const kept = await page.evaluate(() => {
     const pl = (window as any).pl;
     const el = document.getElementById('sanitized')!;
-    pl.setHtml(el, pl.sanitizeHtml('<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">'));
+    pl.setHtml(
+      el,
+      pl.sanitizeHtml(
+        '<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">',
+      ),
+    );
     return el.innerHTML;
   });
-  expect(kept).toBe('<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">');
+  expect(kept).toBe(
+    '<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">',
+  );
 });
 
 test('in a browser the bridge fires device ready, keeps a device id and makes exit observable', async ({ page }) => {

@@ -2,16 +2,7 @@
 // and the per-line plus, minus and remove. Every write goes to the cart screen whose button was
 // pressed; a card's elements carry the line index they were drawn with, while the line itself
 // is found by product id, so removing one card leaves the others' buttons working.
-import {
-  amountCents,
-  cartData,
-  cartSumCents,
-  quantityNumber,
-  removeLine,
-  stepDown,
-  stepUp,
-  type CartLine,
-} from './lines.ts';
+import { amountCents, cartData, cartSumCents, quantityNumber, removeLine, stepDown, stepUp, type CartLine } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
 import { byId, inScreen, inputOf, writeQuantity } from './fields.ts';
 import { html, decodeText, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
@@ -29,7 +20,9 @@ const FIELD_CLASSES = profile.edition === 'sidemenu';
 const NO_ITEMS = html`<p style="text-align:center"><b>No Item In Cart</b></p>`;
 
 const icon = (path: string): SafeHtml =>
-  raw(`<svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true"><path d="${path}"/></svg>`);
+  raw(
+    `<svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true"><path d="${path}"/></svg>`,
+  );
 const TRASH = icon('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6');
 const MINUS = icon('M5 12h14');
 const PLUS = icon('M12 5v14M5 12h14');

@@ -18,9 +18,7 @@ export function inputOf(el: Element | null | undefined): HTMLInputElement | null
 export function inScreen<T extends Element = HTMLElement>(screen: ParentNode | null | undefined, className: string): T[] {
   if (!screen) return [];
   const root = screen as Element | Document;
-  return typeof root.getElementsByClassName === 'function'
-    ? (Array.from(root.getElementsByClassName(className)) as T[])
-    : [];
+  return typeof root.getElementsByClassName === 'function' ? (Array.from(root.getElementsByClassName(className)) as T[]) : [];
 }
 
 /** The element with this id inside one screen (stacked screens share ids). */

@@ -40,19 +40,24 @@ describe('stored cart', () => {
 
   it('mends lines of unchecked entries to one unit and amounts to cents, keeping sound lines as stored', () => {
     const item = { id: 1, price: '1.1' };
-    localStorage.setItem('cart', JSON.stringify([
-      { amount: 3.3000000000000003, total: 3.3000000000000003, qty: '03', product: item },
-      { product: item, qty: 'abc', total: null, amount: null },
-      { product: item, qty: 2.5, total: 2.75, amount: 2.75 },
-      { product: item, qty: -2, amount: -2.2 },
-    ]));
+    localStorage.setItem(
+      'cart',
+      JSON.stringify([
+        { amount: 3.3000000000000003, total: 3.3000000000000003, qty: '03', product: item },
+        { product: item, qty: 'abc', total: null, amount: null },
+        { product: item, qty: 2.5, total: 2.75, amount: 2.75 },
+        { product: item, qty: -2, amount: -2.2 },
+      ]),
+    );
     loadCart();
-    expect(JSON.stringify(cartData)).toBe(JSON.stringify([
-      { product: item, qty: '03', total: 3.3, amount: 3.3 },
-      { product: item, qty: 1, total: 1.1, amount: 1.1 },
-      { product: item, qty: 1, total: 2.75, amount: 1.1 },
-      { product: item, qty: 1, total: 1.1, amount: 1.1 },
-    ]));
+    expect(JSON.stringify(cartData)).toBe(
+      JSON.stringify([
+        { product: item, qty: '03', total: 3.3, amount: 3.3 },
+        { product: item, qty: 1, total: 1.1, amount: 1.1 },
+        { product: item, qty: 1, total: 2.75, amount: 1.1 },
+        { product: item, qty: 1, total: 1.1, amount: 1.1 },
+      ]),
+    );
   });
 
   it('keeps member order and the record as received, and reloads only when a cart is stored', () => {
@@ -102,7 +107,11 @@ describe('line arithmetic', () => {
     stepDown(2);
     stepDown(2);
     expect(stepDown(2)).toBeUndefined();
-    expect(stored().map((l: { qty: unknown; amount: number }) => [l.qty, l.amount])).toEqual([[1, 5], [1, 1.1], [1, 7]]);
+    expect(stored().map((l: { qty: unknown; amount: number }) => [l.qty, l.amount])).toEqual([
+      [1, 5],
+      [1, 1.1],
+      [1, 7],
+    ]);
   });
 
   it('removes the middle line, keeping order, and saves when nothing matched', () => {
@@ -118,23 +127,47 @@ describe('line arithmetic', () => {
     addOneUnit(p(1, ''));
     addOneUnit(p(2, null));
     stepUp(1);
-    expect(stored().map((l: object) => Object.values(l).slice(1))).toEqual([[2, 0, 0], [1, 0, 0]]);
+    expect(stored().map((l: object) => Object.values(l).slice(1))).toEqual([
+      [2, 0, 0],
+      [1, 0, 0],
+    ]);
     expect(cartSumCents()).toBe(0);
   });
 });
 
 describe('readings', () => {
   it.each([
-    ['3', 3], ['02', 2], [' 4 ', 4], ['', null], ['0', null], ['-2', null], ['2.5', null], ['abc', null], ['1e3', null],
+    ['3', 3],
+    ['02', 2],
+    [' 4 ', 4],
+    ['', null],
+    ['0', null],
+    ['-2', null],
+    ['2.5', null],
+    ['abc', null],
+    ['1e3', null],
     ['99999999999999999999', null],
   ])('typed quantity %j is %j', (text, n) => expect(typedQuantity(text)).toBe(n));
 
   it.each([
-    ['12.50', 1250], [12.5, 1250], ['1.1', 110], ['7 USD', 700], ['', 0], [null, 0], ['abc', 0],
+    ['12.50', 1250],
+    [12.5, 1250],
+    ['1.1', 110],
+    ['7 USD', 700],
+    ['', 0],
+    [null, 0],
+    ['abc', 0],
   ])('unit price %j is %i cents', (price, cents) => expect(unitCents({ price })).toBe(cents));
 
   it.each([
-    [23, '23', true], ['23', 23, true], [23, 23, true], ['23', '23', true], ['023', 23, true],
-    ['023', '23', false], ['', 0, false], [null, 'null', false], [undefined, undefined, false],
+    [23, '23', true],
+    ['23', 23, true],
+    [23, 23, true],
+    ['23', '23', true],
+    ['023', 23, true],
+    ['023', '23', false],
+    ['', 0, false],
+    [null, 'null', false],
+    [undefined, undefined, false],
   ])('sameId(%j, %j) is %j', (a, b, same) => expect(sameId(a, b)).toBe(same));
 });

@@ -21,14 +21,24 @@ export function lazyItem(page?: unknown): void {
   const screen = asPage(page);
   const el = screen ? inPage(screen, 'infinite-list') : document.getElementById('infinite-list');
   if (!el) return;
-  setLazyListDelegate(el, pageDelegate('item-results-', additemname1, () => 10));
+  setLazyListDelegate(
+    el,
+    pageDelegate('item-results-', additemname1, () => 10),
+  );
 }
 
 /** Fetches page n and draws it while its item is still shown. */
 export async function additemname1(n: number): Promise<void> {
   if (!(n >= 1)) return;
   showLoaderDiv(true, 'menu_loader');
-  const answer = await storeRequest({ path: 'products', query: [['page', n], ['per_page', 100]], credentials: true });
+  const answer = await storeRequest({
+    path: 'products',
+    query: [
+      ['page', n],
+      ['per_page', 100],
+    ],
+    credentials: true,
+  });
   showLoaderDiv(false, 'menu_loader');
   if (!answer) return;
   if (isShown(itemOf(n)) && !empty(answer.data)) {

@@ -10,7 +10,16 @@ function draw(p: Product, opts: Parameters<typeof productCard>[1] = { badge: 'li
   return box;
 }
 
-const base: Product = { id: 7, name: 'Tea', price: '15', regular_price: '20', sale_price: '', images: [], attributes: [], stock_status: 'instock' };
+const base: Product = {
+  id: 7,
+  name: 'Tea',
+  price: '15',
+  regular_price: '20',
+  sale_price: '',
+  images: [],
+  attributes: [],
+  stock_status: 'instock',
+};
 
 describe('product card', () => {
   it.each([
@@ -48,7 +57,11 @@ describe('product card', () => {
     [[{ src: 'javascript:alert(1)' }], 'img/woo_default.jpg'],
     [[{ src: 'https://shop.example/a.jpg' }, { src: 'https://shop.example/b.jpg' }], 'https://shop.example/a.jpg'],
   ])('picture of images %j', (images, src) => {
-    expect(draw({ ...base, images }).querySelector('.imgHolder img')?.getAttribute('src')).toBe(src);
+    expect(
+      draw({ ...base, images })
+        .querySelector('.imgHolder img')
+        ?.getAttribute('src'),
+    ).toBe(src);
   });
 
   it('shows hostile names as text and opens the product with the name as served', () => {
@@ -68,7 +81,10 @@ describe('product card', () => {
 
   it('draws five cards into one wrapping row', () => {
     const box = document.createElement('div');
-    box.innerHTML = cardRow([1, 2, 3, 4, 5].map((id) => ({ ...base, id })), { badge: 'list' }).value;
+    box.innerHTML = cardRow(
+      [1, 2, 3, 4, 5].map((id) => ({ ...base, id })),
+      { badge: 'list' },
+    ).value;
     expect(box.querySelectorAll('.card_row > .scroll_col')).toHaveLength(5);
   });
 });

@@ -83,5 +83,4 @@ export function subcategoriesInit(page: HTMLElement): void {
   if (list) subcategoriesDisplay(list, page);
 }
 
-
 export const categoryOps = { categories, goHome, subCategories, subcategoriesDisplay };

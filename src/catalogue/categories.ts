@@ -21,9 +21,7 @@ export interface Category {
 }
 
 export function categoryList(value: unknown): Category[] {
-  return Array.isArray(value)
-    ? (value.filter((c) => typeof c === 'object' && c !== null && !Array.isArray(c)) as Category[])
-    : [];
+  return Array.isArray(value) ? (value.filter((c) => typeof c === 'object' && c !== null && !Array.isArray(c)) as Category[]) : [];
 }
 
 /** The category's picture; the default one when it has none (fallback '' in the compact edition). */

@@ -94,7 +94,10 @@ export async function loadallproducts(n: number): Promise<void> {
   showLoaderDiv(true, 'menu_loader');
   const answer = await storeRequest({
     path: 'products',
-    query: [['page', n], ['per_page', 100]],
+    query: [
+      ['page', n],
+      ['per_page', 100],
+    ],
     credentials: true,
   });
   // No answer at all must not leave the spinners for good either.
@@ -117,7 +120,10 @@ export async function loadallproducts(n: number): Promise<void> {
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)));
+  setLazyListDelegate(
+    el,
+    pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)),
+  );
 }
 
 /**

@@ -7,7 +7,8 @@ function screen(): HTMLElement {
   const page = document.createElement('div');
   page.className = 'page';
   page.id = 'productPagee';
-  page.innerHTML = '<span id="search-text"></span><div id="productPage" class="productPage"><div class="raty-stars"></div><div class="menu_loader">...</div></div><div id="toolbarAddTocart" class="toolbarAddTocart"></div>';
+  page.innerHTML =
+    '<span id="search-text"></span><div id="productPage" class="productPage"><div class="raty-stars"></div><div class="menu_loader">...</div></div><div id="toolbarAddTocart" class="toolbarAddTocart"></div>';
   document.body.appendChild(page);
   return page;
 }

@@ -20,7 +20,6 @@ import { reloadCart, lineQuantity } from '../cart/lines.ts';
 
 export type ScreenVariant = 'sidemenu' | 'compact' | 'lazylist';
 
-
 // ---- ids and the cart ----------------------------------------------------------------------
 
 /** Loose id comparison: the number 7 equals the text "7". */
@@ -55,7 +54,8 @@ export function screenProduct(page: HTMLElement | null | undefined): Product | u
 
 function pictures(p: Product, variant: ScreenVariant): SafeHtml {
   const images = Array.isArray(p.images) ? p.images : [];
-  const item = (src: string) => html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
+  const item = (src: string) =>
+    html`<div class="carousel-item"><img src="${src}" alt="" style="width:100%;height:230px;object-fit:contain"></div>`;
   let items: SafeHtml[];
   if (variant === 'compact') {
     items = images.map((im) => item(safeUrl(im?.src ?? '', '')));
@@ -69,9 +69,7 @@ function pictures(p: Product, variant: ScreenVariant): SafeHtml {
 
 function priceRow(p: Product, variant: ScreenVariant): SafeHtml {
   const price = priceText(p.price);
-  const shown = variant !== 'compact' && !empty(p.sale_price)
-    ? html`<s>${priceText(p.regular_price)}</s> ${price}`
-    : html`${price}`;
+  const shown = variant !== 'compact' && !empty(p.sale_price) ? html`<s>${priceText(p.regular_price)}</s> ${price}` : html`${price}`;
   const stock = p.stock_status === 'outofstock' ? 'Out Of Stock' : p.stock_status === 'instock' ? 'in stock' : '';
   const priceValue = String(p.price ?? '');
   return html`<div class="price_row" style="display:flex">
@@ -84,9 +82,10 @@ function priceRow(p: Product, variant: ScreenVariant): SafeHtml {
 
 function ratingRow(p: Product, variant: ScreenVariant): SafeHtml {
   const rating = String(p.average_rating ?? '');
-  const text = variant === 'compact'
-    ? html`<span class="rating_text">${rating} Rating and Reviews</span>`
-    : html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`;
+  const text =
+    variant === 'compact'
+      ? html`<span class="rating_text">${rating} Rating and Reviews</span>`
+      : html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`;
   return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
 }
 
@@ -200,9 +199,7 @@ export function productScreenAddToCart(): void {
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && (data as Product).id !== undefined
-    ? (data as Product)
-    : null;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && (data as Product).id !== undefined ? (data as Product) : null;
 }
 
 /** No product to show: the screen must not keep its spinner. */

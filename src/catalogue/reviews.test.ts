@@ -13,7 +13,11 @@ describe('review rows', () => {
     const rows = frag(
       reviewRows(
         [
-          { reviewer: 'Ann &amp; <b onclick="x()">Bo</b>', review: '<p>Good <strong>tea</strong><img src=x onerror="window.hit=1"><script>window.hit=2</script></p>', rating: 3 },
+          {
+            reviewer: 'Ann &amp; <b onclick="x()">Bo</b>',
+            review: '<p>Good <strong>tea</strong><img src=x onerror="window.hit=1"><script>window.hit=2</script></p>',
+            rating: 3,
+          },
           null,
         ],
         false,
@@ -43,6 +47,12 @@ describe('review body', () => {
   it('sends every field as text, in the store order, from the customer record', () => {
     const body = reviewBody(42, 'Nice', '', { first_name: 'Dee', billing: { email: 'd@example.com' } });
     expect(JSON.stringify(body)).toBe('{"product_id":"42","review":"Nice","reviewer":"Dee","reviewer_email":"d@example.com","rating":""}');
-    expect(reviewBody('1', '', '4', 'not a record')).toEqual({ product_id: '1', review: '', reviewer: '', reviewer_email: '', rating: '4' });
+    expect(reviewBody('1', '', '4', 'not a record')).toEqual({
+      product_id: '1',
+      review: '',
+      reviewer: '',
+      reviewer_email: '',
+      rating: '4',
+    });
   });
 });

@@ -6,7 +6,16 @@ import { getStorage, setStorage } from '../frame/storage.ts';
 import { additemname, productNames, productPageByName, searchOps, searchResultsInit, suggests } from './search.ts';
 
 function cache(names: string[]): void {
-  const products = names.map((name, i) => ({ id: i + 1, name, price: '5', regular_price: '5', sale_price: '', images: [], attributes: [], stock_status: 'instock' }));
+  const products = names.map((name, i) => ({
+    id: i + 1,
+    name,
+    price: '5',
+    regular_price: '5',
+    sale_price: '',
+    images: [],
+    attributes: [],
+    stock_status: 'instock',
+  }));
   localStorage.clear();
   setStorage('allItem_1', JSON.stringify(products));
   setStorage('total_page', 1);
@@ -92,7 +101,7 @@ describe('suggestions', () => {
     expect(box.value).toBe('');
   });
 
-  it('a tap on an entry, on its bold letters too, picks that entry\'s whole name as the store wrote it', () => {
+  it("a tap on an entry, on its bold letters too, picks that entry's whole name as the store wrote it", () => {
     cache(['Tom &amp; Jerry', 'Tomato <b>red</b>', 'Tomb']);
     const { box } = homeScreen();
     type(box, 'to');

@@ -30,8 +30,16 @@ function strip(qualifies: (p: Product) => boolean, look: CardLook) {
 /** 1: the on-sale strip; any other value: the featured strip. Then the tabs switch to it. */
 export function showProduct(n?: unknown): void {
   // eslint-disable-next-line eqeqeq
-  if ((n as number) == 1) fill(everyById('sale'), strip((p) => p.on_sale === true, SALE));
-  else fill(everyById('featured'), strip((p) => p.featured === true, FEATURED));
+  if ((n as number) == 1)
+    fill(
+      everyById('sale'),
+      strip((p) => p.on_sale === true, SALE),
+    );
+  else
+    fill(
+      everyById('featured'),
+      strip((p) => p.featured === true, FEATURED),
+    );
   switchStrips(n);
 }
 

@@ -32,7 +32,10 @@ function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look
   });
   rememberProducts(picked);
   // Drawn from the shared cache, so every open home screen shows the same strip.
-  fill(everyById(containerId), html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`);
+  fill(
+    everyById(containerId),
+    html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`,
+  );
 }
 
 export function onSaleProducts(): void {

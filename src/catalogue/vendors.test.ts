@@ -54,7 +54,15 @@ describe('vendor lists', () => {
   });
 
   it('shows hostile and encoded vendor texts as text', () => {
-    vendors([{ vendor_id: 7, store_name: `${HOSTILE} &amp; "Q"`, vendor_display_name: `O'Brien &amp; ${HOSTILE}`, vendor_order_count: 0, vendor_banner: 'x") ; background:url(javascript:alert(1)' }]);
+    vendors([
+      {
+        vendor_id: 7,
+        store_name: `${HOSTILE} &amp; "Q"`,
+        vendor_display_name: `O'Brien &amp; ${HOSTILE}`,
+        vendor_order_count: 0,
+        vendor_banner: 'x") ; background:url(javascript:alert(1)',
+      },
+    ]);
     document.body.innerHTML = '<div class="page"><div id="allvendor-list"></div></div>';
     displayallvendors(document.querySelector('.page'));
     const card = document.querySelector('#allvendor-list .card') as HTMLElement;

@@ -189,7 +189,9 @@ export function displayrestomenu(vendorId: unknown, listId = 'restaurant_product
     const pair = mine.slice(i, i + 2);
     // A product with no price keeps its place in the pairing but gets no card.
     const cards = pair.map((p) => productCard(p, { badge: 'none', skipUnpriced: true }));
-    list.appendChild(fragment(html`<div class="list-item nodivider list_column tappable" style="display:flex;flex-wrap:wrap">${cards}</div>`));
+    list.appendChild(
+      fragment(html`<div class="list-item nodivider list_column tappable" style="display:flex;flex-wrap:wrap">${cards}</div>`),
+    );
   }
 }
 

@@ -16,7 +16,15 @@ import { displayCart } from '../cart/cart-screen.ts';
 
 export const initTable: PageTable = {
   landingPage: [landingInit, () => void bannerHeader(), () => void setallvendors(), ...catalogue.landing],
-  homePage: [homeFrame, catalogue.homeCategories, spinnerOn, catalogue.homeStrips, /* checkout requests */ ...catalogue.homeGrid, vendorsHome, bannerHome],
+  homePage: [
+    homeFrame,
+    catalogue.homeCategories,
+    spinnerOn,
+    catalogue.homeStrips,
+    /* checkout requests */ ...catalogue.homeGrid,
+    vendorsHome,
+    bannerHome,
+  ],
   productsPagee: [spinnerOn, forgetProductName, catalogue.products, titleFrom(KEYS.categoryName)],
   productsPagee1: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
   productPagee: [spinnerOn, titleFrom(KEYS.productName), catalogue.product],

@@ -4,7 +4,13 @@ import { fillAddressCountry, fillFixedCountry } from './country.ts';
 import { KEYS } from './keys.ts';
 import { setStorage } from './storage.ts';
 
-const COUNTRIES = JSON.stringify([{ code: 'AU', name: 'Australia' }, { code: 'IN' }, { code: '"><img src=x onerror=alert(1)>' }, 'junk', { code: 'US' }]);
+const COUNTRIES = JSON.stringify([
+  { code: 'AU', name: 'Australia' },
+  { code: 'IN' },
+  { code: '"><img src=x onerror=alert(1)>' },
+  'junk',
+  { code: 'US' },
+]);
 
 function screen(id: string): HTMLElement {
   const el = document.createElement('div');
@@ -29,7 +35,7 @@ beforeEach(() => {
 });
 
 describe('the country list of the address screens', () => {
-  it('lists the cached codes in order, the customer\'s own selected, on its own screen only', () => {
+  it("lists the cached codes in order, the customer's own selected, on its own screen only", () => {
     setStorage(KEYS.allcountries, COUNTRIES);
     setStorage(KEYS.userSignupDetails, JSON.stringify({ id: 1, shipping: { country: 'US' }, billing: { country: 'IN' } }));
     const lower = screen('shippingPage');
@@ -47,7 +53,11 @@ describe('the country list of the address screens', () => {
 
     const bill = screen('billingPage');
     fillAddressCountry('billing')(bill, {});
-    expect(options(bill).filter((o) => o[2]).map((o) => o[0])).toEqual(['IN']);
+    expect(
+      options(bill)
+        .filter((o) => o[2])
+        .map((o) => o[0]),
+    ).toEqual(['IN']);
   });
 
   it.each([
@@ -75,8 +85,13 @@ describe('the country list of the address screens', () => {
     const page = screen('billingPage');
     fillFixedCountry('billing')(page, {});
     const labels = Array.from(page.querySelectorAll('#country2 label')).map((l) => [l.className, l.textContent]);
-    expect(labels).toEqual([['required1', 'Country / Region '], ['fixed_country', 'India']]);
-    const field = page.querySelector<HTMLInputElement>('#country2 input[type="hidden"].change_billing_country[name="change_billing_country"]');
+    expect(labels).toEqual([
+      ['required1', 'Country / Region '],
+      ['fixed_country', 'India'],
+    ]);
+    const field = page.querySelector<HTMLInputElement>(
+      '#country2 input[type="hidden"].change_billing_country[name="change_billing_country"]',
+    );
     expect(field?.value).toBe('');
     expect(page.querySelector('select')).toBeNull();
   });

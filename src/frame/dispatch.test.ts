@@ -51,7 +51,7 @@ describe('tab changes and pops', () => {
   }
   const change = (detail: Record<string, unknown>) => document.dispatchEvent(new CustomEvent('postchange', { detail }));
 
-  it('a tab change works on the tab-bar screen on top only, with its index; a carousel\'s never', () => {
+  it("a tab change works on the tab-bar screen on top only, with its index; a carousel's never", () => {
     const seen: unknown[] = [];
     const off = dispatchPostChange({ tabbar: (p, i) => seen.push([p.id, i]), tabbar_cat: (p, i) => seen.push([p.id, i]) }, true);
     stack(['tabbar', 'tabbar_cat']);

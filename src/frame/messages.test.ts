@@ -14,8 +14,20 @@ const { showToast, showLoaderDiv, showLoader, hideLoader, numberedLoader, showMo
 describe('showToast', () => {
   it.each([
     ['no text, no modifier', undefined, undefined, ' ', { timeout: 1500, animation: 'fall', modifier: 'danger thick' }],
-    ['an empty modifier', 'Press once again to exit!', '', 'Press once again to exit!', { timeout: 1500, animation: 'fall', modifier: 'danger thick' }],
-    ['"success"', 'Item added to cart', 'success', 'Item added to cart', { timeout: 1500, animation: 'default', modifier: 'success thick' }],
+    [
+      'an empty modifier',
+      'Press once again to exit!',
+      '',
+      'Press once again to exit!',
+      { timeout: 1500, animation: 'fall', modifier: 'danger thick' },
+    ],
+    [
+      '"success"',
+      'Item added to cart',
+      'success',
+      'Item added to cart',
+      { timeout: 1500, animation: 'default', modifier: 'success thick' },
+    ],
   ])('%s', (_name, text, modifier, expectedText, expectedOptions) => {
     shown.length = 0;
     void showToast(text, modifier);
@@ -50,7 +62,9 @@ describe('loading indicators', () => {
   });
 
   it('the tab-bar pairs: 1 to 4 act on loader, loader1, loader2 and loader3; the modal loader only where the page has one', () => {
-    document.body.innerHTML = ['loader', 'loader1', 'loader2', 'loader3'].map((id) => `<div id="${id}" style="display:none"></div>`).join('');
+    document.body.innerHTML = ['loader', 'loader1', 'loader2', 'loader3']
+      .map((id) => `<div id="${id}" style="display:none"></div>`)
+      .join('');
     const shown = () => ['loader', 'loader1', 'loader2', 'loader3'].map((id) => document.getElementById(id)!.style.display === 'block');
     numberedLoader(3, true);
     expect(shown()).toEqual([false, false, true, false]);

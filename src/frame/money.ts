@@ -5,9 +5,7 @@ declare const config: { currency_symbol?: string } | undefined;
 
 export function currencySymbol(): string {
   try {
-    return typeof config !== 'undefined' && config && typeof config.currency_symbol === 'string'
-      ? config.currency_symbol
-      : '$';
+    return typeof config !== 'undefined' && config && typeof config.currency_symbol === 'string' ? config.currency_symbol : '$';
   } catch {
     return '$';
   }

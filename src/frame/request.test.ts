@@ -64,12 +64,26 @@ describe('the store request, by row of the route table', () => {
     ],
     [
       'top-level categories (tab bar): per_page, parent, pair',
-      { path: 'products/categories', query: [['per_page', 100], ['parent', 0]], credentials: true },
+      {
+        path: 'products/categories',
+        query: [
+          ['per_page', 100],
+          ['parent', 0],
+        ],
+        credentials: true,
+      },
       { ...get, url: `${REST}products/categories?per_page=100&parent=0&${PAIRQ}`, credentials: 'include' },
     ],
     [
       'category products (side menu): category, per_page, pair',
-      { path: 'products', query: [['category', 15], ['per_page', 100]], credentials: true },
+      {
+        path: 'products',
+        query: [
+          ['category', 15],
+          ['per_page', 100],
+        ],
+        credentials: true,
+      },
       { ...get, url: `${REST}products?category=15&per_page=100&${PAIRQ}` },
     ],
     [
@@ -92,7 +106,11 @@ describe('the store request, by row of the route table', () => {
       {
         base: 'site',
         path: 'api/auth/generate_auth_cookie/',
-        query: [['username', 'a+b&c@x.com'], ['password', 'p#ss w'], ['insecure', 'cool']],
+        query: [
+          ['username', 'a+b&c@x.com'],
+          ['password', 'p#ss w'],
+          ['insecure', 'cool'],
+        ],
         pair: false,
         json: true,
       },
@@ -111,7 +129,12 @@ describe('the store request, by row of the route table', () => {
     [
       'payment gateways: no pair, JSON, no credentials',
       { path: 'payment_gateways', pair: false, json: true },
-      { ...get, url: `${REST}payment_gateways`, credentials: 'same-origin', headers: { Authorization: BASIC, 'content-type': 'application/json' } },
+      {
+        ...get,
+        url: `${REST}payment_gateways`,
+        credentials: 'same-origin',
+        headers: { Authorization: BASIC, 'content-type': 'application/json' },
+      },
     ],
     [
       'sort route: category id and sort type encoded in the path',

@@ -46,11 +46,25 @@ describe('the side menu for the stored customer', () => {
 
 describe('removals', () => {
   it('home init forgets the last screens opened, nothing else', () => {
-    for (const k of [KEYS.productIdd, KEYS.productParent, KEYS.productIdReview, KEYS.categoryName, KEYS.productName, KEYS.cart, KEYS.homeCategory]) {
+    for (const k of [
+      KEYS.productIdd,
+      KEYS.productParent,
+      KEYS.productIdReview,
+      KEYS.categoryName,
+      KEYS.productName,
+      KEYS.cart,
+      KEYS.homeCategory,
+    ]) {
       setStorage(k, '1');
     }
     homeRemovals();
-    expect([KEYS.productIdd, KEYS.productParent, KEYS.productIdReview, KEYS.categoryName, KEYS.productName].map(getStorage)).toEqual([null, null, null, null, null]);
+    expect([KEYS.productIdd, KEYS.productParent, KEYS.productIdReview, KEYS.categoryName, KEYS.productName].map(getStorage)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([getStorage(KEYS.cart), getStorage(KEYS.homeCategory)]).toEqual(['1', '1']);
   });
 

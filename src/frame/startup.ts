@@ -131,9 +131,13 @@ export function landingTimer(): void {
   setTimeout(() => {
     if (profile.edition === 'tabbar') {
       numberedLoader(1, false);
-      void stack()?.pushPage('tabbar.html').catch(() => undefined);
+      void stack()
+        ?.pushPage('tabbar.html')
+        .catch(() => undefined);
     } else {
-      void stack()?.pushPage('landing1.html').catch(() => undefined);
+      void stack()
+        ?.pushPage('landing1.html')
+        .catch(() => undefined);
     }
   }, LANDING_MS);
 }
@@ -228,5 +232,3 @@ export function startApp(parts: AppParts): void {
   if (profile.rootIds) onPlatformReady(onFrameworkReady);
   void startPlatform();
 }
-
-

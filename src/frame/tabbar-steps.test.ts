@@ -21,7 +21,8 @@ function screen(id: string, inner: string): HTMLElement {
   return el;
 }
 
-const shown = (page: HTMLElement, sel: string) => Array.from(page.querySelectorAll<HTMLElement>(sel)).map((e) => e.style.display !== 'none');
+const shown = (page: HTMLElement, sel: string) =>
+  Array.from(page.querySelectorAll<HTMLElement>(sel)).map((e) => e.style.display !== 'none');
 
 beforeEach(() => {
   localStorage.clear();
@@ -40,7 +41,10 @@ describe('the account blocks', () => {
     ['a stored "null"', 'null', false],
   ])('account tab with %s', (_name, stored, signedIn) => {
     if (stored !== null) setStorage(KEYS.userSignupDetails, stored);
-    const tab = screen('AccountPage', '<div class="login_success_menu"></div><div class="login_success_menu"></div><div class="login_div"></div>');
+    const tab = screen(
+      'AccountPage',
+      '<div class="login_success_menu"></div><div class="login_success_menu"></div><div class="login_div"></div>',
+    );
     accountBlocks(tab, {});
     expect([shown(tab, '.login_success_menu'), shown(tab, '.login_div')]).toEqual([[signedIn, signedIn], [!signedIn]]);
   });

@@ -19,7 +19,9 @@ function shellWindow(extra: Record<string, unknown> = {}, nav: Record<string, un
 describe('phone bridge inside a shell', () => {
   it('reports the device plugin and colours the status bar through its plugin', () => {
     const color = vi.fn();
-    const b = createBridge(shellWindow({ device: { uuid: 'abc-123', platform: 'Android' }, StatusBar: { backgroundColorByHexString: color } }));
+    const b = createBridge(
+      shellWindow({ device: { uuid: 'abc-123', platform: 'Android' }, StatusBar: { backgroundColorByHexString: color } }),
+    );
     expect(b.inShell).toBe(true);
     expect(b.deviceId()).toBe('abc-123');
     expect(b.platform()).toBe('Android');

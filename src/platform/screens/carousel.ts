@@ -49,9 +49,7 @@ export class Carousel {
     const last = lastIndex.get(this.element) ?? 0;
     if (index === last) return;
     lastIndex.set(this.element, index);
-    this.element.dispatchEvent(
-      new CustomEvent('postchange', { bubbles: true, detail: { index, lastIndex: last, carousel: this } }),
-    );
+    this.element.dispatchEvent(new CustomEvent('postchange', { bubbles: true, detail: { index, lastIndex: last, carousel: this } }));
   }
 }
 
@@ -76,7 +74,10 @@ export function listenCarousels(): void {
     // Browsers without scrollend: settle once the scrolling has paused.
     if ('onscrollend' in window) return;
     clearTimeout(timers.get(el));
-    timers.set(el, setTimeout(() => new Carousel(el).settle(), 120));
+    timers.set(
+      el,
+      setTimeout(() => new Carousel(el).settle(), 120),
+    );
   };
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
   document.addEventListener('scrollend', onScroll, { capture: true, passive: true });

@@ -40,7 +40,10 @@ export class Dialog {
   }
 
   protected enterFrames(): Keyframe[] {
-    return [{ opacity: 0, transform: 'scale(.92)' }, { opacity: 1, transform: 'none' }];
+    return [
+      { opacity: 0, transform: 'scale(.92)' },
+      { opacity: 1, transform: 'none' },
+    ];
   }
 
   protected leaveFrames(): Keyframe[] {
@@ -98,11 +101,7 @@ function existingOverlay(id: string): HTMLElement | null {
  * Makes the overlay from its template and appends it to the body, replacing an earlier one of
  * the same id; resolves after its page's init has run.
  */
-export function createOverlay<T extends Dialog>(
-  template: string,
-  className: string,
-  make: (el: HTMLElement) => T,
-): Promise<T> {
+export function createOverlay<T extends Dialog>(template: string, className: string, make: (el: HTMLElement) => T): Promise<T> {
   try {
     const holder = document.createElement('div');
     const root = createScreen(template, holder, { pageClass: false });

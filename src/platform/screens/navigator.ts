@@ -79,9 +79,7 @@ export class Navigator {
 
   /** The screens on the stack, bottom first (a screen being popped no longer counts). */
   get pages(): PageElement[] {
-    return Array.from(this.element.children).filter(
-      (c) => c.classList.contains('page') && !c.hasAttribute(LEAVING),
-    ) as PageElement[];
+    return Array.from(this.element.children).filter((c) => c.classList.contains('page') && !c.hasAttribute(LEAVING)) as PageElement[];
   }
 
   /** The top screen, or null for an empty stack. */

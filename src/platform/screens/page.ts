@@ -160,7 +160,13 @@ export function play(el: Element, frames: Keyframe[], duration: number): Promise
     const a = (el as HTMLElement).animate(frames, { duration, easing: 'cubic-bezier(.1,.7,.1,1)' });
     // A hidden document's timeline stands still; never let a screen wait on it for long.
     const cap = new Promise<void>((resolve) => setTimeout(resolve, duration + 150));
-    return Promise.race([a.finished.then(() => undefined, () => undefined), cap]);
+    return Promise.race([
+      a.finished.then(
+        () => undefined,
+        () => undefined,
+      ),
+      cap,
+    ]);
   } catch {
     return Promise.resolve();
   }

@@ -26,7 +26,7 @@ export function createSheet(template: string): Promise<Sheet> {
 export function sheet(el: Element | string): Sheet | null {
   const found =
     typeof el === 'string'
-      ? Array.from(document.querySelectorAll<HTMLElement>('.sheet')).find((s) => s.id === el) ?? null
+      ? (Array.from(document.querySelectorAll<HTMLElement>('.sheet')).find((s) => s.id === el) ?? null)
       : el instanceof HTMLElement
         ? el
         : null;

@@ -29,11 +29,17 @@ function framesFor(animation: string): Keyframe[] | null {
     case 'none':
       return null;
     case 'fall':
-      return [{ transform: 'translateY(-120%)', opacity: 0 }, { transform: 'none', opacity: 1 }];
+      return [
+        { transform: 'translateY(-120%)', opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ];
     case 'fade':
       return [{ opacity: 0 }, { opacity: 1 }];
     default:
-      return [{ transform: 'translateY(120%)', opacity: 0 }, { transform: 'none', opacity: 1 }];
+      return [
+        { transform: 'translateY(120%)', opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ];
   }
 }
 
