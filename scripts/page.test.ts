@@ -439,3 +439,27 @@ test('the tab-bar page: its numbered loaders stand hidden outside the page stack
   for (const id of ['loader1', 'loader2', 'loader3']) expect(top(doc, `#${id}.loader[style*="none"]`), id).not.toBeNull();
   expect(templates(doc).get('landing.html')!.querySelector('#loader[style*="none"]')).not.toBeNull();
 });
+
+test('the landing screen drawn with each page is the screen of its "landing.html", beside the stack', () => {
+  const styles: string[] = [];
+  for (const file of ['index.html', 'tabbar.html']) {
+    const doc = parse(file);
+    const ready = top(doc, '#landingPage.page[data-template="landing.html"]');
+    expect(ready, file).not.toBeNull();
+    expect(ready!.nextElementSibling?.id, file).toBe('myNavigator');
+    const copy = ready!.cloneNode(true) as Element;
+    copy.removeAttribute('data-template');
+    const screen = templates(doc).get('landing.html')!.firstElementChild!;
+    expect(squash(copy.outerHTML), file).toBe(squash(screen.outerHTML));
+    // Its look comes with the page: nothing before it waits for a stylesheet.
+    const style = top(doc, 'style');
+    expect(style?.textContent, file).toContain('.main_logo_wrap');
+    styles.push(squash(style?.textContent));
+    const before = Array.from(doc.children).slice(0, Array.from(doc.children).indexOf(ready!));
+    expect(
+      before.filter((el) => el.matches('link[rel="stylesheet"], script:not([defer]):not([type="module"])')),
+      file,
+    ).toEqual([]);
+  }
+  expect(styles[1]).toBe(styles[0]);
+});
