@@ -1,7 +1,7 @@
 // One build runs one edition: EDITION picks the entry and the page.
 import { createLogger, defineConfig, type Plugin, type UserConfig } from 'vite';
-import { cpSync, existsSync, renameSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, readFileSync, renameSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 
 export const EDITIONS = ['sidemenu', 'compact', 'lazylist', 'tabbar'] as const;
 export type Edition = (typeof EDITIONS)[number];
@@ -30,9 +30,13 @@ function copyPlainFiles(outDir: string, page: string): Plugin {
     name: 'copy-plain-files',
     apply: 'build',
     closeBundle() {
+      // Only the stylesheets this edition's page links, and the iOS one start-up adds.
+      const linked = new Set([...readFileSync(resolve(root, page), 'utf8').matchAll(/href="css\/([^"?]+)/g)].map((m) => m[1]));
+      linked.add('app_ios.css');
       for (const dir of ['js', 'css', 'img']) {
         const from = resolve(root, dir);
-        if (existsSync(from)) cpSync(from, resolve(outDir, dir), { recursive: true });
+        const filter = dir === 'css' ? (src: string) => src === from || linked.has(basename(src)) : undefined;
+        if (existsSync(from)) cpSync(from, resolve(outDir, dir), { recursive: true, filter });
       }
       if (page !== 'index.html') renameSync(resolve(outDir, page), resolve(outDir, 'index.html'));
     },
@@ -49,7 +53,13 @@ export default defineConfig((): UserConfig => {
     publicDir: false,
     logLevel: 'warn',
     customLogger: logger,
-    define: { __EDITION__: JSON.stringify(edition) },
+    // Service-kit ids are the deployment's (README, "Service kits"); none by default.
+    define: {
+      __EDITION__: JSON.stringify(edition),
+      __PUSH_APP_ID__: JSON.stringify(process.env.PUSH_APP_ID ?? ''),
+      __PAYPAL_CLIENT_ID__: JSON.stringify(process.env.PAYPAL_CLIENT_ID ?? ''),
+      __BRAINTREE_TOKEN__: JSON.stringify(process.env.BRAINTREE_TOKEN ?? ''),
+    },
     resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
     build: {
       outDir,

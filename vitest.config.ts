@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  define: { __EDITION__: JSON.stringify('sidemenu') },
+  define: { __EDITION__: JSON.stringify('sidemenu'), __PUSH_APP_ID__: JSON.stringify('00000000-0000-4000-8000-00000000a11d') },
   test: {
     include: ['src/**/*.test.ts', 'demo-store/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import {
   ORIGIN,
   RestError,
+  boolParam,
   enumParam,
   idsParam,
   intParam,
@@ -132,6 +133,15 @@ function updateOrder(ctx: Ctx, s: State): Answer {
   return json(tx());
 }
 
+/** An ISO 8601 date parameter, to the second and without a zone, for comparing with store dates. */
+function dateParam(p: Ctx['params'], name: string): string | undefined {
+  const v = strParam(p, name);
+  if (v === undefined || v === '') return undefined;
+  const d = new Date(/[zZ]|[+-]\d\d:?\d\d$/.test(v) ? v : `${v}Z`);
+  if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d/.test(v) || Number.isNaN(d.getTime())) throw invalidParam(name, `Invalid date.`);
+  return d.toISOString().slice(0, 19);
+}
+
 function listOrders(ctx: Ctx, s: State): Answer {
   const p = ctx.params;
   let list = s.recs.all<Order>('SELECT data FROM orders');
@@ -149,6 +159,13 @@ function listOrders(ctx: Ctx, s: State): Answer {
   if (product !== undefined) list = list.filter((o) => o.line_items.some((l) => l.product_id === product));
   const include = idsParam(p, 'include');
   if (include) list = list.filter((o) => include.includes(o.id));
+  // after and before compare with the creation date, the site's or (dates_are_gmt) the GMT one.
+  const gmt = boolParam(p, 'dates_are_gmt') === true;
+  const created = (o: Order): string => (gmt ? o.date_created_gmt : o.date_created);
+  const after = dateParam(p, 'after');
+  if (after) list = list.filter((o) => created(o) > after);
+  const before = dateParam(p, 'before');
+  if (before) list = list.filter((o) => created(o) < before);
   const orderby = enumParam(p, 'orderby', ['date', 'id', 'include', 'title', 'slug', 'modified'], 'date');
   const order = enumParam(p, 'order', ['asc', 'desc'], 'desc');
   const by: Record<string, (a: Order, b: Order) => number> = {

@@ -39,6 +39,15 @@ describe('fault rules', () => {
     await expect(h.call(PRODUCTS)).rejects.toThrow();
   });
 
+  it('does the work, then drops the connection: an order made without an answer', async () => {
+    h.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', dropAnswer: true, times: 1 });
+    const json = { customer_id: 13, line_items: [{ product_id: 101, quantity: 1 }] };
+    const before = await h.get<{ id: number }[]>('/wp-json/wc/v3/orders?customer=13');
+    await expect(h.call('/wp-json/wc/v3/orders', { json })).rejects.toThrow();
+    const after = await h.get<{ id: number }[]>('/wp-json/wc/v3/orders?customer=13');
+    expect(after.length).toBe(before.length + 1);
+  });
+
   it('applies only to its path, method and number of times', async () => {
     h.store.faults.add({ path: /\/products\/\d+$/, method: 'GET', status: 503, times: 2 });
     expect((await h.call(`${PRODUCTS}/101`)).status).toBe(503);

@@ -66,6 +66,7 @@ export interface Order {
   status: string;
   customer_id: number;
   date_created: string;
+  date_created_gmt: string;
   date_paid: string | null;
   date_paid_gmt: string | null;
   date_modified: string;

@@ -29,6 +29,7 @@ export interface FaultRule {
   status?: number;
   body?: string /* raw answer text, e.g. malformed JSON */;
   drop?: boolean /* destroy the socket: no answer */;
+  dropAnswer?: boolean /* do the request's work, then destroy the socket: a write that happened without an answer */;
   times?: number /* how many requests it applies to; default unlimited */;
 }
 
@@ -112,10 +113,11 @@ function validRule(value: unknown): FaultRule {
     throw bad('status must be 100 to 599');
   if (r.body !== undefined && typeof r.body !== 'string') throw bad('body must be a text');
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw bad('drop must be true or false');
+  if (r.dropAnswer !== undefined && typeof r.dropAnswer !== 'boolean') throw bad('dropAnswer must be true or false');
   if (r.times !== undefined && (!Number.isInteger(r.times) || (r.times as number) < 1))
     throw bad('times must be a whole number of at least 1');
-  const { path, method, delayMs, status, body, drop, times } = r as unknown as FaultRule;
-  return { path, method, delayMs, status, body, drop, times };
+  const { path, method, delayMs, status, body, drop, dropAnswer, times } = r as unknown as FaultRule;
+  return { path, method, delayMs, status, body, drop, dropAnswer, times };
 }
 
 export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
@@ -274,6 +276,10 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
         console.error('demo store:', (err as Error).message);
         answer = errorAnswer(new RestError(500, 'internal_server_error', 'There has been a critical error on this website.'));
       }
+    }
+    if (fault?.dropAnswer) {
+      req.socket.destroy();
+      return true;
     }
     if (!res.writableEnded && !res.destroyed) send(res, answer, origin, cors);
     return true;

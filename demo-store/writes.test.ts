@@ -275,6 +275,22 @@ describe('orders', () => {
     expect(typeof ((await res.json()) as Rec).message).toBe('string');
   });
 
+  it('lists the orders created after a moment, by the site date or the GMT one', async () => {
+    const made = (await (
+      await h.call('/wp-json/wc/v3/orders', { json: { customer_id: 12, line_items: [{ product_id: 101, quantity: 1 }] } })
+    ).json()) as Rec;
+    const ids = async (query: string): Promise<unknown[]> =>
+      (await h.get<Rec[]>(`/wp-json/wc/v3/orders?customer=12&${query}`)).map((o) => o.id);
+    const moment = (ms: number): string => new Date(Date.parse(`${made.date_created_gmt}Z`) + ms).toISOString().slice(0, 19);
+    const recent = await ids(`after=${moment(-1000)}&dates_are_gmt=true`);
+    expect(recent).toContain(made.id);
+    expect(recent).not.toContain(4101);
+    expect(await ids(`after=${moment(0)}&dates_are_gmt=true`)).not.toContain(made.id);
+    expect(await ids(`after=${moment(-1000)}`)).toContain(made.id);
+    expect(await ids('before=2025-11-23T00:00:00')).not.toContain(made.id);
+    expect((await h.call('/wp-json/wc/v3/orders?after=yesterday')).status).toBe(400);
+  });
+
   it('marks an order paid by a POST to the order, and reads it back', async () => {
     const made = (await (
       await h.call('/wp-json/wc/v3/orders', {

@@ -131,7 +131,7 @@ test.describe('category grid and lists', () => {
     shop,
     edition,
   }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue is not built yet');
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
     const many = Array.from({ length: 105 }, (_, i) => ({ id: 9401 + i, name: `Many ${String(i + 1).padStart(3, '0')}`, price: '2' }));
     shelf(shop.store.db, { name: 'Aaa Many Products' }, many);
     const all = (await (await fetch(new URL(`wp-json/wc/v3/products/categories?per_page=100&${pair(shop)}`, shop.url))).json()) as Rec[];
@@ -228,7 +228,7 @@ test.describe('category grid and lists', () => {
 
 test.describe('records behind the cards', () => {
   test('two differing copies of one product on screen: each card adds the very record it shows', async ({ page, edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue is not built yet');
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
     await openHome(page);
     await startUpSettled(page, edition);
     const copy = (price: string) => ({
@@ -270,7 +270,7 @@ test.describe('records behind the cards', () => {
     shop,
     edition,
   }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue is not built yet');
+    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
     const bad = ['1,299.00', '', 'NaN', '-5.00', '1e308'];
     shelf(shop.store.db, { name: 'Aaa Junk Shelf' }, [
       { id: 9501, name: '', price: '3' },

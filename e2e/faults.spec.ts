@@ -329,7 +329,7 @@ for (const route of HOME_ROUTES) {
 
 test.describe('start-up messages', () => {
   test.beforeEach(({ edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar home is not built yet');
+    test.skip(edition === 'tabbar', 'the tab-bar home is a screen of its own');
   });
 
   test('a store that refuses the key pair: the home screen says to check js/config.js', async ({ page, shop }) => {

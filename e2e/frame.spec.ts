@@ -21,7 +21,7 @@ const LANDING_REQUESTS: Record<string, Array<[op: string, path: RegExp]>> = {
     ['getpaymentGateway', /\/wp-json\/wc\/v3\/payment_gateways$/],
     ['getShippingRate', /\/wp-json\/wc\/v3\/shipping\/zones\/1\/methods\?/],
     ['topSellerProducts', /\/wp-json\/product_category\/v1\/top_seller\?/],
-    ['additemname1', /\/wp-json\/wc\/v3\/products\?per_page=500&/],
+    ['additemname1', /\/wp-json\/wc\/v3\/products\?page=1&per_page=100&/],
     ['getbannerText', /\/wp-json\/header\/v1\/top-header\?/],
     ['bannerHeader1', /\/wp-json\/home_page\/v1\/banner_info\?/],
   ],
@@ -38,8 +38,8 @@ const CUSTOMER = {
 };
 
 /** Opens the app with the clock installed; `store` is written into the local store first. */
-async function open(page: Page, store: Record<string, string> = {}): Promise<void> {
-  await openApp(page, store);
+async function open(page: Page, store: Record<string, string> = {}, opts: { paused?: boolean } = {}): Promise<void> {
+  await openApp(page, store, opts);
   await expect(page.locator('#landingPage')).toBeVisible();
 }
 
@@ -71,7 +71,8 @@ test.describe('start-up', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
-    await open(page);
+    // A busy machine must not run the landing timer down while the page loads.
+    await open(page, {}, { paused: true });
 
     const loader = page.locator('#landingPage #loader');
     if (edition === 'sidemenu' || edition === 'tabbar') {
@@ -82,7 +83,6 @@ test.describe('start-up', () => {
       await expect(loader).toBeHidden();
     }
 
-    // The clock still flows while the page loads, so stop well short of the 6 s.
     await page.clock.runFor(LANDING_MS - 1500);
     expect(await topPageId(page)).toBe('landingPage');
     // The compact and lazy-list landing screens only wait; their requests start at home.
@@ -264,7 +264,8 @@ test.describe('back button', () => {
     const look = () => page.evaluate(() => document.documentElement.classList.contains('look-android'));
     expect(await look()).toBe(android);
     await page.evaluate(() => (window as unknown as { gotoCart: () => void }).gotoCart());
-    await expect.poll(() => topPageId(page)).toBe('cartPage');
+    // The tab-bar cart is a tab-bar screen of its own.
+    await expect.poll(() => topPageId(page)).toBe(edition === 'tabbar' ? 'tabbar_cart' : 'cartPage');
     await page.evaluate(() => document.documentElement.classList.remove('look-android'));
     await page.clock.runFor(500);
     await pressBack(page);
@@ -280,8 +281,9 @@ test.describe('back button', () => {
     await open(page);
     await toHome(page, edition);
     const tabs = page.locator('#tabbar .tabbar .tab');
-    await tabs.nth(2).click();
-    await expect(tabs.nth(2)).toHaveClass(/tab--active/);
+    // (The wish-list tab sends a signed-out shopper to the sign-up screen, so the menu tab here.)
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveClass(/tab--active/);
     await pressBack(page);
     await expect(tabs.nth(0)).toHaveClass(/tab--active/);
     await expect(page.locator('.toast')).toHaveText('Press once again to exit!');
@@ -322,8 +324,10 @@ test('numeric_only fields keep digits and points only', async ({ page, edition }
   }
 });
 
-test("address screens: the cached countries, the customer's own chosen", async ({ page, edition }) => {
+test("address screens: the cached countries, the customer's own chosen", async ({ page, edition, shop }) => {
   test.skip(edition !== 'sidemenu', 'the side-menu page pushes the address screens by name here');
+  // The home screen asks the store for its countries again; a refused answer keeps this list.
+  shop.store.faults.add({ path: '/wp-json/wc/v3/data/countries', status: 500 });
   const countries = [{ code: 'AU' }, { code: 'US' }, { code: '<b>X</b>' }];
   await open(page, { allcountries: JSON.stringify(countries), userSignupDetails: JSON.stringify(CUSTOMER) });
   await toHome(page, edition);

@@ -10,11 +10,13 @@ export type Rec = Record<string, unknown>;
 type Keys = { store: { key: string; secret: string } };
 
 /**
- * Opens the app with Playwright's clock installed. `storage` is written into the local store
- * before the first load only, so a reload in the test sees what the app kept.
+ * Opens the app with Playwright's clock installed (flowing, or `paused`). `storage` is written
+ * into the local store before the first load only, so a reload in the test sees what the app kept.
  */
-export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+export async function openApp(page: Page, storage: Record<string, string> = {}, opts: { paused?: boolean } = {}): Promise<void> {
   await page.clock.install();
+  // Paused, no timer moves until the test runs the clock, however long the load takes.
+  if (opts.paused) await page.clock.pauseAt(Date.now() + 1000);
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

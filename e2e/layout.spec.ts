@@ -36,7 +36,7 @@ function shelf(db: Database.Database): void {
 }
 
 test.beforeEach(({ shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar screens are not built yet');
+  test.skip(edition === 'tabbar', 'the tab-bar edition has screens of its own');
   shelf(shop.store.db);
 });
 

@@ -256,11 +256,75 @@ const TABBAR: Record<string, Screen> = {
       '.tabbar .tabbar_wrap .tab[data-page="home.html"] + .tab[data-page="menu.html"] + .tab[data-page="wishlist.html"] + .tab[data-page="account.html"]',
     ],
   },
-  'home.html': { page: 'homePage', bar: ['cart'], has: ['.home_header_text', '#cuisine_scroll_image', '#popular_category', '#category'] },
+  'home.html': {
+    page: 'homePage',
+    bar: ['cart'],
+    has: [
+      '.home_header_text',
+      '#cuisine_scroll_image',
+      '#popular_category',
+      '#category',
+      'input#ss_item_name[data-op-input="additemname"]',
+      '#home_search_btn[data-op="submitHomeSearch"]',
+      '#deal_link + #featured_link + #new_product_link',
+      '#sale',
+      '#featured',
+      '#new_products',
+    ],
+  },
   'menu.html': { page: 'menu', has: ['#menupagelist'], texts: ['Categories'] },
   'wishlist.html': { page: 'wishlistPage', bar: ['cart'], has: ['.wishlist_class'] },
   'account.html': { page: 'AccountPage', has: ['.login_success_menu', '.login_div'], texts: ['Account'] },
-  'cart.html': { page: 'cartPage', bar: ['back'], has: ['#cartItem', '#cartBottomBar .cart_total'], ops: [['checkout', 'Checkout']] },
+  'cart.html': {
+    page: 'cartPage',
+    bar: ['back'],
+    has: ['#cartItem', '#cartBottomBar .cart_total', '#cartNoItems', '#cart_totals'],
+    ops: [['checkout', 'Checkout']],
+  },
+  ...Object.fromEntries(
+    (
+      [
+        ['tabbar_cat', 1],
+        ['tabbar_cart', 2],
+        ['tabbar_checkout', 3],
+        ['tabbar_profile', 4],
+        ['tabbar_orders', 5],
+        ['tabbar_addresses', 6],
+      ] as const
+    ).map(([id, n]) => [`${id}.html`, { page: id, has: ['.tabbar .tabbar-content', `.tabbar .tabbar_wrap${n}`] }]),
+  ),
+  'tabbar_cat_list.html': {
+    page: 'tabbarCatList',
+    bar: ['back', 'cart'],
+    has: ['#search-text', '.home_header_text', '#Categories_root', '#sidebar', '#productsPage .menu_loader', 'input#ss_item_name2'],
+    ops: [['submitCategorySearch', '']],
+  },
+  'products.html': {
+    page: 'productsPagee',
+    bar: ['back', 'cart'],
+    has: [
+      '#search-text',
+      '.home_header_text',
+      '#subCategories_root',
+      '#subCategories',
+      '#sidebar',
+      '#productsPage .menu_loader',
+      'input#ss_item_name2',
+    ],
+  },
+  'products1.html': {
+    page: 'productsPagee1',
+    bar: ['back', 'cart'],
+    has: ['#search-text', '.home_header_text', '#Categories_root', '#sidebar', '#productsPage1 .menu_loader'],
+  },
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n) => [`wishlist${n}.html`, { page: `wishlistPage${n}`, bar: ['cart'], has: [`.wishlist_class${n}`] }]),
+  ),
+  'filter.html': { page: 'filterPage', has: ['#list_filters', '[data-op="hideSheet"]'] },
+  'filter1.html': { page: 'filter1Page', has: ['#list_filters1', '[data-op="hideSheet"]'] },
+  'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
+  'tabbar_soon.html': { page: '', has: ['.soon_text'] },
+  'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
 };
 
 const BAR: Record<string, string> = {
@@ -272,7 +336,8 @@ const BAR: Record<string, string> = {
 function checkScreen(name: string, content: DocumentFragment, s: Screen): void {
   expect(content.children.length, `${name}: one page element`).toBe(1);
   const root = content.firstElementChild as HTMLElement;
-  const page = root.classList.contains('dialog') ? (root.querySelector('.page') as HTMLElement) : root;
+  const overlay = root.classList.contains('dialog') || root.classList.contains('sheet');
+  const page = overlay ? (root.querySelector('.page') as HTMLElement) : root;
   expect(page?.classList.contains('page'), `${name}: a page`).toBe(true);
   expect(page.id, `${name}: page id`).toBe(s.page);
   for (const sel of s.has ?? []) expect(root.querySelector(sel), `${name}: ${sel}`).not.toBeNull();
@@ -373,4 +438,28 @@ test('the tab-bar page: its numbered loaders stand hidden outside the page stack
   const doc = parse('tabbar.html');
   for (const id of ['loader1', 'loader2', 'loader3']) expect(top(doc, `#${id}.loader[style*="none"]`), id).not.toBeNull();
   expect(templates(doc).get('landing.html')!.querySelector('#loader[style*="none"]')).not.toBeNull();
+});
+
+test('the landing screen drawn with each page is the screen of its "landing.html", beside the stack', () => {
+  const styles: string[] = [];
+  for (const file of ['index.html', 'tabbar.html']) {
+    const doc = parse(file);
+    const ready = top(doc, '#landingPage.page[data-template="landing.html"]');
+    expect(ready, file).not.toBeNull();
+    expect(ready!.nextElementSibling?.id, file).toBe('myNavigator');
+    const copy = ready!.cloneNode(true) as Element;
+    copy.removeAttribute('data-template');
+    const screen = templates(doc).get('landing.html')!.firstElementChild!;
+    expect(squash(copy.outerHTML), file).toBe(squash(screen.outerHTML));
+    // Its look comes with the page: nothing before it waits for a stylesheet.
+    const style = top(doc, 'style');
+    expect(style?.textContent, file).toContain('.main_logo_wrap');
+    styles.push(squash(style?.textContent));
+    const before = Array.from(doc.children).slice(0, Array.from(doc.children).indexOf(ready!));
+    expect(
+      before.filter((el) => el.matches('link[rel="stylesheet"], script:not([defer]):not([type="module"])')),
+      file,
+    ).toEqual([]);
+  }
+  expect(styles[1]).toBe(styles[0]);
 });

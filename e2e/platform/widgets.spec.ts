@@ -111,11 +111,11 @@ test('the banner slider turns every 3 s, and still at that pace after three redr
       w.slider = w.pl.startSlider(document.getElementById('slider'));
     });
   }
-  await expect(page.locator('#slider.swiper-initialized')).toHaveCount(1);
-  await expect(page.locator('#slider .swiper-slide-active img')).toHaveAttribute('src', 'img/a.png');
+  await expect(page.locator('#slider.slider--ready')).toHaveCount(1);
+  await expect(page.locator('#slider .slider-slide--active img')).toHaveAttribute('src', 'img/a.png');
   expect(await indexesAfter(pace)).toEqual([0, 1, 1, 2, 2, 0]);
   // The pictures in view follow the index: one slider moves them, not four.
-  const inView = await page.locator('#slider .swiper-slide-active img').getAttribute('src');
+  const inView = await page.locator('#slider .slider-slide--active img').getAttribute('src');
   expect(inView).toBe('img/a.png');
 
   // Resting the pointer on it holds the picture; leaving lets it turn again.
@@ -123,6 +123,31 @@ test('the banner slider turns every 3 s, and still at that pace after three redr
   expect(await indexesAfter([3100, 3100])).toEqual([0, 0]);
   await page.mouse.move(5, 700);
   expect(await indexesAfter([3100])).toEqual([1]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger resting on the banner slider holds it; lifting it lets it turn again', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:00:00') });
+    await ready(page);
+    await page.clock.pauseAt(new Date('2027-01-01T08:00:05'));
+    await page.evaluate(() => {
+      const w = window as any;
+      w.slider = w.pl.showBannerSlider(document.getElementById('slider'), ['img/a.png', 'img/b.png', 'img/c.png']);
+    });
+    const indexAfter = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return page.evaluate(() => (window as any).slider.activeIndex());
+    };
+    const box = (await page.locator('#slider').boundingBox())!;
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    expect([await indexAfter(3100), await indexAfter(3100)]).toEqual([0, 0]);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await indexAfter(3100)).toBe(1);
+  });
 });
 
 test('read-only stars show the score; editable stars report the star tapped', async ({ page }) => {

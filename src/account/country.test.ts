@@ -72,12 +72,22 @@ describe('the country list of the address screens', () => {
     expect(page.querySelector('#country2')!.innerHTML).toBe('');
   });
 
-  it('without a customer country (or record) the first country shows', () => {
+  it.each([
+    ['no record', null],
+    ['an address without a country', JSON.stringify({ id: 1, billing: { country: '' } })],
+    ['a country not in the list', JSON.stringify({ id: 1, billing: { country: 'FR' } })],
+  ])('with %s an empty choice comes first and is the one chosen', (_name, record) => {
     setStorage(KEYS.allcountries, COUNTRIES);
+    if (record !== null) setStorage(KEYS.userSignupDetails, record);
     const page = screen('billingPage');
     fillAddressCountry('billing')(page, {});
-    expect(options(page).map((o) => o[0])).toEqual(['AU', 'IN', '"><img src=x onerror=alert(1)>', 'US']);
-    expect(options(page).some((o) => o[2])).toBe(false);
+    expect(options(page)).toEqual([
+      ['', '', true],
+      ['AU', 'AU', false],
+      ['IN', 'IN', false],
+      ['"><img src=x onerror=alert(1)>', '"><img src=x onerror=alert(1)>', false],
+      ['US', 'US', false],
+    ]);
   });
 
   it('tab-bar edition: the fixed country and the hidden field its address save reads, whatever is cached', () => {

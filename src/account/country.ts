@@ -16,7 +16,7 @@ function codeOf(country: unknown): string | null {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
-/** A "country" selection of the cached countries; nothing when none are cached. */
+/** A "country" selection of the cached countries, the customer's own chosen; nothing when none are cached. */
 export const fillAddressCountry =
   (kind: AddressKind): PageWork =>
   (page) => {
@@ -26,7 +26,10 @@ export const fillAddressCountry =
     const address = signedInCustomer()?.[kind];
     const own = isRecord(address) && address.country !== undefined && address.country !== null ? String(address.country) : null;
     const options = codes.map((c) => html`<option value="${c}"${c === own ? html` selected` : ''}>${c}</option>`);
-    setHtml(area, html`<label>country</label><select id="country" name="country">${options}</select>`);
+    // Without a match, an empty choice comes first and stays chosen, so a save sends no country
+    // the customer never picked.
+    const none = own !== null && codes.includes(own) ? '' : html`<option value="" selected></option>`;
+    setHtml(area, html`<label>country</label><select id="country" name="country">${none}${options}</select>`);
   };
 
 /** The tab-bar edition's fixed country, whatever is cached. */

@@ -32,10 +32,11 @@ export function showLoginEntries(on: boolean): void {
   show(document.getElementById('signupMenu'), on);
 }
 
-/** The side menu after a log-out: account entries and the user band hidden and emptied. */
-export function showSignedOutMenu(): void {
+/** The side menu after a log-out: account entries hidden and, with the name, the user band hidden and emptied. */
+export function showSignedOutMenu(withName = profile.accountMenuShowsName): void {
   for (const el of all('.profileMenu')) show(el, false);
   showLoginEntries(true);
+  if (!withName) return;
   for (const el of all('.avatar-right')) {
     el.textContent = '';
     show(el, false);

@@ -34,6 +34,22 @@ export function isSignedIn(): boolean {
  * memory too. The Facebook flag is the account's own business (its log-out reads it first).
  */
 export function removeSessionKeys(emptyCart?: () => void): void {
+  sessions += 1;
   for (const k of profile.logOutForgets) removeStorage(k);
   if (profile.logOutEmptiesCart) emptyCart?.();
+}
+
+// Counts log-outs, so that an answer to a request sent before one can tell it came too late.
+let sessions = 0;
+
+/** Taken when a request that may write the customer's entries is sent. */
+export type SessionMark = number;
+
+export function sessionMark(): SessionMark {
+  return sessions;
+}
+
+/** False once a log-out has happened since the mark: the answer must change nothing. */
+export function sameSession(mark: SessionMark): boolean {
+  return mark === sessions;
 }

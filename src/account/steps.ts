@@ -1,10 +1,17 @@
 // The account's part of each edition's page-event tables: the side menu's account entries on
-// the home screen, the address screens' country lists, the tab-bar account blocks. The entries
-// import this module as a namespace: `accountSteps.sidemenu`.
+// the home screen, the log-in and sign-up screens, the profile, the addresses screen and the
+// edit screens with their country lists, the tab-bar account blocks. The entries import this
+// module as a namespace: `accountSteps.sidemenu`.
 import { first, type PageWork, type TableParts } from '../frame/dispatch.ts';
 import { PAGE } from '../frame/pages.ts';
 import { updateAccountMenu } from './menu.ts';
 import { fillAddressCountry, fillFixedCountry } from './country.ts';
+import { addressForms, drawAddresses, fillAddress, type AddressForms } from './addresses.ts';
+import { compactAddressForms } from './addresses.compact.ts';
+import { signInCallsLogin } from './login.ts';
+import { profileForm, profileInit } from './profile.ts';
+import { compactProfileForm } from './profile.compact.ts';
+import { translateValidationForm } from './signup.ts';
 import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from './tabbar-steps.ts';
 
 // The menu is switched before the catalogue draws the home screen.
@@ -13,21 +20,44 @@ const homeMenu =
   () =>
     updateAccountMenu(withName);
 
-const addressCountries: TableParts['init'] = {
-  [PAGE.shipping]: [fillAddressCountry('shipping')],
-  [PAGE.billing]: [fillAddressCountry('billing')],
-};
+/** The edit screens: the fields from the record, then (where the edition has one) the country list. */
+const editScreens = (forms: AddressForms, countries: boolean): TableParts['init'] => ({
+  [PAGE.shipping]: [fillAddress('shipping', forms), ...(countries ? [fillAddressCountry('shipping')] : [])],
+  [PAGE.billing]: [fillAddress('billing', forms), ...(countries ? [fillAddressCountry('billing')] : [])],
+});
+
+const signUpScreen: PageWork = () => translateValidationForm();
+const addressesScreen: PageWork = (page) => drawAddresses(page);
 
 export const sidemenu: TableParts = {
-  init: { [PAGE.home]: first(homeMenu(true)), ...addressCountries },
+  init: {
+    [PAGE.home]: first(homeMenu(true)),
+    [PAGE.signup]: [signUpScreen],
+    [PAGE.profile]: [profileInit(profileForm)],
+    [PAGE.addresses]: [addressesScreen],
+    ...editScreens(addressForms, true),
+  },
 };
 
 export const compact: TableParts = {
-  init: { [PAGE.home]: first(homeMenu(false)) },
+  init: {
+    [PAGE.home]: first(homeMenu(false)),
+    // The side menu's log-in screen: this edition's one log-in form.
+    [PAGE.login]: [signInCallsLogin],
+    [PAGE.profile]: [profileInit(compactProfileForm)],
+    ...editScreens(compactAddressForms, false),
+  },
 };
 
 export const lazylist: TableParts = {
-  init: { [PAGE.home]: first(homeMenu(true)), ...addressCountries },
+  init: {
+    [PAGE.home]: first(homeMenu(true)),
+    [PAGE.login]: [signInCallsLogin],
+    [PAGE.signup]: [signUpScreen],
+    [PAGE.profile]: [profileInit(profileForm)],
+    [PAGE.addresses]: [addressesScreen],
+    ...editScreens(addressForms, true),
+  },
 };
 
 export const tabbar: TableParts = {

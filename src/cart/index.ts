@@ -1,5 +1,4 @@
 // The cart's named operations and its part of the page-event tables, as the editions install them.
-import { forgetShippingMethodId, forgetShippingMethodTotal } from './removals.ts';
 import { showCartNosOrder, watchBadges } from './badge.ts';
 import { addToCart, addToCart1, addtoCrtFromProduct, outofstock } from './add-to-cart.ts';
 import * as byRecord from './add-to-cart.compact.ts';
@@ -42,9 +41,4 @@ const afterOrder = orderPlaced(clearCart);
 /** The cart screen and the order-placed screen's removal of the cart. */
 export const cartSteps: TableParts = {
   init: { [PAGE.orderPlaced]: [afterOrder], [PAGE.cart]: [(page) => displayCart(page)] },
-};
-
-/** The tab-bar edition: the order-placed screen, and a new cart screen forgets the shipping choice. */
-export const tabbarCartSteps: TableParts = {
-  init: { [PAGE.orderPlaced]: [afterOrder], [PAGE.cart]: [forgetShippingMethodId, forgetShippingMethodTotal] },
 };

@@ -24,7 +24,8 @@ let lastToken = 0;
 // Markup drawn for a screen that is not open never reaches the page: forget the oldest then.
 const MAX_WAITING = 5000;
 
-function tokenFor(p: Product): string {
+/** The value of a card's data-card attribute: ties the card, once in the page, to this record. */
+export function tokenFor(p: Product): string {
   const token = String(++lastToken);
   waiting.set(token, p);
   if (waiting.size > MAX_WAITING) waiting.delete(waiting.keys().next().value!);

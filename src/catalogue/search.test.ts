@@ -101,6 +101,18 @@ describe('suggestions', () => {
     expect(box.value).toBe('');
   });
 
+  it("a tap on an entry, on its bold letters too, picks that entry's whole name as the store wrote it", () => {
+    cache(['Tom &amp; Jerry', 'Tomato <b>red</b>', 'Tomb']);
+    const { box } = homeScreen();
+    type(box, 'to');
+    document.querySelectorAll<HTMLElement>('#ss_item_nameautocomplete-list strong')[1].click();
+    expect(getStorage('search_product_name')).toBe('Tomato <b>red</b>');
+    expect(document.querySelector('.autocomplete-items')).toBeNull();
+    type(box, 'tom');
+    document.querySelectorAll<HTMLElement>('#ss_item_nameautocomplete-list > div')[0].click();
+    expect(getStorage('search_product_name')).toBe('Tom & Jerry');
+  });
+
   it('a tap outside the box and its list closes the list', () => {
     cache(['Apple']);
     const { box, page } = homeScreen();

@@ -9,6 +9,7 @@ import { showPage } from '../frame/navigation.ts';
 import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
+import { html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
 import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
 
@@ -43,9 +44,16 @@ export function productNames(products?: readonly Product[]): string[] {
   return names;
 }
 
+/** The test of suggests for one typed text, its upper case taken once for every name. */
+function suggesterOf(text: string): (name: string) => boolean {
+  const n = text.length;
+  const upper = text.toUpperCase();
+  return (name) => name.length >= n && name.slice(0, n).toUpperCase() === upper;
+}
+
 /** A suggestion: the name's first characters equal the text, ignoring case. */
 export function suggests(name: string, text: string): boolean {
-  return name.length >= text.length && name.slice(0, text.length).toUpperCase() === text.toUpperCase();
+  return suggesterOf(text)(name);
 }
 
 /** A search result: the name, in lower case, begins with the text in lower case. */
@@ -66,6 +74,7 @@ const keyed = new WeakSet<HTMLInputElement>();
 const BUTTON_OF: Record<string, string> = {
   ss_item_name: 'home_search_btn',
   ss_item_name_resto: 'home_search_btn_resto',
+  ss_item_name2: 'home_search_btn1',
 };
 
 function listOf(box: HTMLInputElement): HTMLElement | null {
@@ -124,6 +133,18 @@ function onKey(this: HTMLInputElement, e: KeyboardEvent): void {
   mark(this);
 }
 
+// The names each open list shows, by entry position: one listener per list serves every entry.
+const listNames = new WeakMap<Element, { box: HTMLInputElement; names: string[] }>();
+
+function onListClick(this: HTMLElement, e: Event): void {
+  const shown = listNames.get(this);
+  let entry = e.target as Element | null;
+  while (entry && entry.parentElement !== this) entry = entry.parentElement;
+  if (!shown || !entry) return;
+  const name = shown.names[Array.prototype.indexOf.call(this.children, entry)];
+  if (name !== undefined) pick(shown.box, name);
+}
+
 /** Rebuilds the box's suggestion list: every name that begins with the typed text. */
 export function autocomplete(box: HTMLInputElement | null, names: readonly string[]): void {
   if (!box) return;
@@ -135,21 +156,22 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   const text = box.value;
   if (!text) return;
   highlight.set(box, -1);
+  // The whole list is one string of escaped markup, parsed once, before it is attached.
+  const n = text.length;
+  const suggested = suggesterOf(text);
+  const shown: string[] = [];
+  const markup: SafeHtml[] = [];
+  for (const name of names) {
+    if (!suggested(name)) continue;
+    shown.push(name);
+    markup.push(html`<div><strong>${name.slice(0, n)}</strong>${name.slice(n)}</div>`);
+  }
   const list = document.createElement('div');
   list.id = box.id + LIST_SUFFIX;
   list.className = 'autocomplete-items';
-  const n = text.length;
-  const doc = document.createDocumentFragment();
-  for (const name of names) {
-    if (!suggests(name, text)) continue;
-    const entry = document.createElement('div');
-    const bold = document.createElement('strong');
-    bold.textContent = name.slice(0, n);
-    entry.append(bold, name.slice(n));
-    entry.addEventListener('click', () => pick(box, name));
-    doc.appendChild(entry);
-  }
-  list.appendChild(doc);
+  setHtml(list, html`${markup}`);
+  listNames.set(list, { box, names: shown });
+  list.addEventListener('click', onListClick);
   box.parentElement?.appendChild(list);
 }
 

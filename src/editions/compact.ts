@@ -7,6 +7,7 @@ import * as frameSteps from '../frame/frame-steps.ts';
 import { startApp } from '../frame/startup.ts';
 import { catalogueSteps } from '../catalogue/ops.compact.ts';
 import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import * as checkoutSteps from '../checkout/steps.ts';
 import { compactOps } from './compact.ops.ts';
 
 installOps(compactOps());
@@ -14,7 +15,7 @@ watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.compact, accountSteps.compact, catalogueSteps, cartSteps),
+  tables: mergeTables(frameSteps.compact, accountSteps.compact, catalogueSteps, cartSteps, checkoutSteps.compact),
   loadCart,
   roots: [PAGE.landing, PAGE.frame, PAGE.home],
   backButton: null,

@@ -7,6 +7,7 @@ import * as frameSteps from '../frame/frame-steps.ts';
 import { DEVICE_READY, startApp } from '../frame/startup.ts';
 import { catalogueSteps } from '../catalogue/ops.lazylist.ts';
 import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import * as checkoutSteps from '../checkout/steps.ts';
 import { lazylistOps } from './lazylist.ops.ts';
 
 installOps(lazylistOps());
@@ -14,7 +15,7 @@ watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.lazylist, accountSteps.lazylist, catalogueSteps, cartSteps),
+  tables: mergeTables(frameSteps.lazylist, accountSteps.lazylist, catalogueSteps, cartSteps, checkoutSteps.lazylist),
   loadCart,
   roots: [PAGE.landing, PAGE.frame, PAGE.home],
   backButton: null,

@@ -19,14 +19,19 @@ afterEach(() => {
 });
 
 describe('operations on window', () => {
-  it.each(Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>)('%s: the committed list', async (edition) => {
-    // Each edition's own build: its profile, its modules.
-    g.__EDITION__ = edition;
-    vi.resetModules();
-    const ops = await EDITIONS[edition]();
-    const listed = readFileSync(resolve(import.meta.dirname, `${edition}.ops.txt`), 'utf8')
-      .split('\n')
-      .filter(Boolean);
-    expect(Object.keys(ops).sort()).toEqual(listed);
-  });
+  it.each(Object.keys(EDITIONS) as Array<keyof typeof EDITIONS>)(
+    '%s: the committed list',
+    async (edition) => {
+      // Each edition's own build: its profile, its modules.
+      g.__EDITION__ = edition;
+      vi.resetModules();
+      const ops = await EDITIONS[edition]();
+      const listed = readFileSync(resolve(import.meta.dirname, `${edition}.ops.txt`), 'utf8')
+        .split('\n')
+        .filter(Boolean);
+      expect(Object.keys(ops).sort()).toEqual(listed);
+      // Each case imports a whole edition afresh, which takes seconds on a busy machine.
+    },
+    30_000,
+  );
 });

@@ -7,6 +7,7 @@ import * as frameSteps from '../frame/frame-steps.ts';
 import { BACK_RULE, DEVICE_READY, startApp } from '../frame/startup.ts';
 import { catalogueSteps } from '../catalogue/ops.sidemenu.ts';
 import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
+import * as checkoutSteps from '../checkout/steps.ts';
 import { sidemenuOps } from './sidemenu.ops.ts';
 
 installOps(sidemenuOps());
@@ -14,7 +15,7 @@ watchBadges();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.sidemenu, accountSteps.sidemenu, catalogueSteps, cartSteps),
+  tables: mergeTables(frameSteps.sidemenu, accountSteps.sidemenu, catalogueSteps, cartSteps, checkoutSteps.sidemenu),
   loadCart,
   roots: [PAGE.landing, PAGE.frame, PAGE.home],
   backButton: BACK_RULE.exit,

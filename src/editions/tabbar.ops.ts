@@ -1,7 +1,18 @@
 // The tab-bar edition's named operations, as its entry puts them on window.
-import { joinOps, type OpTable } from '../frame/ops.ts';
+import { joinOps, override, type OpTable } from '../frame/ops.ts';
+import { showPage } from '../frame/navigation.ts';
 import * as frameOps from '../frame/frame-ops.ts';
+import { catalogueOps } from '../catalogue/ops.tabbar.ts';
+import { tabbarScreenOps } from './tabbar-screens.ts';
+import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 
 export function tabbarOps(): OpTable {
-  return joinOps(frameOps.tabbar);
+  return joinOps(
+    frameOps.tabbar,
+    catalogueOps(),
+    tabbarScreenOps,
+    tabbarCartOps,
+    // The cart opens on its own tab-bar screen.
+    override({ gotoCart: () => showPage('tabbar_cart.html') }),
+  );
 }

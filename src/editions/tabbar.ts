@@ -6,14 +6,17 @@ import { PAGE } from '../frame/pages.ts';
 import * as frameSteps from '../frame/frame-steps.ts';
 import { BACK_RULE, DEVICE_READY, startApp } from '../frame/startup.ts';
 import { catalogueSteps } from '../catalogue/ops.tabbar.ts';
-import { loadCart, tabbarCartSteps } from '../cart/index.ts';
+import { loadCart } from '../cart/index.ts';
+import { bindCardSteppers, tabbarCartSteps } from '../cart/ops.tabbar.ts';
 import { tabbarOps } from './tabbar.ops.ts';
+import { tabbarScreenSteps } from './tabbar-screens.ts';
 
 installOps(tabbarOps());
+bindCardSteppers();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, catalogueSteps, tabbarCartSteps),
+  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, tabbarScreenSteps, catalogueSteps, tabbarCartSteps),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],
   backButton: BACK_RULE.firstTabThenExit,

@@ -62,6 +62,8 @@ export const KEYS = {
   allcountries: 'allcountries',
   currencySymbol: 'currency_symbol',
   orderInfo: 'orderInfo',
+  /** PayPal payments whose order the store did not record: the transaction id and the order body. */
+  unrecordedPayment: 'unrecorded_payment',
   orderId: 'order_id',
   rzrOrderid: 'rzr_orderid',
   walletOrderid: 'wallet_orderid',

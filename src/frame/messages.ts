@@ -23,12 +23,18 @@ export function alertMessage(text: unknown, callback?: () => void): void {
 
 const SPINNER = '<div class="spinner"><div class="bounce1"></div><div class="bounce2"></div><div class="bounce3"></div></div>';
 
-/** Puts the three-dot spinner into (or clears) every element of the class on every screen. */
-export function showLoaderDiv(show: boolean, className: string): void {
+/** Puts the three-dot spinner into (or clears) every element of the class on every screen, or of the one screen given. */
+export function showLoaderDiv(show: boolean, className: string, screen?: ParentNode | null): void {
   if (profile.logLoaderDiv) console.log('target=>' + className);
-  for (const el of Array.from(document.getElementsByClassName(className))) {
+  const boxes = screen ? screen.querySelectorAll(`.${className}`) : document.getElementsByClassName(className);
+  for (const el of Array.from(boxes)) {
     el.innerHTML = show ? SPINNER : '';
   }
+}
+
+/** The spinner in (or out of) the class's elements of one screen only. */
+export function showLoaderIn(page: ParentNode, show: boolean, className: string): void {
+  for (const el of Array.from(page.querySelectorAll(`.${className}`))) el.innerHTML = show ? SPINNER : '';
 }
 
 function ringLoader(id: string, show: boolean, scope?: ParentNode | null): void {

@@ -41,6 +41,8 @@ export const PAGE = {
   tabbarProfile: 'tabbar_profile',
   tabbarOrders: 'tabbar_orders',
   tabbarAddresses: 'tabbar_addresses',
+  /** Tab 0 of the category screen: the category's list. */
+  tabbarCatList: 'tabbarCatList',
   categoryMenu: 'menu',
   wishlist: 'wishlistPage',
   account: 'AccountPage',
@@ -76,10 +78,18 @@ export const TEMPLATE = {
   cart: 'cart.html',
   checkout: 'checkout.html',
   orderPlaced: 'orderPlaced.html',
+  /** The waiting screen over an order in flight. */
+  landingNew: 'landingnew.html',
+  paypal: 'paypal_page.html',
+  orders: 'Orders.html',
+  orderDetails: 'ordersDetails.html',
   login: 'login.html',
   login2: 'login2.html',
   signup: 'signup.html',
   profile: 'profile.html',
+  addresses: 'Addresses.html',
+  shipping: 'shipping.html',
+  billing: 'billing.html',
   tabbar: 'tabbar.html',
 } as const;
 

@@ -3,6 +3,8 @@
 //
 // Markup the layer reads (the page's templates use it):
 //   <div id="myNavigator" class="navigator" data-page="landing.html"></div>   the page stack
+//   <div class="page" id="landingPage" data-template="landing.html">..</div> beside the stack:
+//     its first screen drawn with the page, which the stack takes in place of a new one
 //   <template id="home.html"><div class="page" id="homePage">...</div></template>   a screen
 //   inside a page: <div class="toolbar"> with .toolbar-left/.toolbar-center/.toolbar-right,
 //     <div class="page-content"> (scrolls), <div class="bottom-toolbar">;

@@ -1,12 +1,13 @@
-// The home banner's image slider, on Swiper: one picture at a time, looping, a margin of 10
-// between pictures, turning every 3000 ms, pausing while the pointer rests on it, no dots or
-// arrows. Starting a slider disposes of the one it replaces (same element, or any whose
-// element has left the document), so redraws never stack timers. Picture addresses pass
-// safeUrl; a refused one is left out. Interface: SliderOptions, Slider (activeIndex, destroy),
-// showBannerSlider(el, urls, options), startSlider(el, options), stopSlider(el).
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+// The home banner's image slider, on Embla: one picture at a time, looping, a gap of 10 px
+// between pictures, turning every 3000 ms, pausing while a finger or the mouse pointer rests on
+// it and going on once it leaves, no dots or arrows. Starting a slider disposes of the one it
+// replaces (same element, or any whose element has left the document), so redraws never stack
+// timers. Picture addresses pass safeUrl; a refused one is left out. The element gets the class
+// "slider--ready" while a slider runs on it, the slide in view "slider-slide--active".
+// Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
+// startSlider(el, options), stopSlider(el).
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
 import { html, safeUrl, setHtml } from './markup.ts';
 import { onDispose } from './screens/page.ts';
 
@@ -21,11 +22,13 @@ export interface SliderOptions {
 
 export interface Slider {
   readonly element: HTMLElement;
-  /** Index of the picture in view (0-based, loop copies folded). */
+  /** Index of the picture in view (0-based). */
   activeIndex(): number;
   destroy(): void;
 }
 
+const READY = 'slider--ready';
+const ACTIVE = 'slider-slide--active';
 const running = new Map<HTMLElement, Slider>();
 
 function disposeStale(el: HTMLElement): void {
@@ -46,55 +49,96 @@ export function showBannerSlider(el: HTMLElement, urls: readonly unknown[], opti
   return startSlider(el, options);
 }
 
+/** The track that holds the slides: made around the element's children on first start. */
+function trackOf(el: HTMLElement): HTMLElement {
+  const found = el.querySelector<HTMLElement>(':scope > .slider-track');
+  if (found) return found;
+  const track = document.createElement('div');
+  track.className = 'slider-track';
+  while (el.firstChild) track.appendChild(el.firstChild);
+  el.appendChild(track);
+  return track;
+}
+
 /** Starts the slider on the element's children (each child a slide). */
 export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slider {
   disposeStale(el);
-  // Swiper wants a wrapper around the slides; build it around what the element holds.
-  let wrapper = el.querySelector<HTMLElement>(':scope > .swiper-wrapper');
-  if (!wrapper) {
-    wrapper = document.createElement('div');
-    wrapper.className = 'swiper-wrapper';
-    while (el.firstChild) wrapper.appendChild(el.firstChild);
-    el.appendChild(wrapper);
-  }
-  const slides = Array.from(wrapper.children) as HTMLElement[];
-  for (const s of slides) s.classList.add('swiper-slide');
-  el.classList.add('swiper', 'image-slider');
+  const track = trackOf(el);
+  const slides = Array.from(track.children) as HTMLElement[];
+  for (const s of slides) s.classList.add('slider-slide');
+  el.classList.add('image-slider');
+  el.style.setProperty('--slider-gap', `${options.spaceBetween ?? 10}px`);
 
-  let swiper: Swiper | null = null;
+  let embla: EmblaCarouselType | null = null;
+  let autoplay: ReturnType<typeof Autoplay> | null = null;
+  let fingerDown = false;
+  let mouseOver = false;
+  const markActive = () => {
+    const at = embla ? embla.selectedScrollSnap() : 0;
+    slides.forEach((s, i) => s.classList.toggle(ACTIVE, i === at));
+  };
+  // Autoplay stops itself when a finger or button goes down; going on again, and holding still
+  // under a resting mouse pointer, is ours to decide.
+  const resume = () => {
+    if (fingerDown || mouseOver) autoplay?.stop();
+    else autoplay?.play();
+  };
+  // Embla glides on for a second or more towards the last thousandth of a pixel, a frame
+  // callback each frame; half a pixel from its place a picture is there, so end the glide.
+  const landTurn = (api: EmblaCarouselType) => {
+    const engine = api.internalEngine();
+    if (engine.dragHandler.pointerDown()) return;
+    if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) api.scrollTo(api.selectedScrollSnap(), true);
+  };
+  const enter = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse') return;
+    mouseOver = true;
+    resume();
+  };
+  const leave = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse') return;
+    mouseOver = false;
+    resume();
+  };
+
   if (slides.length > 0) {
-    swiper = new Swiper(el, {
-      modules: [Autoplay],
-      slidesPerView: 1,
-      spaceBetween: options.spaceBetween ?? 10,
-      loop: slides.length > 1,
-      // The next turn counts from the start of the last one, so the pace is exactly the delay.
-      // (Swiper's own pause on hover needs it to wait for each slide's end, so we pause here.)
-      autoplay: slides.length > 1 ? { delay: options.delay ?? 3000, disableOnInteraction: false, waitForTransition: false } : false,
-    });
-  }
-  const hold = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse' && swiper && !swiper.destroyed && swiper.autoplay?.running) swiper.autoplay.stop();
-  };
-  const release = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse' && swiper && !swiper.destroyed && slides.length > 1) swiper.autoplay?.start();
-  };
-  if (swiper) {
-    el.addEventListener('pointerenter', hold);
-    el.addEventListener('pointerleave', release);
+    const turning = slides.length > 1;
+    if (turning) autoplay = Autoplay({ delay: options.delay ?? 3000, stopOnInteraction: true, stopOnFocusIn: false });
+    embla = EmblaCarousel(el, { loop: turning, align: 'start', container: track, duration: 20 }, autoplay ? [autoplay] : []);
+    embla
+      .on('select', markActive)
+      .on('scroll', landTurn)
+      .on('pointerDown', () => {
+        fingerDown = true;
+      })
+      .on('pointerUp', () => {
+        fingerDown = false;
+        resume();
+      })
+      // A re-measure (the screen shown again, a resize) starts autoplay afresh; keep a pause.
+      .on('reInit', () => {
+        markActive();
+        if (fingerDown || mouseOver) autoplay?.stop();
+      });
+    el.addEventListener('pointerenter', enter);
+    el.addEventListener('pointerleave', leave);
+    el.classList.add(READY);
+    markActive();
   }
 
   let gone = false;
   const slider: Slider = {
     element: el,
-    activeIndex: () => (swiper && !swiper.destroyed ? swiper.realIndex : 0),
+    activeIndex: () => (embla && !gone ? embla.selectedScrollSnap() : 0),
     destroy() {
       if (gone) return;
       gone = true;
       if (running.get(el) === slider) running.delete(el);
-      el.removeEventListener('pointerenter', hold);
-      el.removeEventListener('pointerleave', release);
-      if (swiper && !swiper.destroyed) swiper.destroy(true, true);
+      el.removeEventListener('pointerenter', enter);
+      el.removeEventListener('pointerleave', leave);
+      embla?.destroy();
+      el.classList.remove(READY);
+      for (const s of slides) s.classList.remove(ACTIVE);
     },
   };
   running.set(el, slider);

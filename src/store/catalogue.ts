@@ -101,6 +101,15 @@ export function categoryProducts(category: IdText, query: CategoryListQuery): Pr
   }
 }
 
+/**
+ * Page `page` (from 1) of a category's products, 100 a page: a real store refuses more than
+ * 100 on its list routes, so longer lists are read page by page.
+ */
+export function categoryProductPage(category: IdText, page: number): Promise<StoreResult<Product[]>> {
+  const query: QueryItem[] = [['category', category], PAIR, ['per_page', 100], ['page', page]];
+  return storeRequest({ path: 'products', query, credentials: true }, ListedProducts);
+}
+
 /** One product. */
 export function oneProduct(id: IdText): Promise<StoreResult<Product>> {
   return storeRequest({ path: `products/${seg(id)}`, credentials: true }, ListedProduct);

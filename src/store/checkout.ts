@@ -50,6 +50,19 @@ export function customerOrders(customerId: IdText): Promise<StoreResult<Order[]>
   return storeRequest({ path: 'orders', query: [['customer', customerId]], credentials: true }, OrderList);
 }
 
+/**
+ * The customer's orders created after the moment given (a UTC time, ISO 8601 without a zone):
+ * how an order post that ended without an answer is looked for.
+ */
+export function customerOrdersAfter(customerId: IdText, afterGmt: string): Promise<StoreResult<Order[]>> {
+  const query: [string, string | number][] = [
+    ['customer', customerId],
+    ['after', afterGmt],
+    ['dates_are_gmt', 'true'],
+  ];
+  return storeRequest({ path: 'orders', query, credentials: true }, OrderList);
+}
+
 export function oneOrder(orderId: IdText): Promise<StoreResult<Order>> {
   return storeRequest({ path: `orders/${seg(orderId)}`, credentials: true }, OrderShape);
 }

@@ -82,6 +82,11 @@ const rows: Row[] = [
     read(`${REST}products?category=15&${PAIR}&per_page=500`),
   ],
   ['oneProduct: the id encoded in the path', () => store.oneProduct('12/../x'), read(`${REST}products/12%2F..%2Fx?${PAIR}`)],
+  [
+    'categoryProductPage: the pair before the page size and the page',
+    () => store.categoryProductPage('15', 2),
+    read(`${REST}products?category=15&${PAIR}&per_page=100&page=2`),
+  ],
   ['listProducts, a page', () => store.listProducts({ page: 3, perPage: 100 }), read(`${REST}products?page=3&per_page=100&${PAIR}`)],
   ['listProducts, no page', () => store.listProducts({ perPage: 500 }), read(`${REST}products?per_page=500&${PAIR}`)],
   ['productReviews', () => store.productReviews('101'), read(`${REST}products/reviews?product=101&${PAIR}`)],
@@ -170,6 +175,11 @@ const rows: Row[] = [
   ['countries', () => store.countries(), read(`${REST}data/countries?${PAIR}`)],
   ['coupons', () => store.coupons(), read(`${REST}coupons?${PAIR}`)],
   ['customerOrders', () => store.customerOrders(5), read(`${REST}orders?customer=5&${PAIR}`)],
+  [
+    'customerOrdersAfter: the moment encoded, in UTC',
+    () => store.customerOrdersAfter(5, '2026-10-01T10:00:00'),
+    read(`${REST}orders?customer=5&after=2026-10-01T10%3A00%3A00&dates_are_gmt=true&${PAIR}`),
+  ],
   ['oneOrder', () => store.oneOrder('77'), read(`${REST}orders/77?${PAIR}`)],
   [
     'postOrder: with cookies',

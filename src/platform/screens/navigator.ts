@@ -10,7 +10,17 @@
 // isRunning, start), navigator(el | id), mainNavigator(), setRootPages(ids), isRootPage(page),
 // setBackButtonHandler(fn), handleBackButton(e).
 import { openOverlays } from './dialog.ts';
-import { createScreen, initTree, play, raisePageEvent, removeScreen, type PageData, type PageElement } from './page.ts';
+import {
+  adoptScreen,
+  createScreen,
+  initTree,
+  play,
+  raisePageEvent,
+  readyScreen,
+  removeScreen,
+  type PageData,
+  type PageElement,
+} from './page.ts';
 import { openSides } from './splitter.ts';
 
 export type Animation = 'slide' | 'lift' | 'none' | 'default' | '';
@@ -125,19 +135,31 @@ export class Navigator {
     return this.run(() => this.doPush(template, options, 'reset'));
   }
 
-  /** Creates the first screen named by data-page when the stack is empty. */
+  /**
+   * Puts the first screen named by data-page on an empty stack, as a push without animation
+   * would: the screen that the page holds ready beside the stack when there is one (so the
+   * screen painted with the page is the one that gets its init), else one made from the template.
+   */
   start(): Promise<PageElement | null> {
     if (!main) main = this;
     const first = this.element.getAttribute('data-page');
     if (!first || this.pages.length) return Promise.resolve(this.topPage);
-    return this.pushPage(first, { animation: 'none' });
+    const ready = readyScreen(first, this.element);
+    return this.run(() => this.doPush(first, { animation: 'none' }, 'push', ready));
   }
 
-  private async doPush(template: string, options: PushOptions, mode: 'push' | 'replace' | 'reset'): Promise<PageElement> {
+  private async doPush(
+    template: string,
+    options: PushOptions,
+    mode: 'push' | 'replace' | 'reset',
+    ready: PageElement | null = null,
+  ): Promise<PageElement> {
     if (!template) throw new Error('No screen template given');
     const before = this.pages;
     const below = before.length ? before[before.length - 1] : null;
-    const page = createScreen(template, this.element, { data: options.data });
+    const page = ready
+      ? adoptScreen(ready, template, this.element, { data: options.data })
+      : createScreen(template, this.element, { data: options.data });
     const anim = animationOf(options.animation, this.defaultAnimation);
     page.setAttribute('data-animation', anim);
     // The init runs after the handler that pushed has returned (microtask), on an attached
@@ -192,7 +214,7 @@ export function navigator(el: Element | string): Navigator {
 
 /** The app's page stack: the first navigator set up (or the first in the page). */
 export function mainNavigator(): Navigator | null {
-  if (main?.element.isConnected) return main;
+  if (main && main.element.isConnected) return main;
   const el = document.querySelector<HTMLElement>('.navigator');
   return el ? navigator(el) : null;
 }

@@ -5,8 +5,8 @@
 // enterPage, leavePage }), postchange ({ index, lastIndex, tabbar } or { index, carousel }),
 // reactive ({ index, tabbar }). init runs once per page element created.
 // Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
-// createScreen, initTree, removeScreen, registerUpgrader, upgradeTree, onDispose, disposeTree,
-// play (short element animations).
+// createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader,
+// upgradeTree, onDispose, disposeTree, play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
@@ -59,17 +59,34 @@ export function upgradeTree(root: HTMLElement): void {
   for (const u of upgraders) u(root);
 }
 
+interface ScreenOptions {
+  data?: PageData | null;
+  before?: Node | null;
+  pageClass?: boolean;
+}
+
 /**
  * Makes the template's screen and attaches it to the container (before `before` when given);
  * nested components are set up at once. The init events are the caller's to raise (initTree).
  */
-export function createScreen(
-  name: string,
-  container: Element,
-  options: { data?: PageData | null; before?: Node | null; pageClass?: boolean } = {},
-): PageElement {
-  const fragment = createFromTemplate(name);
-  const root = rootOf(fragment, name) as PageElement;
+export function createScreen(name: string, container: Element, options: ScreenOptions = {}): PageElement {
+  return adoptScreen(rootOf(createFromTemplate(name), name), name, container, options);
+}
+
+/**
+ * The screen of the template that the page holds ready beside the container: drawn with the
+ * page itself (class "page", data-template naming the template), so it shows before any script
+ * has run. Null when there is none.
+ */
+export function readyScreen(name: string, container: Element): PageElement | null {
+  for (const el of Array.from(container.parentElement?.children ?? [])) {
+    if (el !== container && el.classList.contains('page') && el.getAttribute('data-template') === name) return el as PageElement;
+  }
+  return null;
+}
+
+/** Takes an element as the template's screen, as createScreen does with the one it makes. */
+export function adoptScreen(root: PageElement, name: string, container: Element, options: ScreenOptions = {}): PageElement {
   if (options.pageClass !== false) root.classList.add('page');
   root.data = options.data ?? {};
   root.setAttribute('data-template', name);

@@ -1,0 +1,80 @@
+// Order figure of the benchmark: the time from the tap on "Order Now" (cash on delivery) to the
+// order-placed screen, against the demo store, beside the time of the order request alone.
+// Each run opens the app afresh, signed in as the demo customer with a cart of two products.
+import type { Browser, Request } from '@playwright/test';
+
+const LANDING_MS = 6000;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function storeText(url: string, path: string, keys: { key: string; secret: string }): Promise<string> {
+  const r = await fetch(new URL(`/wp-json/wc/v3/${path}?consumer_key=${keys.key}&consumer_secret=${keys.secret}`, url));
+  return r.text();
+}
+
+async function oneOrder(browser: Browser, url: string, storage: Record<string, string>): Promise<[number, number]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.clock.install();
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    await page.goto(url);
+    await page.clock.runFor(LANDING_MS);
+    await page.waitForSelector('#homePage', { timeout: 15_000 });
+    await page.waitForFunction(() => localStorage.getItem('gateways'));
+    await page.evaluate(() => (window as unknown as { gotoCart(): void }).gotoCart());
+    await page.locator('.page#cartPage [data-op="checkout"]').click();
+    const button = page.locator('.page#checkoutPage [data-op="placeOrder"]');
+    await button.waitFor();
+    const posted = page.waitForEvent('requestfinished', (r: Request) => r.method() === 'POST' && /\/wc\/v3\/orders$/.test(r.url()));
+    await button.click({ trial: true });
+    // Timed in the page: the tap, up to the frame after the order-placed screen is in the document.
+    const total = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
+          const start = performance.now();
+          new MutationObserver((_, obs) => {
+            if (!document.querySelector('.page#orderPlacedPage')) return;
+            obs.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          }).observe(document.getElementById('myNavigator')!, { childList: true });
+          b.click();
+        }),
+    );
+    const timing = (await posted).timing();
+    return [total, timing.responseEnd];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median milliseconds of the whole order and of its request, over `runs` orders. */
+export async function benchOrder(
+  browser: Browser,
+  url: string,
+  keys: { key: string; secret: string },
+  runs: number,
+): Promise<{ total: number; request: number }> {
+  const customer = await storeText(url, 'customers/12', keys);
+  const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
+  const lines = products
+    .filter((p) => p.stock_status === 'instock' && p.price !== '')
+    .slice(0, 2)
+    .map((product) => ({ product, qty: 1, total: Number(product.price), amount: Number(product.price) }));
+  const storage = { userSignupDetails: customer, cart: JSON.stringify(lines) };
+  const totals: number[] = [];
+  const requests: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const [t, r] = await oneOrder(browser, url, storage);
+    totals.push(t);
+    requests.push(r);
+  }
+  return { total: median(totals), request: median(requests) };
+}

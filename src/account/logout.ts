@@ -1,0 +1,24 @@
+// Log-out: local only. The customer's entries (and, where the profile says so, the cart) go,
+// the side menu switches back, a Facebook log-in ends too, and the home screen loads. Answers
+// still on their way are dropped by the session mark they were sent under.
+import { clearCart } from '../cart/lines.ts';
+import { loadHome } from './login.ts';
+import { showSignedOutMenu } from './menu.ts';
+import { removeSessionKeys } from './session.ts';
+
+/** Where an edition has a Facebook log-in: whether it was used, and how it ends. */
+export interface FacebookLogOut {
+  used(): boolean;
+  end(): unknown;
+}
+
+export function logOutWith(facebook?: FacebookLogOut): () => void {
+  return () => {
+    // Read before the removals: the flag is Facebook's own to remove.
+    const viaFacebook = facebook?.used() ?? false;
+    removeSessionKeys(clearCart);
+    showSignedOutMenu();
+    if (viaFacebook) void facebook?.end();
+    loadHome();
+  };
+}

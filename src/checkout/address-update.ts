@@ -1,0 +1,75 @@
+// The checkout screen's two "Update" controls: the billing or shipping address as typed is
+// saved to the customer, the store's answer becomes the customer record and fills the
+// section again; a new billing country works the totals out again.
+import { answered, answerMessage, isRefused, isUpdated, updateCustomerAddress } from '../store/index.ts';
+import { signedInCustomer } from '../account/session.ts';
+import { KEYS } from '../frame/keys.ts';
+import { isRecord } from '../frame/guards.ts';
+import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { withContext, type OpContext } from '../frame/ops.ts';
+import { setStorage } from '../frame/storage.ts';
+import { fillFields, showTotals } from './checkout-screen.ts';
+import { typedAddress, type AddressKind } from './order-body.ts';
+import type { CheckoutStyle } from './style.ts';
+
+export const SOMETHING_WRONG = 'Something went wrong please try again';
+
+const BODY_KEYS: Record<AddressKind, string[]> = {
+  billing: ['address_1', 'address_2', 'city', 'company', 'country', 'email', 'first_name', 'last_name', 'phone', 'postcode', 'state'],
+  shipping: ['address_1', 'address_2', 'city', 'company', 'country', 'first_name', 'last_name', 'state', 'postcode'],
+};
+
+const SPINNER: Record<AddressKind, string> = { billing: 'menu_loader', shipping: 'menu_loader1' };
+
+/** The customer update of one address as typed: the account's names, then the address. */
+function updateBody(page: ParentNode, kind: AddressKind): Record<string, unknown> {
+  const typed = typedAddress(page, kind);
+  const part: Record<string, string> = {};
+  for (const k of BODY_KEYS[kind]) if (k in typed) part[k] = typed[k];
+  const body: Record<string, unknown> = {};
+  if ('first_name' in typed) body.first_name = typed.first_name;
+  if ('last_name' in typed) body.last_name = typed.last_name;
+  body[kind] = part;
+  return body;
+}
+
+function checkoutScreenOf(ctx: OpContext): HTMLElement | null {
+  const page = ctx.page;
+  return page?.querySelector('[id="checkoutItems"]') ? page : null;
+}
+
+const update = /*#__NO_SIDE_EFFECTS__*/ (kind: AddressKind, style: CheckoutStyle) =>
+  withContext(async (ctx): Promise<void> => {
+    const page = checkoutScreenOf(ctx);
+    const customer = signedInCustomer();
+    if (!page || !customer) return;
+    showLoaderDiv(true, SPINNER[kind], page);
+    const r = await updateCustomerAddress(customer.id, updateBody(page, kind));
+    showLoaderDiv(false, SPINNER[kind], page);
+    if (!answered(r)) {
+      alertMessage(SOMETHING_WRONG);
+      return;
+    }
+    if (isRefused(r)) {
+      alertMessage(answerMessage(r));
+      return;
+    }
+    // Only a customer record replaces the stored one, so an odd answer cannot sign the shopper out.
+    const saved = isUpdated(r) && 'value' in r ? r.value : null;
+    if (!isRecord(saved) || typeof saved.id !== 'number') return;
+    setStorage(KEYS.userSignupDetails, r.text);
+    fillFields(page, kind, saved[kind]);
+    if (kind === 'billing') {
+      const billing = saved.billing;
+      const country = isRecord(billing) && typeof billing.country === 'string' ? billing.country : '';
+      showTotals(page, country, style);
+    }
+  });
+
+/*#__NO_SIDE_EFFECTS__*/
+export function addressUpdates(style: CheckoutStyle) {
+  return {
+    updateBillingUserDataCheckout: update('billing', style),
+    updateShippingUserDataCheckout: update('shipping', style),
+  };
+}

@@ -1,0 +1,54 @@
+// Checkout's part of each edition's page-event tables: the cached checkout data requested by the
+// home and product-list screens, the checkout screen, the PayPal screen, the orders screen, and
+// the badge after an order. The entries import this module as a namespace: `checkoutSteps.sidemenu`.
+import type { PageWork, TableParts } from '../frame/dispatch.ts';
+import { PAGE } from '../frame/pages.ts';
+import { showCartNosOrder } from '../cart/badge.ts';
+import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
+import { checkoutDisplay } from './checkout-screen.ts';
+import { showPaypalButtons } from './paypal-buttons.ts';
+import { displayOrders } from './orders.ts';
+import { compactStyle, lazylistStyle, sidemenuStyle } from './style.ts';
+
+const gateways: PageWork = () => void getpaymentGateway();
+const allFour: PageWork = () => {
+  void getpaymentGateway();
+  void getTaxRate();
+  void getShippingRate();
+  void getallcountries();
+};
+// The order-placed screen has emptied the cart: the badges follow.
+const badges: PageWork = () => showCartNosOrder();
+
+export const sidemenu: TableParts = {
+  init: {
+    [PAGE.home]: [allFour],
+    [PAGE.products]: [gateways],
+    [PAGE.products1]: [gateways],
+    [PAGE.checkout]: [checkoutDisplay(sidemenuStyle)],
+    [PAGE.paypal]: [showPaypalButtons],
+    [PAGE.orders]: [displayOrders],
+    [PAGE.orderPlaced]: [badges],
+  },
+};
+
+export const compact: TableParts = {
+  init: {
+    [PAGE.home]: [gateways],
+    [PAGE.products]: [gateways],
+    [PAGE.checkout]: [checkoutDisplay(compactStyle)],
+    [PAGE.orders]: [displayOrders],
+    [PAGE.orderPlaced]: [badges],
+  },
+};
+
+export const lazylist: TableParts = {
+  init: {
+    [PAGE.home]: [allFour],
+    [PAGE.products]: [gateways],
+    [PAGE.products1]: [gateways],
+    [PAGE.checkout]: [checkoutDisplay(lazylistStyle)],
+    [PAGE.orders]: [displayOrders],
+    [PAGE.orderPlaced]: [badges],
+  },
+};

@@ -1,0 +1,58 @@
+// How an edition's checkout goes, as values named after what they set and the strategies it
+// pays with; each edition's entry picks its own (src/checkout/ops.ts, steps.ts).
+import type { Customer } from '../account/session.ts';
+import type { SafeHtml } from '../platform/markup.ts';
+import { addressCards } from './address-cards.ts';
+import { buttonsPath } from './paypal-buttons.ts';
+import { braintreePath, modulePath } from './paypal-kits.ts';
+import type { PaypalPath } from './payments.ts';
+
+export interface CheckoutStyle {
+  /** null: the address fields filled from the record, with country lists; else the address cards drawn instead, the order going to the record's addresses. */
+  addressCards: ((customer: Customer) => SafeHtml) | null;
+  /** A label "country" stands before each country list. */
+  countryLabel: boolean;
+  /** The totals carry the tax, and the total is kept under "cartTotalvalue". */
+  taxed: boolean;
+  /** "Order Now" carries the id `placeOrder_btn`. */
+  orderButtonId: boolean;
+  /** The address fields are checked before an order. */
+  validates: boolean;
+  /** The cash-on-delivery order carries the device id and push id. */
+  deviceMeta: boolean;
+  /** A cash-on-delivery post that takes longer than 2 s shows the waiting screen. */
+  waitingScreen: boolean;
+  /** How PayPal is paid: the buttons screen, the phone's PayPal module, or Braintree. */
+  paypal: PaypalPath;
+}
+
+export const sidemenuStyle: CheckoutStyle = {
+  addressCards: null,
+  countryLabel: false,
+  taxed: true,
+  orderButtonId: true,
+  validates: true,
+  deviceMeta: true,
+  waitingScreen: true,
+  paypal: buttonsPath,
+};
+
+export const compactStyle: CheckoutStyle = {
+  addressCards,
+  countryLabel: false,
+  // The compact checkout shows no tax and keeps no total.
+  taxed: false,
+  orderButtonId: false,
+  validates: false,
+  deviceMeta: false,
+  waitingScreen: false,
+  paypal: modulePath,
+};
+
+export const lazylistStyle: CheckoutStyle = {
+  ...sidemenuStyle,
+  countryLabel: true,
+  orderButtonId: false,
+  waitingScreen: false,
+  paypal: braintreePath,
+};

@@ -1,0 +1,275 @@
+// The tab-bar edition's screens: the seven screens that hold a four-tab bar, their tab strips,
+// the work each tab does when it is opened or comes back, the landing requests and the home tab.
+import { html, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { tabbar as tabBarOf } from '../platform/screens/tabbar.ts';
+import type { PageWork, TableParts, TabWork } from '../frame/dispatch.ts';
+import { KEYS } from '../frame/keys.ts';
+import { PAGE } from '../frame/pages.ts';
+import { showPage } from '../frame/navigation.ts';
+import { empty, getStorage } from '../frame/storage.ts';
+import { mainTabBarElement, selectMainTab } from '../frame/startup.ts';
+import { operation } from '../frame/ops.ts';
+import { isSignedIn } from '../account/session.ts';
+import { displayAllcategories } from '../catalogue/categories.ts';
+import { categories, categories1, displayMenuList, displayPopularcategories, popularCategories } from '../catalogue/categories.tabbar.ts';
+import { getFeaturedProduct, getNewProduct, showProduct, topSellerProducts } from '../catalogue/strips.tabbar.ts';
+import { bannerHeader1, getbannerText, showHeaderText } from '../catalogue/banner.tabbar.ts';
+import { displayBanner } from '../catalogue/banner.ts';
+import { additemname1 } from '../catalogue/search.tabbar.ts';
+import { everyById, fill } from '../catalogue/dom.ts';
+import { getpaymentGateway, getShippingRate } from '../cart/checkout-data.tabbar.ts';
+
+/** Calls an operation of a subsystem this edition may not carry yet (the account's wish list). */
+function call(name: string, ...args: unknown[]): void {
+  void operation(name)?.(...args);
+}
+
+interface TabScreen {
+  id: string;
+  wrap: string;
+  wishlist: string;
+  /** Template and label of tab 0. */
+  first: [template: string, label: string, icon: string];
+  wishlistTemplate: string;
+}
+
+const SCREENS: TabScreen[] = [
+  {
+    id: PAGE.tabbar,
+    wrap: 'tabbar_wrap',
+    wishlist: 'wishlist_class',
+    first: ['home.html', 'Home', 'icon-home'],
+    wishlistTemplate: 'wishlist.html',
+  },
+  {
+    id: PAGE.tabbarCat,
+    wrap: 'tabbar_wrap1',
+    wishlist: 'wishlist_class1',
+    first: ['tabbar_cat_list.html', 'Products', 'icon-grid'],
+    wishlistTemplate: 'wishlist1.html',
+  },
+  {
+    id: PAGE.tabbarCart,
+    wrap: 'tabbar_wrap2',
+    wishlist: 'wishlist_class2',
+    first: ['cart.html', 'Cart', 'icon-cart'],
+    wishlistTemplate: 'wishlist2.html',
+  },
+  {
+    id: PAGE.tabbarCheckout,
+    wrap: 'tabbar_wrap3',
+    wishlist: 'wishlist_class3',
+    first: ['tabbar_soon.html', 'Checkout', 'icon-card'],
+    wishlistTemplate: 'wishlist3.html',
+  },
+  {
+    id: PAGE.tabbarProfile,
+    wrap: 'tabbar_wrap4',
+    wishlist: 'wishlist_class4',
+    first: ['tabbar_soon.html', 'Profile', 'icon-contact'],
+    wishlistTemplate: 'wishlist4.html',
+  },
+  {
+    id: PAGE.tabbarOrders,
+    wrap: 'tabbar_wrap5',
+    wishlist: 'wishlist_class5',
+    first: ['tabbar_soon.html', 'Orders', 'icon-list'],
+    wishlistTemplate: 'wishlist5.html',
+  },
+  {
+    id: PAGE.tabbarAddresses,
+    wrap: 'tabbar_wrap6',
+    wishlist: 'wishlist_class6',
+    first: ['tabbar_soon.html', 'Addresses', 'icon-pin'],
+    wishlistTemplate: 'wishlist6.html',
+  },
+];
+
+function tab(template: string, label: string, icon: string): SafeHtml {
+  return html`<button type="button" class="tab" data-page="${template}"><i class="${icon}"></i><span class="tab_label">${label}</span></button>`;
+}
+
+/** The four tabs of tab-bar screen n. */
+function tabStrip(n: number): SafeHtml {
+  const s = SCREENS[n];
+  return html`${tab(...s.first)}${tab('menu.html', 'Categories', 'icon-menu')}${tab(s.wishlistTemplate, 'Wish List', 'icon-heart-outline')}${tab('account.html', 'Account', 'icon-contact')}`;
+}
+
+export const tabbarMenu = (): SafeHtml => tabStrip(0);
+export const tabbarMenu1 = (): SafeHtml => tabStrip(1);
+export const tabbarMenu2 = (): SafeHtml => tabStrip(2);
+export const tabbarMenu3 = (): SafeHtml => tabStrip(3);
+export const tabbarMenu4 = (): SafeHtml => tabStrip(4);
+export const tabbarMenu5 = (): SafeHtml => tabStrip(5);
+export const tabbarMenu6 = (): SafeHtml => tabStrip(6);
+const MENUS = [tabbarMenu, tabbarMenu1, tabbarMenu2, tabbarMenu3, tabbarMenu4, tabbarMenu5, tabbarMenu6];
+
+// ---- the recurring steps --------------------------------------------------------------------
+
+/** The category menu from the stored list, else requested. */
+export function categoryMenu(): void {
+  if (!empty(getStorage(KEYS.homeCategory1))) displayMenuList('menupagelist');
+  else void categories1();
+}
+
+/** A wish-list tab: the stored list for a signed-in customer; otherwise the home tab and the sign-up screen. */
+function wishlistTab(container: string): void {
+  if (isSignedIn()) {
+    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', container);
+    else call('getwishlist1');
+    return;
+  }
+  selectMainTab(0);
+  void showPage('signuppage1.html');
+}
+
+const accountTab =
+  (template: string, selectsHome: boolean): TabWork =>
+  () => {
+    if (!isSignedIn()) return;
+    if (selectsHome) selectMainTab(0);
+    void showPage(template);
+  };
+
+const cartTab: TabWork = () => call('displayCart');
+
+const nothing: TabWork = () => undefined;
+
+/** Tab work of several steps, in order. */
+const steps =
+  (...work: Array<() => void>): TabWork =>
+  () => {
+    for (const w of work) w();
+  };
+
+/** The home refresh when tab 0 of the main screen comes back. */
+const homeRefresh: TabWork = () => {
+  showHeaderText();
+  if (!empty(getStorage(KEYS.bannerInfo))) displayBanner('cuisine_scroll_image');
+  showProduct(1);
+  popularStrip();
+  categoryGrid();
+};
+
+function popularStrip(): void {
+  if (!empty(getStorage(KEYS.popularCategory))) fill(everyById('popular_category'), displayPopularcategories('popular_category'));
+  else void popularCategories();
+}
+
+function categoryGrid(): void {
+  if (!empty(getStorage(KEYS.homeCategory))) displayAllcategories('category');
+  else void categories();
+}
+
+// Each screen's tab work, by tab index; a change on one screen never runs another's.
+const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
+  [PAGE.tabbar]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab('profile.html', true)],
+  [PAGE.tabbarCat]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab('tabbar_profile.html', true)],
+  [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab('tabbar_profile.html', true)],
+  [PAGE.tabbarCheckout]: [
+    steps(
+      () => call('checkoutDisplay'),
+      () => call('displayCart'),
+    ),
+    categoryMenu,
+    () => wishlistTab('wishlist_class3'),
+    accountTab('tabbar_profile.html', true),
+  ],
+  [PAGE.tabbarProfile]: [
+    steps(
+      () => call('checkoutDisplay'),
+      () => call('displayCart'),
+    ),
+    categoryMenu,
+    () => wishlistTab('wishlist_class4'),
+    steps(
+      () => selectMainTab(0),
+      () => call('displayCart'),
+    ),
+  ],
+  [PAGE.tabbarOrders]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
+  [PAGE.tabbarAddresses]: [
+    nothing,
+    categoryMenu,
+    () => wishlistTab('wishlist_class6'),
+    steps(
+      () => selectMainTab(0),
+      () => call('displayCart'),
+    ),
+  ],
+};
+
+// The init of a tab-bar screen runs the work of tab 1 or 3 of the main tab bar only.
+const INIT_TAB3: Record<string, PageWork> = {
+  [PAGE.tabbarCat]: () => accountTab('profile.html', true)(document.body, 3),
+  [PAGE.tabbarCart]: () => accountTab('tabbar_profile.html', false)(document.body, 3),
+  [PAGE.tabbarCheckout]: () => accountTab('tabbar_profile.html', true)(document.body, 3),
+  [PAGE.tabbarProfile]: () => call('displayCart'),
+};
+
+function screenInit(n: number): PageWork {
+  return (page) => {
+    const s = SCREENS[n];
+    for (const el of Array.from(page.querySelectorAll(`.${s.wrap}`))) setHtml(el, MENUS[n]());
+    const bar = page.querySelector<HTMLElement>('.tabbar');
+    if (bar) tabBarOf(bar)?.refresh();
+    if (n === 0) return;
+    const main = mainTabBarElement();
+    const active = main ? (tabBarOf(main)?.getActiveTabIndex() ?? 0) : 0;
+    if (active === 1) categoryMenu();
+    else if (active === 3) INIT_TAB3[s.id]?.(page, {});
+  };
+}
+
+// ---- landing and home -----------------------------------------------------------------------
+
+/** The landing requests, in the order they leave. */
+const landingRequests: PageWork = () => {
+  void getpaymentGateway();
+  void getShippingRate();
+  void topSellerProducts();
+  void additemname1();
+  void getbannerText();
+  void bannerHeader1();
+  if (isSignedIn() && empty(getStorage(KEYS.wishedProducts))) call('getwishlist');
+};
+
+const homeTab: PageWork = (page) => {
+  showProduct(1);
+  void getFeaturedProduct();
+  void getNewProduct();
+  categoryGrid();
+  void categories1();
+  popularStrip();
+  if (empty(getStorage(KEYS.gateways))) void getpaymentGateway();
+  if (empty(getStorage(KEYS.shippingRate))) void getShippingRate();
+  call('showCartNosOrder');
+  showHeaderText(page);
+  if (!empty(getStorage(KEYS.bannerInfo))) displayBanner('cuisine_scroll_image', page);
+  if (isSignedIn()) call('getwishlist');
+};
+
+const tabChange = (id: string): TabWork => {
+  const work = TAB_WORK[id];
+  return (page, index) => work[index]?.(page, index);
+};
+
+export const tabbarScreenSteps: TableParts = {
+  init: {
+    [PAGE.landing]: [landingRequests],
+    [PAGE.home]: [homeTab],
+    [PAGE.categoryMenu]: [categoryMenu],
+    ...Object.fromEntries(SCREENS.map((s, n) => [s.id, [screenInit(n)]])),
+  },
+  postchange: Object.fromEntries(SCREENS.map((s) => [s.id, [tabChange(s.id)]])),
+};
+
+export const tabbarScreenOps = {
+  tabbarMenu,
+  tabbarMenu1,
+  tabbarMenu2,
+  tabbarMenu3,
+  tabbarMenu4,
+  tabbarMenu5,
+  tabbarMenu6,
+};

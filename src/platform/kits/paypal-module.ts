@@ -1,0 +1,19 @@
+// The phone's PayPal payment module, `app_paypal.initPaymentUI(amount)`: it shows the payment
+// and hands its answer, JSON text whose `response.state` is "approved" when paid, to the app's
+// `paypalSuccessfullPayment`.
+interface PaypalModule {
+  initPaymentUI(amount?: string): void;
+}
+
+function kit(): PaypalModule | null {
+  const k = (globalThis as unknown as { app_paypal?: Partial<PaypalModule> }).app_paypal;
+  return k && typeof k.initPaymentUI === 'function' ? (k as PaypalModule) : null;
+}
+
+export const paypalModule = {
+  available: (): boolean => kit() !== null,
+  /** Opens the payment for the amount (two decimals). */
+  start(amount: string): void {
+    kit()?.initPaymentUI(amount);
+  },
+};

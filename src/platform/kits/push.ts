@@ -1,0 +1,76 @@
+// Push notifications through the phone's OneSignal plugin (`window.plugins.OneSignal`): the
+// log levels, the start with an app id, the permission prompt, the subscription's user id,
+// vibration and sound. Without the plugin, pushKit() gives a KitUnavailable that says so.
+import { KitUnavailable } from './kit.ts';
+
+interface StartChain {
+  inFocusDisplaying(option: unknown): StartChain;
+  iOSSettings(settings: Record<string, boolean>): StartChain;
+  endInit(): void;
+}
+
+interface OneSignalPlugin {
+  setLogLevel(levels: { logLevel: number; visualLevel: number }): void;
+  startInit(appId: string): StartChain;
+  promptForPushNotificationsWithUserResponse(answer: (accepted: unknown) => void): void;
+  getPermissionSubscriptionState(state: (s: unknown) => void): void;
+  enableVibrate(on: boolean): void;
+  enableSound(on: boolean): void;
+  OSInFocusDisplayOption?: { Notification?: unknown };
+}
+
+export interface PushStart {
+  /** Notifications that arrive while the app is in front are shown as notifications. */
+  foregroundAsNotification: boolean;
+  /** iOS: the plugin's own permission prompt at start. */
+  autoPrompt: boolean;
+  /** iOS: a notification's launch link opens inside the app. */
+  launchLinksInApp: boolean;
+}
+
+export interface PushKit {
+  setLogLevel(logLevel: number, visualLevel: number): void;
+  start(appId: string, options: PushStart): void;
+  askPermission(answer: (accepted: unknown) => void): void;
+  /** The subscription's user id, as the plugin's state gives it (possibly none yet). */
+  subscriptionUserId(got: (id: unknown) => void): void;
+  vibrate(on: boolean): void;
+  sound(on: boolean): void;
+}
+
+const METHODS = [
+  'setLogLevel',
+  'startInit',
+  'promptForPushNotificationsWithUserResponse',
+  'getPermissionSubscriptionState',
+  'enableVibrate',
+  'enableSound',
+] as const;
+
+function plugin(): OneSignalPlugin | null {
+  const p = (globalThis as unknown as { plugins?: { OneSignal?: Partial<OneSignalPlugin> } }).plugins?.OneSignal;
+  return p && METHODS.every((m) => typeof p[m] === 'function') ? (p as OneSignalPlugin) : null;
+}
+
+function userIdOf(state: unknown): unknown {
+  const sub = (state as { subscriptionStatus?: { userId?: unknown } } | null | undefined)?.subscriptionStatus;
+  return sub?.userId;
+}
+
+export function pushKit(): PushKit | KitUnavailable {
+  const p = plugin();
+  if (!p) return new KitUnavailable('Push notifications are not available on this device.');
+  return {
+    setLogLevel: (logLevel, visualLevel) => p.setLogLevel({ logLevel, visualLevel }),
+    start(appId, o) {
+      let chain = p.startInit(appId);
+      // The plugin's own constant; 2 is its value for "notification".
+      if (o.foregroundAsNotification) chain = chain.inFocusDisplaying(p.OSInFocusDisplayOption?.Notification ?? 2);
+      chain.iOSSettings({ kOSSettingsKeyAutoPrompt: o.autoPrompt, kOSSettingsKeyInAppLaunchURL: o.launchLinksInApp }).endInit();
+    },
+    askPermission: (answer) => p.promptForPushNotificationsWithUserResponse(answer),
+    subscriptionUserId: (got) => p.getPermissionSubscriptionState((s) => got(userIdOf(s))),
+    vibrate: (on) => p.enableVibrate(on),
+    sound: (on) => p.enableSound(on),
+  };
+}
