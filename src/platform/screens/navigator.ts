@@ -214,7 +214,7 @@ export function navigator(el: Element | string): Navigator {
 
 /** The app's page stack: the first navigator set up (or the first in the page). */
 export function mainNavigator(): Navigator | null {
-  if (main && main.element.isConnected) return main;
+  if (main?.element.isConnected) return main;
   const el = document.querySelector<HTMLElement>('.navigator');
   return el ? navigator(el) : null;
 }
