@@ -64,7 +64,7 @@ export default defineConfig((): UserConfig => {
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2020',
+      target: 'es2022',
       rollupOptions: { input: resolve(root, page) },
     },
     plugins: [copyPlainFiles(outDir, page)],
