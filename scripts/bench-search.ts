@@ -220,7 +220,7 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
         );
       return found.get(text)!;
     };
-    const escape = (s: string) => s.replace(/[&<>"'`]/g, (c) => `&#${c.charCodeAt(0)};`);
+    const escapeText = (s: string) => s.replace(/[&<>"'`]/g, (c) => `&#${c.charCodeAt(0)};`);
     document.addEventListener(
       'input',
       (e) => {
@@ -248,7 +248,7 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
           // The least a keystroke can do: the same list, drawn as one piece of markup.
           let markup = '';
           for (const name of w.__found(text))
-            markup += `<div><strong>${escape(name.slice(0, text.length))}</strong>${escape(name.slice(text.length))}</div>`;
+            markup += `<div><strong>${escapeText(name.slice(0, text.length))}</strong>${escapeText(name.slice(text.length))}</div>`;
           list.innerHTML = markup;
         }
         box.parentElement?.appendChild(list);
