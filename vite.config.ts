@@ -1,6 +1,7 @@
 // One build runs one edition: EDITION picks the entry and the page.
 import { createLogger, defineConfig, type Plugin, type UserConfig } from 'vite';
-import { cpSync, existsSync, readFileSync, renameSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, resolve } from 'node:path';
 
 export const EDITIONS = ['sidemenu', 'compact', 'lazylist', 'tabbar'] as const;
@@ -23,6 +24,18 @@ logger.warn = (msg, options) => {
   if (!msg.includes('js/config.js')) warn(msg, options);
 };
 
+// The CSS minifier Vite builds with (its own dependency), for the stylesheets it does not bundle.
+type CssTransform = (options: { filename: string; code: Uint8Array; minify: boolean }) => { code: Uint8Array };
+const { transform: transformCss } = createRequire(import.meta.resolve('vite'))('lightningcss') as { transform: CssTransform };
+
+function minifyStylesheets(dir: string): void {
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.css'))) {
+    const file = resolve(dir, name);
+    writeFileSync(file, transformCss({ filename: name, code: readFileSync(file), minify: true }).code);
+  }
+}
+
 // The settings script, the styles loaded at run time and the pictures ship as plain files,
 // so a shop owner can edit js/config.js in the built folder.
 function copyPlainFiles(outDir: string, page: string): Plugin {
@@ -38,6 +51,7 @@ function copyPlainFiles(outDir: string, page: string): Plugin {
         const filter = dir === 'css' ? (src: string) => src === from || linked.has(basename(src)) : undefined;
         if (existsSync(from)) cpSync(from, resolve(outDir, dir), { recursive: true, filter });
       }
+      minifyStylesheets(resolve(outDir, 'css'));
       if (page !== 'index.html') renameSync(resolve(outDir, page), resolve(outDir, 'index.html'));
     },
   };
@@ -64,7 +78,9 @@ export default defineConfig((): UserConfig => {
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2020',
+      target: 'es2022',
+      // One entry and no split chunks: nothing for the preload polyfill to do.
+      modulePreload: { polyfill: false },
       rollupOptions: { input: resolve(root, page) },
     },
     plugins: [copyPlainFiles(outDir, page)],

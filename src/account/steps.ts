@@ -20,8 +20,13 @@ const homeMenu =
   () =>
     updateAccountMenu(withName);
 
-/** The edit screens: the fields from the record, then (where the edition has one) the country list. */
-const editScreens = (forms: AddressForms, countries: boolean): TableParts['init'] => ({
+/**
+ * The init table with the edit screens: the fields from the record, then (where the edition has
+ * one) the country list. A call the bundler may drop, unlike a spread, so a build keeps only its own.
+ */
+/*#__NO_SIDE_EFFECTS__*/
+const withEditScreens = (init: TableParts['init'], forms: AddressForms, countries: boolean): TableParts['init'] => ({
+  ...init,
   [PAGE.shipping]: [fillAddress('shipping', forms), ...(countries ? [fillAddressCountry('shipping')] : [])],
   [PAGE.billing]: [fillAddress('billing', forms), ...(countries ? [fillAddressCountry('billing')] : [])],
 });
@@ -30,34 +35,43 @@ const signUpScreen: PageWork = () => translateValidationForm();
 const addressesScreen: PageWork = (page) => drawAddresses(page);
 
 export const sidemenu: TableParts = {
-  init: {
-    [PAGE.home]: first(homeMenu(true)),
-    [PAGE.signup]: [signUpScreen],
-    [PAGE.profile]: [profileInit(profileForm)],
-    [PAGE.addresses]: [addressesScreen],
-    ...editScreens(addressForms, true),
-  },
+  init: withEditScreens(
+    {
+      [PAGE.home]: first(homeMenu(true)),
+      [PAGE.signup]: [signUpScreen],
+      [PAGE.profile]: [profileInit(profileForm)],
+      [PAGE.addresses]: [addressesScreen],
+    },
+    addressForms,
+    true,
+  ),
 };
 
 export const compact: TableParts = {
-  init: {
-    [PAGE.home]: first(homeMenu(false)),
-    // The side menu's log-in screen: this edition's one log-in form.
-    [PAGE.login]: [signInCallsLogin],
-    [PAGE.profile]: [profileInit(compactProfileForm)],
-    ...editScreens(compactAddressForms, false),
-  },
+  init: withEditScreens(
+    {
+      [PAGE.home]: first(homeMenu(false)),
+      // The side menu's log-in screen: this edition's one log-in form.
+      [PAGE.login]: [signInCallsLogin],
+      [PAGE.profile]: [profileInit(compactProfileForm)],
+    },
+    compactAddressForms,
+    false,
+  ),
 };
 
 export const lazylist: TableParts = {
-  init: {
-    [PAGE.home]: first(homeMenu(true)),
-    [PAGE.login]: [signInCallsLogin],
-    [PAGE.signup]: [signUpScreen],
-    [PAGE.profile]: [profileInit(profileForm)],
-    [PAGE.addresses]: [addressesScreen],
-    ...editScreens(addressForms, true),
-  },
+  init: withEditScreens(
+    {
+      [PAGE.home]: first(homeMenu(true)),
+      [PAGE.login]: [signInCallsLogin],
+      [PAGE.signup]: [signUpScreen],
+      [PAGE.profile]: [profileInit(profileForm)],
+      [PAGE.addresses]: [addressesScreen],
+    },
+    addressForms,
+    true,
+  ),
 };
 
 export const tabbar: TableParts = {

@@ -7,7 +7,7 @@ import { KEYS } from '../frame/keys.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { empty, getStorage } from '../frame/storage.ts';
-import { mainTabBarElement, selectMainTab } from '../frame/startup.ts';
+import { mainTabBarElement, selectMainTab } from '../frame/startup.tabbar.ts';
 import { operation } from '../frame/ops.ts';
 import { isSignedIn } from '../account/session.ts';
 import { displayAllcategories } from '../catalogue/categories.ts';

@@ -4,7 +4,8 @@ import { mergeTables } from '../frame/dispatch.ts';
 import * as accountSteps from '../account/steps.ts';
 import { PAGE } from '../frame/pages.ts';
 import * as frameSteps from '../frame/frame-steps.ts';
-import { BACK_RULE, DEVICE_READY, startApp } from '../frame/startup.ts';
+import { DEVICE_READY, startApp } from '../frame/startup.ts';
+import { firstTabThenExit } from '../frame/startup.tabbar.ts';
 import { catalogueSteps } from '../catalogue/ops.tabbar.ts';
 import { loadCart } from '../cart/index.ts';
 import { bindCardSteppers, tabbarCartSteps } from '../cart/ops.tabbar.ts';
@@ -19,7 +20,7 @@ startApp({
   tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, tabbarScreenSteps, catalogueSteps, tabbarCartSteps),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],
-  backButton: BACK_RULE.firstTabThenExit,
+  backButton: firstTabThenExit,
   deviceReady: DEVICE_READY.quiet,
   pageEvents: { logInit: true, stack: { tabChanges: 'work' }, preShow: true },
 });

@@ -70,12 +70,15 @@ const menuHomeModalLoader: OpTable = {
   showLoader: (show: boolean) => showModalLoader(!!show),
 };
 
-const numberedLoaders: OpTable = Object.fromEntries(
-  ([1, 2, 3, 4] as const).flatMap((n) => [
-    [`showLoader${n}`, () => numberedLoader(n, true)],
-    [`hideLoader${n}`, () => numberedLoader(n, false)],
-  ]),
-);
+// Built when called, so that a build without them drops them.
+/*#__NO_SIDE_EFFECTS__*/
+const numberedLoaders = (): OpTable =>
+  Object.fromEntries(
+    ([1, 2, 3, 4] as const).flatMap((n) => [
+      [`showLoader${n}`, () => numberedLoader(n, true)],
+      [`hideLoader${n}`, () => numberedLoader(n, false)],
+    ]),
+  );
 
 // One table per edition; the entry picks its own, so a build carries no other's.
 export const sidemenu = joinOps(shared, pushAndToast, toastAsAlert, {
@@ -90,7 +93,7 @@ export const compact = joinOps(shared, toastAsAlert, menuHomeModalLoader);
 
 export const lazylist = joinOps(shared, toastAsAlert, menuHomeModalLoader);
 
-export const tabbar = joinOps(shared, pushAndToast, numberedLoaders, {
+export const tabbar = joinOps(shared, pushAndToast, numberedLoaders(), {
   goToHome: showTabbarHome,
   showLoader: (show: boolean) => showModalLoader(!!show),
   resetToPage,

@@ -4,10 +4,11 @@
 import type { PageWork, TableParts, TabWork } from './dispatch.ts';
 import { globals } from './globals.ts';
 import { KEYS } from './keys.ts';
-import { PAGE } from './pages.ts';
+import { PAGE, TEMPLATE } from './pages.ts';
 import { homeRemovals } from './screen-work.ts';
 import { removeStorage, setStorage } from './storage.ts';
-import { LANDING, landingInit } from './startup.ts';
+import { LANDING, type LandingRule, landingInit, pushTemplate } from './startup.ts';
+import { numberedLoader } from './messages.ts';
 import { spinnerOn } from './steps.ts';
 
 /** The home screen's frame part: search flags and the removals. */
@@ -28,6 +29,15 @@ const tabbarCalled =
   (n: number): PageWork =>
   () =>
     setStorage(KEYS.tabbarCatCalled, n);
+
+/** The tab bar's landing screen: its numbered loader, then the tab bar. */
+const loaderThenTabbar: LandingRule = {
+  showLoader: (page) => numberedLoader(1, true, page),
+  next: () => {
+    numberedLoader(1, false);
+    pushTemplate(TEMPLATE.tabbar);
+  },
+};
 
 const forgetCategoryProducts: PageWork = () => removeStorage(KEYS.categoryProducts);
 const mainTabbarAgain: PageWork & TabWork = () => setStorage(KEYS.tabbarCatCalled, '0');
@@ -61,7 +71,7 @@ export const lazylist: TableParts = {
 
 export const tabbar: TableParts = {
   init: {
-    [PAGE.landing]: [landingInit(LANDING.loaderThenTabbar)],
+    [PAGE.landing]: [landingInit(loaderThenTabbar)],
     [PAGE.home]: [() => homeRemovals()],
     [PAGE.orders]: [spinnerOn],
     [PAGE.orderDetails]: [spinnerOn],

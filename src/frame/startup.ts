@@ -4,14 +4,13 @@ import { getBridge, type PhoneBridge } from '../platform/bridge.ts';
 import { onPlatformReady, startPlatform } from '../platform/start.ts';
 import { isIPhoneX, markIPhoneXPortrait, selectLook } from '../platform/screens/look.ts';
 import { setBackButtonHandler, setRootPages } from '../platform/screens/navigator.ts';
-import { tabbar } from '../platform/screens/tabbar.ts';
 import { webAlert } from '../platform/screens/notification.ts';
 import { globals } from './globals.ts';
 import { profile } from './profile.ts';
 import { empty } from './storage.ts';
-import { showToast, numberedLoader, showLoader } from './messages.ts';
+import { showToast, showLoader } from './messages.ts';
 import { fn, getCurrentPage, stack } from './navigation.ts';
-import { PAGE, TEMPLATE, type PageId } from './pages.ts';
+import { TEMPLATE, type PageId } from './pages.ts';
 import { dispatchInit, dispatchPostChange, dispatchPostPop, dispatchPreShow, type PageEventTables, type PageWork } from './dispatch.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
 import { firebaseBadge } from '../platform/kits/icon-badge.ts';
@@ -37,34 +36,15 @@ function applyIosLayout(): void {
   }
 }
 
-/** The tab bar of the lowest tab-bar screen on the page stack. */
-export function mainTabBarElement(): HTMLElement | null {
-  for (const page of stack()?.pages ?? []) {
-    if (page.id === PAGE.tabbar) return page.querySelector<HTMLElement>('.tabbar');
-  }
-  return null;
-}
-
-/** Selects tab i of the main tab bar. */
-export function selectMainTab(index: number): void {
-  const el = mainTabBarElement();
-  if (el) void tabbar(el)?.setActiveTab(index);
-}
-
 /** What the back rule does on a root screen before it counts the press. */
 export interface BackRule {
   /** Runs before the press is counted, with the id of the root screen on top. */
   onRoot?: (id: string) => void;
 }
 
+// The tab bar's rule is in startup.tabbar.ts.
 export const BACK_RULE = {
   exit: {},
-  /** On the tab bar a press first returns to its first tab. */
-  firstTabThenExit: {
-    onRoot: (id: string) => {
-      if (id === PAGE.tabbar) selectMainTab(0);
-    },
-  },
 } satisfies Record<string, BackRule>;
 
 /** The app's back rule on a root screen: a toast first, a second press within 3 s exits. */
@@ -161,22 +141,16 @@ export interface LandingRule {
   next: () => void;
 }
 
-function push(template: string): void {
+export function pushTemplate(template: string): void {
   void stack()
     ?.pushPage(template)
     .catch(() => undefined);
 }
 
 export const LANDING = {
-  loaderThenFrame: { showLoader: (page: HTMLElement) => showLoader(page), next: () => push(TEMPLATE.frame) },
-  waitThenFrame: { next: () => push(TEMPLATE.frame) },
-  loaderThenTabbar: {
-    showLoader: (page: HTMLElement) => numberedLoader(1, true, page),
-    next: () => {
-      numberedLoader(1, false);
-      push(TEMPLATE.tabbar);
-    },
-  },
+  loaderThenFrame: { showLoader: (page: HTMLElement) => showLoader(page), next: () => pushTemplate(TEMPLATE.frame) },
+  waitThenFrame: { next: () => pushTemplate(TEMPLATE.frame) },
+  // The tab bar's is with its page-event tables (frame-steps.ts).
 } satisfies Record<string, LandingRule>;
 
 /** The landing screen's init step: its loader, then the timer. */
