@@ -99,8 +99,10 @@ test('suggestions for a prefix, picked with the arrow keys and Enter, then the r
   await expect(page.locator('#productsPagee .menu_loader')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('search_product_name'))).toBe(picked);
   // The search row folded back to its icon; the side-menu box was emptied.
-  await expect(home(page).locator('#search_bar_row')).toBeHidden();
-  await expect(home(page).locator('#showadditemname')).toBeVisible();
+  // Read from their own styles: the home screen itself is hidden beneath the results screen
+  // once that screen's push has finished.
+  await expect(home(page).locator('#search_bar_row')).toHaveCSS('display', 'none');
+  await expect(home(page).locator('#showadditemname')).not.toHaveCSS('display', 'none');
   if (edition === 'sidemenu') await expect(box).toHaveValue('');
 });
 
