@@ -45,6 +45,11 @@ export const PAGE = {
   tabbarCatList: 'tabbarCatList',
   categoryMenu: 'menu',
   wishlist: 'wishlistPage',
+  wishlist1: 'wishlistPage1',
+  wishlist2: 'wishlistPage2',
+  wishlist3: 'wishlistPage3',
+  wishlist4: 'wishlistPage4',
+  wishlist5: 'wishlistPage5',
   account: 'AccountPage',
   /** The tab-bar edition's profile form (its `profilePage` is the account screen). */
   profileForm: 'profilePage1',
