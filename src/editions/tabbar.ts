@@ -11,13 +11,14 @@ import { loadCart } from '../cart/index.ts';
 import { bindCardSteppers, tabbarCartSteps } from '../cart/ops.tabbar.ts';
 import { tabbarOps } from './tabbar.ops.ts';
 import { tabbarScreenSteps } from './tabbar-screens.ts';
+import { wishlistSteps } from '../account/wishlist.tabbar.ts';
 
 installOps(tabbarOps());
 bindCardSteppers();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, tabbarScreenSteps, catalogueSteps, tabbarCartSteps),
+  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, tabbarScreenSteps, catalogueSteps, tabbarCartSteps, wishlistSteps),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],
   backButton: firstTabThenExit,

@@ -43,6 +43,11 @@ export const tabbarAddresses = 'tabbar_addresses';
 export const tabbarCatList = 'tabbarCatList';
 export const categoryMenu = 'menu';
 export const wishlist = 'wishlistPage';
+export const wishlist1 = 'wishlistPage1';
+export const wishlist2 = 'wishlistPage2';
+export const wishlist3 = 'wishlistPage3';
+export const wishlist4 = 'wishlistPage4';
+export const wishlist5 = 'wishlistPage5';
 export const account = 'AccountPage';
 /** The tab-bar edition's profile form (its `profilePage` is the account screen). */
 export const profileForm = 'profilePage1';
