@@ -5,6 +5,7 @@ import * as frameOps from '../frame/frame-ops.ts';
 import { catalogueOps } from '../catalogue/ops.tabbar.ts';
 import { tabbarScreenOps } from './tabbar-screens.ts';
 import { tabbarCartOps } from '../cart/ops.tabbar.ts';
+import { accountOps } from '../account/ops.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
@@ -12,6 +13,7 @@ export function tabbarOps(): OpTable {
     catalogueOps(),
     tabbarScreenOps,
     tabbarCartOps,
+    accountOps(),
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
   );
