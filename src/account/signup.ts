@@ -19,29 +19,62 @@ function present(entries: Entry[]): Record<string, string> {
   return out;
 }
 
+/** Where a sign-up form keeps each part of the body: field ids, and the phone's prefix field if any. */
+export interface SignUpFields {
+  email: string;
+  first: string;
+  last: string;
+  username: string;
+  password: string;
+  address1: string;
+  address2: string;
+  city: string;
+  phone: string;
+  phonePrefix?: string;
+}
+
+const SIGNUP_FIELDS: SignUpFields = {
+  email: 'emailSignup',
+  first: 'first_name',
+  last: 'last_name',
+  username: 'usernamesignUp',
+  password: 'passwordsignUp',
+  address1: 'address_1',
+  address2: 'address_2',
+  city: 'city',
+  phone: 'phone',
+};
+
+/** The phone as sent: the prefix field's text joined to the number, without a blank. */
+function phoneOf(screen: ParentNode | null, fields: SignUpFields): string | undefined {
+  const number = fieldValue(screen, fields.phone);
+  if (fields.phonePrefix === undefined || number === undefined) return number;
+  return (fieldValue(screen, fields.phonePrefix) ?? '') + number;
+}
+
 /** The sign-up body from the screen's fields, keys in the store's order. */
-export function signUpBody(screen: ParentNode | null): CustomerBody {
+export function signUpBody(screen: ParentNode | null, fields: SignUpFields = SIGNUP_FIELDS): CustomerBody {
   const f = (id: string) => fieldValue(screen, id);
-  const email = f('emailSignup');
-  const first = f('first_name');
-  const last = f('last_name');
+  const email = f(fields.email);
+  const first = f(fields.first);
+  const last = f(fields.last);
   const address = (): Entry[] => [
     ['first_name', first],
     ['last_name', last],
     ['company', ''],
-    ['address_1', f('address_1')],
-    ['address_2', f('address_2')],
-    ['city', f('city')],
+    ['address_1', f(fields.address1)],
+    ['address_2', f(fields.address2)],
+    ['city', f(fields.city)],
   ];
   return {
     ...present([
       ['email', email],
       ['first_name', first],
       ['last_name', last],
-      ['username', f('usernamesignUp')],
-      ['password', f('passwordsignUp')],
+      ['username', f(fields.username)],
+      ['password', f(fields.password)],
     ]),
-    billing: present([...address(), ['email', email], ['phone', f('phone')]]),
+    billing: present([...address(), ['email', email], ['phone', phoneOf(screen, fields)]]),
     shipping: present(address()),
   };
 }

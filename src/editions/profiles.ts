@@ -146,7 +146,7 @@ const TABBAR: Profile = {
   createElementSetsUpComponents: true,
   accountMenuShowsName: true,
   homeForgets: [...LAST_SCREENS, KEYS.filterType, KEYS.sidebarCatId, KEYS.sidebarCatName],
-  logOutForgets: [...CUSTOMER_AND_CART_KEYS, KEYS.wishedProducts, KEYS.firebaseCustId],
+  logOutForgets: [...CUSTOMER_AND_CART_KEYS, KEYS.wishedProducts, KEYS.firebaseCustId, KEYS.walletBalance],
   logOutEmptiesCart: true,
   categoryListQuery: 'pair500',
   pageCacheRedrawsStrips: false,

@@ -6,6 +6,7 @@ import { catalogueOps } from '../catalogue/ops.tabbar.ts';
 import { tabbarScreenOps } from './tabbar-screens.ts';
 import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 import { wishlistOps } from '../account/wishlist.tabbar.ts';
+import { accountOps } from '../account/ops.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
@@ -14,6 +15,7 @@ export function tabbarOps(): OpTable {
     tabbarScreenOps,
     tabbarCartOps,
     wishlistOps,
+    accountOps(),
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
   );

@@ -1,0 +1,136 @@
+// The tab-bar edition's e-mail log-in: the account tab's form and the one of the log-in and
+// sign-up screen, both through the form validator, with toasts for every outcome. The log-in
+// answer is kept under "loginDetails" only; the customer record is the customer read's answer.
+import { attachValidator } from '../platform/validator.ts';
+import { answered, answerError, customerAfterLogIn, logIn } from '../store/index.ts';
+import { KEYS } from '../frame/keys.ts';
+import { numberedLoader, showLoaderIn, showToast } from '../frame/messages.ts';
+import { isAttached, popPage, resetToPage, topPage } from '../frame/navigation.ts';
+import { withContext, type OpContext } from '../frame/ops.ts';
+import { TEMPLATE } from '../frame/pages.ts';
+import { empty, getStorage, removeStorage, setStorage } from '../frame/storage.ts';
+import { bannerHeader1, getbannerText } from '../catalogue/banner.tabbar.ts';
+import { showProduct } from '../catalogue/strips.tabbar.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
+import { acceptedUserId, answerData, customerOf, FAILED } from './answers.ts';
+import { fieldValue, textOf } from './fields.ts';
+import { FILL_LOGIN, LOGIN_DONE } from './login.ts';
+import { showLoginEntries } from './menu.ts';
+import { sameSession, sessionMark, signedInCustomer, type SessionMark } from './session.ts';
+
+/** Back on the tab bar this long after a log-in or sign-up, so the toast is seen first. */
+export const BACK_TO_TABS_MS = 1500;
+
+/** The signed-in customer's id, else false: the one signed-in rule, in this edition's form. */
+export function isLogin(): number | false {
+  return signedInCustomer()?.id ?? false;
+}
+
+/**
+ * The customer read after a log-in or sign-up: only a 200 customer record becomes the stored
+ * record. Anything else takes back the log-in's entries and says so; after a log-out, nothing.
+ */
+async function readCustomer(id: unknown, mark: SessionMark): Promise<void> {
+  const r = await customerAfterLogIn(textOf(id));
+  if (!sameSession(mark)) return;
+  if (r.ok && r.status === 200 && customerOf(r)) {
+    setStorage(KEYS.userSignupDetails, r.text);
+    return;
+  }
+  removeStorage(KEYS.loginDetails);
+  removeStorage(KEYS.userId);
+  void showToast(FAILED);
+}
+
+export function saveUserDetails(id: unknown): void {
+  void readCustomer(id, sessionMark());
+}
+
+/** The checkout's lists, for the checkout a pushed log-in screen usually leads back to. */
+export function fetchCheckoutLists(): void {
+  if (empty(getStorage(KEYS.gateways))) void getpaymentGateway();
+  void getTaxRate();
+  if (empty(getStorage(KEYS.shippingRate))) void getShippingRate();
+}
+
+/** The home tab drawn again for the new shopper, then the tab bar alone on the stack. */
+export function backToTabs(): void {
+  void getbannerText();
+  void bannerHeader1();
+  showProduct(1);
+  void resetToPage(TEMPLATE.tabbar);
+}
+
+/** Back to the screen that pushed the log-in screen, while the shopper is still on it. */
+export function leaveScreen(screen: HTMLElement | null): void {
+  if (screen && isAttached(screen) && topPage() === screen) popPage();
+}
+
+/** The form of the class on the pressed element's screen (the button sits inside it). */
+export function formOf(ctx: OpContext, cls: string): HTMLElement | null {
+  const own = ctx.element?.closest<HTMLElement>(`.${cls}`);
+  return own ?? ctx.page?.querySelector<HTMLElement>(`.${cls}`) ?? document.querySelector<HTMLElement>(`.${cls}`);
+}
+
+/** Hands the form to the validator (attached at the first press) and submits it. */
+export function submitThrough(form: HTMLElement | null, step: (form: HTMLElement) => Promise<void>): void {
+  if (!form) return;
+  attachValidator(form, (f) => void step(f)).submit();
+}
+
+interface LogInForm {
+  form: string;
+  username: string;
+  password: string;
+  /** The screen's spinner besides loader 2. */
+  spinner: boolean;
+  afterwards: 'tabs' | 'back';
+}
+
+function logInWith(spec: LogInForm) {
+  return withContext((ctx): void => {
+    const screen = ctx.page;
+    submitThrough(formOf(ctx, spec.form), async (form) => {
+      const username = fieldValue(form, spec.username) ?? '';
+      const password = fieldValue(form, spec.password) ?? '';
+      if (username === '' || empty(password)) {
+        void showToast(FILL_LOGIN);
+        return;
+      }
+      const busy = (on: boolean) => {
+        if (spec.spinner && screen) showLoaderIn(screen, on, 'menu_loader');
+        numberedLoader(2, on);
+      };
+      busy(true);
+      const mark = sessionMark();
+      const r = await logIn(username, password, { insecure: true });
+      busy(false);
+      if (!sameSession(mark)) return;
+      const id = acceptedUserId(r);
+      if (id === null) {
+        void showToast(answerData(r) === undefined ? FAILED : answerError(r) || FAILED);
+        return;
+      }
+      if (answered(r)) setStorage(KEYS.loginDetails, r.text);
+      setStorage(KEYS.userId, String(id));
+      saveUserDetails(id);
+      if (spec.afterwards === 'tabs') {
+        void showToast(LOGIN_DONE);
+        setTimeout(() => {
+          if (sameSession(mark)) backToTabs();
+        }, BACK_TO_TABS_MS);
+        return;
+      }
+      showLoginEntries(false);
+      fetchCheckoutLists();
+      leaveScreen(screen);
+      void showToast(LOGIN_DONE);
+    });
+  });
+}
+
+/** The account tab's log-in: back to the tab bar. */
+export const login = logInWith({ form: 'login_class', username: 'username', password: 'password', spinner: false, afterwards: 'tabs' });
+
+/** The log-in and sign-up screen's log-in: back to the screen below. */
+export const login1 = logInWith({ form: 'login_class1', username: 'username1', password: 'password1', spinner: true, afterwards: 'back' });
