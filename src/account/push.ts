@@ -20,6 +20,7 @@ export function initOnesignal(): void {
   if (!APP_ID) console.warn('initOnesignal: this build has no push app id (PUSH_APP_ID)');
   kit.setLogLevel(6, 0);
   kit.start(APP_ID, { foregroundAsNotification: true, autoPrompt: false, launchLinksInApp: false });
+  // The shopper's answer goes to the console, as the registration is meant to note it.
   kit.askPermission((accepted) => console.log('User accepted notifications: ' + String(accepted)));
   // Read at once, not after the answer: the id is the one the state holds now.
   kit.subscriptionUserId((id) => {

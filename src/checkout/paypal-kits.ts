@@ -20,6 +20,7 @@ export const modulePath: PaypalPath = {
 async function payWithBraintree(payment: Payment): Promise<boolean> {
   const outcome = await braintree.pay(twoDecimals(payment.cents));
   if (!outcome.paid) {
+    // The plugin's failure is noted on the console, as this payment is meant to do.
     console.log('braintree:', outcome.error);
     return false;
   }
