@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadallproducts, resetLaunch, SPARE_CHARS, walkPageCache } from './page-cache.ts';
 import { findCachedProduct } from './product-screen.ts';
+import { storeOf } from '../frame/quota-storage.fixture.ts';
 
 const URL_BASE = 'http://store.test/wp-json/wc/v3/';
 
@@ -79,25 +80,8 @@ describe('storing pages', () => {
     storeAnswering({ 1: page(1), 2: page(2), 3: page(3), 4: page(4) });
     // Storage that takes a little over two pages besides the room kept free.
     const quota = SPARE_CHARS + 2 * page(1).length + 30_000;
-    const data = new Map<string, string>();
+    const data = storeOf(quota);
     const used = () => Array.from(data, ([k, v]) => k.length + v.length).reduce((a, b) => a + b, 0);
-    vi.stubGlobal('localStorage', {
-      get length() {
-        return data.size;
-      },
-      key: (i: number) => Array.from(data.keys())[i] ?? null,
-      getItem: (k: string) => data.get(k) ?? null,
-      setItem(k: string, v: string) {
-        const before = data.get(k);
-        data.set(k, String(v));
-        if (used() > quota) {
-          if (before === undefined) data.delete(k);
-          else data.set(k, before);
-          throw new DOMException('full', 'QuotaExceededError');
-        }
-      },
-      removeItem: (k: string) => void data.delete(k),
-    });
     await loadallproducts(1);
     await loadallproducts(3);
     await loadallproducts(2);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { empty, getStorage, hasRoomFor, readJson, readList, removeStorage, setStorage } from './storage.ts';
+import { storeOf } from './quota-storage.fixture.ts';
 
 describe('empty', () => {
   const record = {} as Record<string, unknown>;
@@ -92,31 +93,6 @@ describe('the local store', () => {
 });
 
 describe('a full local store', () => {
-  /** A store of `quota` characters (keys and values), as a browser's refuses what does not fit. */
-  function storeOf(quota: number, entries: Array<[string, string]> = []): Map<string, string> {
-    const data = new Map<string, string>(entries);
-    const used = (): number => Array.from(data, ([k, v]) => k.length + v.length).reduce((a, b) => a + b, 0);
-    const fake = {
-      get length() {
-        return data.size;
-      },
-      key: (i: number) => Array.from(data.keys())[i] ?? null,
-      getItem: (k: string) => data.get(k) ?? null,
-      setItem(k: string, v: string) {
-        const before = data.get(k);
-        data.set(k, String(v));
-        if (used() > quota) {
-          if (before === undefined) data.delete(k);
-          else data.set(k, before);
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        }
-      },
-      removeItem: (k: string) => void data.delete(k),
-      clear: () => data.clear(),
-    };
-    vi.stubGlobal('localStorage', fake);
-    return data;
-  }
   afterEach(() => vi.unstubAllGlobals());
 
   it("makes room for the shopper's keys by dropping copies of store answers, oldest first", () => {
