@@ -83,3 +83,45 @@ export function braintreeKit(page: Page): Promise<unknown> {
 export function kitLog(page: Page): Promise<KitLog> {
   return page.evaluate(() => (window as unknown as { __kit: KitLog }).__kit);
 }
+
+/** What the fake Razorpay checkout does when opened. */
+export type RazorpayOutcome = 'pay' | 'fail' | 'dismiss';
+
+export interface RazorpayLog {
+  /** The options of each checkout created, without the functions. */
+  opened: Array<Record<string, unknown>>;
+  /** How the next checkout ends; tests may change it between taps. */
+  outcome: RazorpayOutcome;
+}
+
+/** The Razorpay web checkout: each opened checkout is recorded and ends as `outcome` says. */
+export function razorpayKit(page: Page, outcome: RazorpayOutcome = 'pay'): Promise<unknown> {
+  return page.addInitScript((first) => {
+    const log = { opened: [] as Array<Record<string, unknown>>, outcome: first };
+    const w = window as unknown as { __razorpay: unknown; Razorpay: unknown };
+    w.__razorpay = log;
+    type Options = { handler(a: unknown): void; modal?: { ondismiss?(): void } } & Record<string, unknown>;
+    w.Razorpay = class {
+      private failed: Array<(a: unknown) => void> = [];
+      constructor(private options: Options) {
+        log.opened.push(JSON.parse(JSON.stringify(options)));
+      }
+      on(event: string, fn: (a: unknown) => void) {
+        if (event === 'payment.failed') this.failed.push(fn);
+      }
+      open() {
+        const n = log.opened.length;
+        setTimeout(() => {
+          if (log.outcome === 'pay') this.options.handler({ razorpay_payment_id: `pay_TEST${n}` });
+          else if (log.outcome === 'fail')
+            for (const fn of this.failed) fn({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } });
+          else this.options.modal?.ondismiss?.();
+        }, 50);
+      }
+    };
+  }, outcome);
+}
+
+export function razorpayLog(page: Page): Promise<RazorpayLog> {
+  return page.evaluate(() => (window as unknown as { __razorpay: RazorpayLog }).__razorpay);
+}
