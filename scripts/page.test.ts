@@ -325,6 +325,20 @@ const TABBAR: Record<string, Screen> = {
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
+  // The orders and the wallet.
+  'Orders.html': { page: 'OrdersPage', bar: ['back'], has: ['#my_orders .menu_loader'], texts: ['MY ORDERS'] },
+  'ordersDetails.html': { page: 'ordersDetailsPage', bar: ['back'], has: ['#orderDetails .menu_loader'], texts: ['Order Details'] },
+  'wallet.html': { page: 'mywalletPage', bar: ['back'], has: ['.my_wallet1', '.my_wallet', '.menu_loader'] },
+  'wallet_transactions.html': { page: 'walletTransactionsPage', bar: ['back'], has: ['.my_walletTransactions', '.menu_loader'] },
+  'wallet_topup.html': { page: 'wallettopupPage', bar: ['back'], has: ['.my_wallettopup', '.menu_loader'] },
+  'wallet_checkout.html': {
+    page: 'wallet_checkoutPage',
+    bar: ['back'],
+    has: ['#wallet_payment_gateway', '.menu_loader'],
+    ops: [['addmoneytowallet', 'Save changes']],
+  },
+  'walletpay.html': { page: 'wallettpayPage', bar: ['back'], has: ['.my_walletpay', '.menu_loader'] },
+  'wallet_checkout1.html': { page: 'checkoutPage1', bar: ['back'], has: ['.wallet_checkout_details'] },
 };
 
 const BAR: Record<string, string> = {

@@ -18,7 +18,7 @@ import { twoDecimals } from './totals.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? decodeText(String(v)) : '');
 
-const failed = html`<p class="orders_failed">${SOMETHING_WRONG}</p>`;
+export const failed = html`<p class="orders_failed">${SOMETHING_WRONG}</p>`;
 
 function row(label: string, value: string): SafeHtml {
   return html`<div class="order_row"><span class="order_label">${label}</span><span class="order_value">${value}</span></div>`;
@@ -31,7 +31,7 @@ function orderDate(v: unknown): string {
   return Number.isNaN(d.getTime()) ? v : d.toLocaleString();
 }
 
-function orderCard(o: Order): SafeHtml {
+export function orderCard(o: Order): SafeHtml {
   const lines = Array.isArray(o.line_items) ? o.line_items.length : 0;
   return html`<div class="card order_card">
   <div class="order_head"><b>ORDER ID: ${text(o.id)}</b><button type="button" class="button view_order" data-op="ShowOrder" data-args="${JSON.stringify([o.id])}">View</button></div>
@@ -68,7 +68,7 @@ function addressCard(title: string, part: unknown, third: 'phone' | 'city'): Saf
 </div>`;
 }
 
-function details(o: Order): SafeHtml {
+export function details(o: Order): SafeHtml {
   const lines = (Array.isArray(o.line_items) ? o.line_items : []).filter(isRecord);
   const items = lines.reduce((sum, l) => sum + (toCents(l.total) ?? 0), 0);
   return html`${addressCard('Billing Address', o.billing, 'phone')}${addressCard('Shipping Address', o.shipping, 'city')}

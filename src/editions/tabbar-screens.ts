@@ -73,7 +73,7 @@ const SCREENS: TabScreen[] = [
     id: PAGE.tabbarOrders,
     wrap: 'tabbar_wrap5',
     wishlist: 'wishlist_class5',
-    first: ['tabbar_soon.html', 'Orders', 'icon-list'],
+    first: ['Orders.html', 'Orders', 'icon-list'],
     wishlistTemplate: 'wishlist5.html',
   },
   {

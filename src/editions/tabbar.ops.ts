@@ -7,6 +7,9 @@ import { tabbarScreenOps } from './tabbar-screens.ts';
 import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 import { wishlistOps } from '../account/wishlist.tabbar.ts';
 import { accountOps } from '../account/ops.tabbar.ts';
+// The wallet and the orders.
+import { walletOps } from '../checkout/wallet.tabbar.ts';
+import { ordersOps } from '../checkout/orders.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
@@ -16,6 +19,9 @@ export function tabbarOps(): OpTable {
     tabbarCartOps,
     wishlistOps,
     accountOps(),
+    // The wallet and the orders.
+    walletOps,
+    ordersOps,
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
   );

@@ -59,3 +59,7 @@ export const verification = 'verification';
 // Sheets (the tab-bar edition's sort and filter sheets).
 export const filterSheet = 'filter';
 export const filterSheet1 = 'filter1';
+// The tab-bar wallet's payment screens.
+export const walletTopUpPayment = 'wallet_checkoutPage';
+export const walletPay = 'wallettpayPage';
+export const walletCheckout = 'checkoutPage1';
