@@ -440,9 +440,10 @@ const walletScreen: PageWork = () => {
   void getwallet();
 };
 
-const topUpScreen: PageWork = (page) => {
+// The init's spinner reached every screen's boxes; the form is drawn at once, so all go.
+const topUpScreen: PageWork = () => {
   fillClass('my_wallettopup', getwalletTopupdisplay());
-  showLoaderDiv(false, SPINNER, page);
+  showLoaderDiv(false, SPINNER);
 };
 
 const payScreen: PageWork = () => {
