@@ -88,11 +88,18 @@ test('the wallet: the balance as the store gives it, the latest entries, the who
   await expect(spinners(page)).toHaveCount(0);
 });
 
-test('an empty wallet keeps the balance "0" and says there is nothing yet', async ({ page, shop }) => {
+test('an empty wallet keeps the balance "0" and says there is nothing yet; the wallet checkout shows it against the total', async ({
+  page,
+  shop,
+}) => {
   const { storage } = await shopper(shop);
-  const screen = await openWallet(page, storage);
+  const screen = await openWallet(page, { ...storage, cartTotalvalue: '30.5' });
   await expect(screen.locator('.my_wallet .wallet_empty')).toHaveText('No transactions yet.');
   expect((await stored(page, 'wallet_Balance')).wallet_Balance).toBe('0');
+  await callOp(page, 'showPage', 'wallet_checkout1.html');
+  const checkout = page.locator('#checkoutPage1');
+  await expect(checkout.locator('.wallet_checkout_balance')).toHaveText('0');
+  await expect(checkout.locator('.wallet_checkout_total')).toHaveText('$30.5');
 });
 
 test('a top-up of 12.5: the validator first, only Razorpay offered, 1250 charged and "12.5" credited, then the tab bar', async ({
