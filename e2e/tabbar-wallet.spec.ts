@@ -180,6 +180,18 @@ test('a top-up paid but refused by the store tells the payment id and keeps it; 
   expect(posts.filter((r) => r.method() === 'POST')).toHaveLength(0);
 });
 
+test('without a Razorpay checkout on the device the top-up offers no method and says so', async ({ page, shop }) => {
+  const { storage } = await shopper(shop);
+  await openWallet(page, storage);
+  await page.waitForFunction(() => localStorage.getItem('gateways'));
+  await callOp(page, 'showPage', 'wallet_topup.html');
+  await page.locator('#topup_amt').fill('7');
+  await page.locator('#wallettopupPage').getByRole('button', { name: 'Add money' }).click();
+  const pay = page.locator('#wallet_checkoutPage');
+  await expect(pay.locator('.wallet_no_gateway')).toHaveText('No payment method for a top-up is available on this device.');
+  await expect(pay.locator('input[name="payment"]')).toHaveCount(0);
+});
+
 async function openPay(page: Page, shop: Shop, entries: Rec[]) {
   const s = await shopper(shop, entries);
   const { text, order } = await walletOrder(shop, s.id);
