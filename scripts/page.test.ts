@@ -325,6 +325,28 @@ const TABBAR: Record<string, Screen> = {
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
+  // checkout
+  'checkout.html': {
+    page: 'checkoutPage',
+    bar: ['back'],
+    has: [
+      'form.billing_class #change_billing_firstName',
+      'form.billing_class #change_billing_email',
+      'form.billing_class #country1',
+      'form.billing_class .menu_loader',
+      'input.ship_diff_location[data-op="checkoutShipAddress"]',
+      'form.shipping_class.shipping_detail_class #change_shipping_zip',
+      'form.shipping_class #country2',
+      'form.shipping_class .menu_loader1',
+      '#special_order_note',
+      '#checkoutItems',
+    ],
+    ops: [
+      ['updateBillingUserDataCheckout', 'Update'],
+      ['updateShippingUserDataCheckout', 'Update'],
+    ],
+  },
+  'orderPlaced.html': { page: 'orderPlacedPage', has: ['img[src="img/p2.png"]', '#orderPlaced'], texts: ['BACK TO HOME'] },
 };
 
 const BAR: Record<string, string> = {
