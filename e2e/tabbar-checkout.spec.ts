@@ -163,6 +163,20 @@ test('the billing form: the validator first, an Update saves and places nothing,
   expect((posts[0].postDataJSON() as { billing: Rec }).billing.city).toBe('Shelbyville');
 });
 
+test('the checkout tab chosen again draws the table again and keeps what was typed', async ({ page, shop }) => {
+  const screen = await openCheckout(page, shop);
+  await screen.locator('#change_billing_state').fill('WI');
+  await screen.locator('#important_order_notes').fill('Side door');
+  await page.evaluate(() => localStorage.setItem('Shippingmethod_total', '0'));
+  const tabs = page.locator('#tabbar_checkout .tabbar_wrap3 .tab');
+  await tabs.nth(1).click();
+  await expect(page.locator('#tabbar_checkout .page#menu')).toBeVisible();
+  await tabs.nth(0).click();
+  await expect(screen.locator('.review_total')).toHaveText('Total$33.33');
+  await expect(screen.locator('#change_billing_state')).toHaveValue('WI');
+  await expect(screen.locator('#important_order_notes')).toHaveValue('Side door');
+});
+
 test('Razorpay: the order total charged in minor units, one mark-paid with the payment id, then the tab bar', async ({ page, shop }) => {
   await razorpayKit(page, 'pay');
   const screen = await openCheckout(page, shop);

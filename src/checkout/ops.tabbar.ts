@@ -15,6 +15,7 @@ import {
   wallet_orderCallback,
 } from './place-order.tabbar.ts';
 import { paypalSuccessfullPayment } from './payments.ts';
+import { razorpay } from '../platform/kits/razorpay.ts';
 
 export const tabbarCheckoutOps: OpTable = {
   checkoutDisplay,
@@ -39,6 +40,7 @@ const coupons: PageWork = () => void operation('getCoupons')?.();
 
 export const tabbarCheckoutSteps: TableParts = {
   init: {
-    [PAGE.checkout]: [coupons, displayTabCheckout],
+    // The Razorpay kit loads while the shopper reads, so "Place order" does not wait for it.
+    [PAGE.checkout]: [coupons, displayTabCheckout, () => razorpay.preload()],
   },
 };
