@@ -326,6 +326,27 @@ for (const gateway of ['cod', 'razorpay', 'wallet']) {
   }
 }
 
+const UPDATE_FAULTS = [
+  { name: 'a 400', rule: { status: 400, body: '{"code":"bad","message":"Invalid billing phone."}' }, says: 'Invalid billing phone.' },
+  { name: 'a 500', rule: { status: 500, body: '{"code":"internal"}' }, says: 'Something went wrong please try again' },
+  { name: 'no answer', rule: { drop: true }, says: 'Something went wrong please try again' },
+];
+
+for (const { name, rule, says } of UPDATE_FAULTS) {
+  test(`a shipping Update answered with ${name} says so, leaves no spinner and keeps the record`, async ({ page, shop }) => {
+    const screen = await openCheckout(page, shop);
+    const before = (await stored(page, 'userSignupDetails')).userSignupDetails;
+    await screen.locator('.ship_diff_location').check();
+    await screen.locator('#change_shipping_city').fill('Ogdenville');
+    shop.store.faults.add({ path: '/wp-json/wc/v3/customers/12', method: 'PUT', ...rule });
+    await screen.locator('[data-op="updateShippingUserDataCheckout"]').click();
+    await expect(page.locator('.toast')).toHaveText(says);
+    await expect(spinners(page)).toHaveCount(0);
+    expect((await stored(page, 'userSignupDetails')).userSignupDetails).toBe(before);
+    await expect(screen.locator('#change_shipping_city')).toHaveValue('Ogdenville');
+  });
+}
+
 test('hostile store text in the cart, the shipping title and the gateways runs no script and shows as text', async ({ page, shop }) => {
   const hostile = '<img src=x onerror="window.__pwned=1">';
   const lines = JSON.parse(await twoLines(shop)) as Array<{ product: Rec }>;
