@@ -339,6 +339,28 @@ const TABBAR: Record<string, Screen> = {
   },
   'walletpay.html': { page: 'wallettpayPage', bar: ['back'], has: ['.my_walletpay', '.menu_loader'] },
   'wallet_checkout1.html': { page: 'checkoutPage1', bar: ['back'], has: ['.wallet_checkout_details'] },
+  // checkout
+  'checkout.html': {
+    page: 'checkoutPage',
+    bar: ['back'],
+    has: [
+      'form.billing_class #change_billing_firstName',
+      'form.billing_class #change_billing_email',
+      'form.billing_class #country1',
+      'form.billing_class .menu_loader',
+      'input.ship_diff_location[data-op="checkoutShipAddress"]',
+      'form.shipping_class.shipping_detail_class #change_shipping_zip',
+      'form.shipping_class #country2',
+      'form.shipping_class .menu_loader1',
+      '#special_order_note',
+      '#checkoutItems',
+    ],
+    ops: [
+      ['updateBillingUserDataCheckout', 'Update'],
+      ['updateShippingUserDataCheckout', 'Update'],
+    ],
+  },
+  'orderPlaced.html': { page: 'orderPlacedPage', has: ['img[src="img/p2.png"]', '#orderPlaced'], texts: ['BACK TO HOME'] },
 };
 
 const BAR: Record<string, string> = {

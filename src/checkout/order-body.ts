@@ -66,6 +66,11 @@ export function recordAddress(part: unknown): Address {
   return out;
 }
 
+/** An address as typed, in the order the store is sent a screen's address. */
+export function orderedScreenAddress(kind: AddressKind, a: Address): Address {
+  return ordered(a, SCREEN_ORDER[kind]);
+}
+
 function ordered(a: Address, keys: string[]): Address {
   const out: Address = {};
   for (const k of keys) if (k in a) out[k] = a[k];
@@ -108,6 +113,14 @@ export interface OrderDraft {
   billing: Address;
   shipping: Address;
   line_items: LineItem[];
+  /** The chosen shipping method, where the edition sends one. */
+  shipping_lines?: ShippingLine[];
+}
+
+export interface ShippingLine {
+  method_id: string | null;
+  method_title: string | null;
+  total: string | null;
 }
 
 export function draftOf(customer: Customer, addresses: { billing: Address; shipping: Address }, notes: string | null): OrderDraft {
@@ -140,6 +153,7 @@ export function paidBody(d: OrderDraft, transactionId: string): Record<string, u
   body.customer_id = d.customer_id;
   body.billing = d.billing;
   body.shipping = d.shipping;
+  if (d.shipping_lines) body.shipping_lines = d.shipping_lines;
   body.line_items = d.line_items;
   return body;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRate, lineTaxCents, totalsOf, twoDecimals } from './totals.ts';
+import { chooseRate, lineTaxCents, shippedTotals, totalsOf, twoDecimals } from './totals.ts';
 
 const RATES = [
   { country: 'US', rate: '10.0000' },
@@ -41,5 +41,17 @@ describe('the totals', () => {
 
   it('writes money with two decimals', () => {
     expect([3550, 40, 0, 333333].map(twoDecimals)).toEqual(['35.50', '0.40', '0.00', '3333.33']);
+  });
+});
+
+describe('the totals with shipping', () => {
+  const taxed = { country: 'US', rate: '10.0000', shipping: true };
+  it.each([
+    ['a rate that taxes shipping', taxed, 1000, { subtotal: 3030, tax: 403, shipping: 1000, total: 4433 }],
+    ['a rate that does not', { ...taxed, shipping: false }, 1000, { tax: 303, total: 4333 }],
+    ['free shipping', taxed, 0, { tax: 303, shipping: 0, total: 3333 }],
+    ['no rate', null, 499, { rate: null, tax: 0, total: 3529 }],
+  ] as const)('%s', (_name, rate, shipping, expected) => {
+    expect(shippedTotals([1010, 2020], rate, shipping)).toMatchObject(expected);
   });
 });

@@ -3,17 +3,23 @@
 // it) and the total. The rate is the cached one for the billing country.
 import { isRecord } from '../frame/guards.ts';
 
-/** The rate text of the last cached rate whose country is the billing country (or begins with it, any case); null for none. */
-export function chooseRate(rates: readonly unknown[], billingCountry: string): string | null {
+/** The last cached rate whose country is the billing country (or begins with it, any case); null for none. */
+export function chooseRateRecord(rates: readonly unknown[], billingCountry: string): Record<string, unknown> | null {
   const b = billingCountry.trim().toLowerCase();
   if (b === '') return null;
-  let chosen: string | null = null;
+  let chosen: Record<string, unknown> | null = null;
   for (const r of rates) {
     if (!isRecord(r) || typeof r.country !== 'string') continue;
     const c = r.country.toLowerCase();
-    if (c === b || c.startsWith(b)) chosen = typeof r.rate === 'string' || typeof r.rate === 'number' ? String(r.rate) : null;
+    if (c === b || c.startsWith(b)) chosen = r;
   }
   return chosen;
+}
+
+/** The rate text of the chosen rate; null for none. */
+export function chooseRate(rates: readonly unknown[], billingCountry: string): string | null {
+  const r = chooseRateRecord(rates, billingCountry)?.rate;
+  return typeof r === 'string' || typeof r === 'number' ? String(r) : null;
 }
 
 /** A percentage in millionths of a unit ("10.0000" -> 10_000_000 per 100); null when it is no plain number of 0 or more. */
@@ -60,4 +66,20 @@ export function twoDecimals(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const a = Math.abs(Math.round(cents));
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
+}
+
+export interface ShippedTotals extends Totals {
+  shipping: number;
+}
+
+/**
+ * The totals with a shipping cost in cents added. The rate's `shipping` flag says whether the
+ * store also taxes the shipping, as it then does on the order.
+ */
+export function shippedTotals(lineCents: readonly number[], rate: Record<string, unknown> | null, shippingCents: number): ShippedTotals {
+  const text = typeof rate?.rate === 'string' || typeof rate?.rate === 'number' ? String(rate.rate) : null;
+  const t = totalsOf(lineCents, text);
+  const shippingTax = t.rate !== null && rate?.shipping === true ? lineTaxCents(shippingCents, t.rate) : 0;
+  const tax = t.tax + shippingTax;
+  return { subtotal: t.subtotal, rate: t.rate, tax, shipping: shippingCents, total: t.subtotal + tax + shippingCents };
 }

@@ -59,7 +59,7 @@ const SCREENS: TabScreen[] = [
     id: PAGE.tabbarCheckout,
     wrap: 'tabbar_wrap3',
     wishlist: 'wishlist_class3',
-    first: ['tabbar_soon.html', 'Checkout', 'icon-card'],
+    first: ['checkout.html', 'Checkout', 'icon-card'],
     wishlistTemplate: 'wishlist3.html',
   },
   {

@@ -10,6 +10,8 @@ import { accountOps } from '../account/ops.tabbar.ts';
 // The wallet and the orders.
 import { walletOps } from '../checkout/wallet.tabbar.ts';
 import { ordersOps } from '../checkout/orders.tabbar.ts';
+// checkout
+import { tabbarCheckoutOps } from '../checkout/ops.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
@@ -24,5 +26,7 @@ export function tabbarOps(): OpTable {
     ordersOps,
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
+    // checkout
+    tabbarCheckoutOps,
   );
 }

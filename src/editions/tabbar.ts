@@ -15,6 +15,8 @@ import { wishlistSteps } from '../account/wishlist.tabbar.ts';
 // The wallet and the orders.
 import { walletSteps } from '../checkout/wallet.tabbar.ts';
 import { ordersSteps } from '../checkout/orders.tabbar.ts';
+// checkout
+import { tabbarCheckoutSteps } from '../checkout/ops.tabbar.ts';
 
 installOps(tabbarOps());
 bindCardSteppers();
@@ -30,6 +32,7 @@ startApp({
     wishlistSteps,
     walletSteps,
     ordersSteps,
+    tabbarCheckoutSteps,
   ),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],

@@ -77,10 +77,11 @@ export function postOrderForPayment(body: OrderBody): Promise<StoreResult<Order>
   return storeRequest({ method: 'POST', base: 'site', path: 'wp-json/wc/v3/orders', body }, OrderShape);
 }
 
-/** Marks the order paid: `set_paid` and nothing else, no proof of payment. */
-export function markOrderPaid(orderId: IdText): Promise<StoreResult<Order>> {
+/** Marks the order paid: `set_paid`, with the payment's id as its `transaction_id` when there is one. */
+export function markOrderPaid(orderId: IdText, transactionId?: string): Promise<StoreResult<Order>> {
   const path = `wp-json/wc/v3/orders/${seg(orderId)}`;
-  return storeRequest({ method: 'POST', base: 'site', path, body: { set_paid: true } }, OrderShape);
+  const body = transactionId ? { set_paid: true, transaction_id: transactionId } : { set_paid: true };
+  return storeRequest({ method: 'POST', base: 'site', path, body }, OrderShape);
 }
 
 function walletPath(customerId: IdText): string {

@@ -192,6 +192,11 @@ const rows: Row[] = [
     write('POST', `${SITE}wp-json/wc/v3/orders`, '{"payment_method":"razorpay"}'),
   ],
   ['markOrderPaid: set_paid alone', () => store.markOrderPaid(77), write('POST', `${SITE}wp-json/wc/v3/orders/77`, '{"set_paid":true}')],
+  [
+    'markOrderPaid: with the payment id',
+    () => store.markOrderPaid(77, 'pay_1'),
+    write('POST', `${SITE}wp-json/wc/v3/orders/77`, '{"set_paid":true,"transaction_id":"pay_1"}'),
+  ],
   ['walletEntries: JSON, cookies', () => store.walletEntries('5'), read(`${SITE}wp-json/wc/v2/wallet/5?${PAIR}`, COOKIES, json)],
   [
     'walletCredit: the amount as text',

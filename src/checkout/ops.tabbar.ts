@@ -1,0 +1,46 @@
+// The tab-bar checkout's named operations and its part of the page-event tables.
+import type { PageWork, TableParts } from '../frame/dispatch.ts';
+import type { OpTable } from '../frame/ops.ts';
+import { operation } from '../frame/ops.ts';
+import { PAGE } from '../frame/pages.ts';
+import { cancle, checkoutShipAddress } from './checkout-screen.ts';
+import { checkoutDisplay, displayTabCheckout, twoColumn, twoColumn1, twoColumn2, twoColumn3 } from './checkout-screen.tabbar.ts';
+import { tabAddressUpdates } from './address-update.tabbar.ts';
+import {
+  cod_successCallback,
+  placeOrder,
+  rzr_cancelCallback,
+  rzr_orderCallback,
+  rzr_successCallback,
+  wallet_orderCallback,
+} from './place-order.tabbar.ts';
+import { paypalSuccessfullPayment } from './payments.ts';
+import { razorpay } from '../platform/kits/razorpay.ts';
+
+export const tabbarCheckoutOps: OpTable = {
+  checkoutDisplay,
+  twoColumn,
+  twoColumn1,
+  twoColumn2,
+  twoColumn3,
+  cancle,
+  checkoutShipAddress,
+  ...tabAddressUpdates,
+  placeOrder,
+  cod_successCallback: (answer: unknown) => cod_successCallback(answer),
+  rzr_orderCallback,
+  wallet_orderCallback,
+  rzr_successCallback,
+  rzr_cancelCallback,
+  paypalSuccessfullPayment,
+};
+
+// The coupons are the account's to fetch; the checkout asks for them first, as it opens.
+const coupons: PageWork = () => void operation('getCoupons')?.();
+
+export const tabbarCheckoutSteps: TableParts = {
+  init: {
+    // The Razorpay kit loads while the shopper reads, so "Place order" does not wait for it.
+    [PAGE.checkout]: [coupons, displayTabCheckout, () => razorpay.preload()],
+  },
+};
