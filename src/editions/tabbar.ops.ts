@@ -7,6 +7,8 @@ import { tabbarScreenOps } from './tabbar-screens.ts';
 import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 import { wishlistOps } from '../account/wishlist.tabbar.ts';
 import { accountOps } from '../account/ops.tabbar.ts';
+// Phone-number sign-in.
+import { phoneOps } from '../account/phone.tabbar.ts';
 
 export function tabbarOps(): OpTable {
   return joinOps(
@@ -18,5 +20,7 @@ export function tabbarOps(): OpTable {
     accountOps(),
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
+    // Phone-number sign-in.
+    phoneOps,
   );
 }

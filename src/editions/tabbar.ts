@@ -12,13 +12,23 @@ import { bindCardSteppers, tabbarCartSteps } from '../cart/ops.tabbar.ts';
 import { tabbarOps } from './tabbar.ops.ts';
 import { tabbarScreenSteps } from './tabbar-screens.ts';
 import { wishlistSteps } from '../account/wishlist.tabbar.ts';
+// Phone-number sign-in.
+import { phoneSteps } from '../account/phone.tabbar.ts';
 
 installOps(tabbarOps());
 bindCardSteppers();
 
 // Keep last: registers the handlers, loads the cart and starts the screens.
 startApp({
-  tables: mergeTables(frameSteps.tabbar, accountSteps.tabbar, tabbarScreenSteps, catalogueSteps, tabbarCartSteps, wishlistSteps),
+  tables: mergeTables(
+    frameSteps.tabbar,
+    accountSteps.tabbar,
+    tabbarScreenSteps,
+    catalogueSteps,
+    tabbarCartSteps,
+    wishlistSteps,
+    phoneSteps,
+  ),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],
   backButton: firstTabThenExit,
