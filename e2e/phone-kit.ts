@@ -11,7 +11,7 @@ export interface PhoneKitScript {
 }
 
 export interface PhoneKitLog {
-  /** The number, the time-out and (when given) the test code of each verification. */
+  /** The number and the time-out of each verification (the test code is the build's own). */
   verified: unknown[][];
   signedIn: unknown[];
 }
@@ -26,7 +26,7 @@ export async function installPhoneKit(page: Page, script: PhoneKitScript): Promi
     type Cb = (v: unknown) => void;
     w.FirebasePlugin = {
       verifyPhoneNumber(ok: Cb, fail: Cb, ...args: unknown[]) {
-        log.verified.push(args);
+        log.verified.push(args.slice(0, 2));
         if (s.verify === 'throws') throw new Error('The verification service is down.');
         const n = log.verified.length;
         later(() =>
