@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
-import { customerText, FAILED, stored, watch } from './account-helpers.ts';
+import { callOp, customerText, FAILED, stored, watch } from './account-helpers.ts';
 import { installPhoneKit, phoneKitLog, type PhoneKitScript } from './phone-kit.ts';
 
 const DEMO = { id: 12, digits: '9876543210', phone: '+919876543210' };
@@ -206,6 +206,19 @@ for (const { name, fault } of FAULTS) {
     await expect(screen).toBeVisible();
   });
 }
+
+test('a customer read that answers after a log-out signs nobody in', async ({ page, shop }) => {
+  shop.store.faults.add({ path: `/wp-json/wc/v3/customers/${DEMO.id}`, delayMs: 800 });
+  const screen = await phoneScreen(page, { verify: 'instant' }, DEMO.digits);
+  const read = page.waitForResponse((r) => r.url().includes(`/customers/${DEMO.id}`));
+  await screen.getByRole('button', { name: 'Send code' }).click();
+  await expect.poll(async () => (await phoneKitLog(page)).signedIn.length).toBe(1);
+  await callOp(page, 'logOut');
+  await read;
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  expect(await stored(page, 'userSignupDetails', 'userId')).toEqual({ userSignupDetails: null, userId: null });
+  await expect(page.getByText('Successfully signed in')).toHaveCount(0);
+});
 
 test('a hostile lookup message is shown as text and runs nothing', async ({ page, shop }) => {
   const hostile = '<img src=x onerror="window.__hit=1">No such number';

@@ -148,11 +148,14 @@ async function verify(a: Attempt): Promise<void> {
 
 type Read = 'stored' | 'refused' | 'failed' | 'late';
 
-/** The customer read: only a 200 record of that very customer becomes the stored record. */
-async function readCustomer(customerId: string): Promise<Read> {
+/**
+ * The customer read: only a 200 record of that very customer becomes the stored record, and
+ * only while it is still wanted (no log-out since, no newer pass).
+ */
+async function readCustomer(customerId: string, wanted: () => boolean = () => true): Promise<Read> {
   const mark = sessionMark();
   const r = await customerAfterPhoneSignIn(customerId);
-  if (!sameSession(mark)) return 'late';
+  if (!sameSession(mark) || !wanted()) return 'late';
   const record = customerOf(r);
   if (r.ok && r.status === 200 && record && sameId(record.id, customerId)) {
     return setStorage(KEYS.userSignupDetails, r.text) ? 'stored' : 'failed';
@@ -176,14 +179,14 @@ async function signIn(a: Attempt, credential: PhoneCredential): Promise<void> {
   }
   numberedLoader(4, true);
   try {
-    const answer = await kit.signIn(credential);
+    const answer = await kit.signIn(credential).catch((err: unknown) => ({ ok: false as const, error: err }));
     if (!current(a)) return;
     if (!answer.ok) {
       void showToast(SIGN_IN_FAILED);
       return;
     }
-    const read = await readCustomer(a.customerId);
-    if (!current(a) || read === 'late') return;
+    const read = await readCustomer(a.customerId, () => current(a));
+    if (read === 'late') return;
     if (read !== 'stored') {
       if (read === 'failed') void showToast(SIGN_IN_FAILED);
       return;
