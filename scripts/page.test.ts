@@ -325,6 +325,25 @@ const TABBAR: Record<string, Screen> = {
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
+  // Phone-number sign-in: the number entry and the code entry.
+  'loginwithotp.html': {
+    page: 'LoginWithOtp',
+    bar: ['back'],
+    has: ['input.moobile_prefix', '#mobile_no input'],
+    ops: [
+      ['CheckCustomer', 'Send code'],
+      ['verificationMethod', 'I have a code'],
+    ],
+  },
+  'verification.html': {
+    page: 'verification',
+    bar: ['back'],
+    has: ['input.verification_type', 'input.code', '.contact_phone'],
+    ops: [
+      ['verificationMethod', 'Verify'],
+      ['verificationResendCode', 'Resend code'],
+    ],
+  },
   // The orders and the wallet.
   'Orders.html': { page: 'OrdersPage', bar: ['back'], has: ['#my_orders .menu_loader'], texts: ['MY ORDERS'] },
   'ordersDetails.html': { page: 'ordersDetailsPage', bar: ['back'], has: ['#orderDetails .menu_loader'], texts: ['Order Details'] },

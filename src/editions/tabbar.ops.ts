@@ -7,6 +7,8 @@ import { tabbarScreenOps } from './tabbar-screens.ts';
 import { tabbarCartOps } from '../cart/ops.tabbar.ts';
 import { wishlistOps } from '../account/wishlist.tabbar.ts';
 import { accountOps } from '../account/ops.tabbar.ts';
+// Phone-number sign-in.
+import { phoneOps } from '../account/phone.tabbar.ts';
 // The wallet and the orders.
 import { walletOps } from '../checkout/wallet.tabbar.ts';
 import { ordersOps } from '../checkout/orders.tabbar.ts';
@@ -28,5 +30,7 @@ export function tabbarOps(): OpTable {
     override({ gotoCart: () => showPage('tabbar_cart.html') }),
     // checkout
     tabbarCheckoutOps,
+    // Phone-number sign-in.
+    phoneOps,
   );
 }

@@ -12,6 +12,8 @@ import { bindCardSteppers, tabbarCartSteps } from '../cart/ops.tabbar.ts';
 import { tabbarOps } from './tabbar.ops.ts';
 import { tabbarScreenSteps } from './tabbar-screens.ts';
 import { wishlistSteps } from '../account/wishlist.tabbar.ts';
+// Phone-number sign-in.
+import { phoneSteps } from '../account/phone.tabbar.ts';
 // The wallet and the orders.
 import { walletSteps } from '../checkout/wallet.tabbar.ts';
 import { ordersSteps } from '../checkout/orders.tabbar.ts';
@@ -33,6 +35,7 @@ startApp({
     walletSteps,
     ordersSteps,
     tabbarCheckoutSteps,
+    phoneSteps,
   ),
   loadCart,
   roots: [PAGE.landing, PAGE.tabbar],

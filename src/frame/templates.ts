@@ -29,3 +29,6 @@ export const addresses = 'Addresses.html';
 export const shipping = 'shipping.html';
 export const billing = 'billing.html';
 export const tabbar = 'tabbar.html';
+// The tab-bar phone sign-in: the number entry and the code entry.
+export const phoneLogin = 'loginwithotp.html';
+export const verification = 'verification.html';
