@@ -29,3 +29,5 @@ export const addresses = 'Addresses.html';
 export const shipping = 'shipping.html';
 export const billing = 'billing.html';
 export const tabbar = 'tabbar.html';
+// The tab-bar edition's profile form (first tab of "tabbar_profile.html").
+export const profileForm = 'profile1.html';
