@@ -167,3 +167,108 @@ test('a shipping save sends the shipping body and leaves the account names as th
   await expect(box.locator('.address_block').last().locator('.address_data')).toHaveText(['Ravi  Rao', '4 Park St', 'Kolkata']);
   expect(JSON.parse((await stored(page, 'userSignupDetails')).userSignupDetails ?? '{}').first_name).toBe('Asha');
 });
+
+const FAULTS = [
+  { name: 'a 500', fault: { status: 500, contentType: 'application/json', body: '{"code":"internal","message":"Down"}' } },
+  { name: 'an HTML page', fault: { status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' } },
+  { name: 'no answer', fault: null },
+];
+
+for (const { name, fault } of FAULTS) {
+  test(`${name} to the profile read, the profile save and the billing save: no spinner, no stored change, no success`, async ({
+    page,
+    shop,
+  }) => {
+    const { customer, screen } = await accountScreen(page, shop, { first_name: 'Asha', last_name: 'Rao' });
+    // One faulted answer to the next request of that method (preflights pass).
+    let faulted: string | null = null;
+    await page.route(
+      (url) => url.pathname.endsWith(`/customers/${customer.id}`),
+      (route) => {
+        if (route.request().method() !== faulted) return route.fallback();
+        faulted = null;
+        return fault ? route.fulfill(fault) : route.abort('connectionrefused');
+      },
+    );
+    const failOnce = (method: string) => {
+      faulted = method;
+    };
+    const record = (await stored(page, 'userSignupDetails')).userSignupDetails;
+    const unchanged = async () => expect((await stored(page, 'userSignupDetails')).userSignupDetails).toBe(record);
+
+    // The read: no form, the spinner gone, the shopper told.
+    failOnce('GET');
+    await screen.getByRole('button', { name: 'Account Details' }).click();
+    await expect(page.locator('.toast')).toHaveText(FAILED);
+    await expect(page.locator('#profilePage1 .frm-profile')).toHaveCount(0);
+    await expect(spinners(page)).toHaveCount(0);
+    await page.locator('#profilePage1 .back-button').click();
+
+    // The save: the form stays with what was typed, loader 3 gone.
+    failOnce('POST');
+    const form = await profileForm(page, screen);
+    await form.locator('.first_name1').fill('Changed');
+    await form.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.locator('.toast')).toHaveText(FAILED);
+    expect(await loader3Shown(page)).toBe(false);
+    await expect(form.locator('.first_name1')).toHaveValue('Changed');
+    await expect(onTop(page)).toHaveId('tabbar_profile');
+    await unchanged();
+    await page.locator('#profilePage1 .back-button').click();
+
+    // The billing save: the edit screen stays, its spinner gone.
+    failOnce('PUT');
+    const box = await addressesScreen(page, screen);
+    await box.locator('.address_head').filter({ hasText: 'Billing Address' }).locator('.address_link').click();
+    const billing = page.locator('#billingPage');
+    const typed = {
+      firstName: 'Meera',
+      lastName: 'Iyer',
+      address_1: '1 Road',
+      city: 'Pune',
+      state: 'MH',
+      zip: '411001',
+      phone: '98765',
+      email: 'm@example.com',
+    };
+    for (const [field, value] of Object.entries(typed)) await billing.locator(`#change_billing_${field}`).fill(value);
+    await billing.getByRole('button', { name: 'Update' }).click();
+    await expect(page.locator('.toast')).toHaveText(FAILED);
+    await expect(spinners(page)).toHaveCount(0);
+    await expect(onTop(page)).toHaveId('billingPage');
+    await expect(box.locator('.address_link').first()).toHaveText('add');
+    await unchanged();
+  });
+}
+
+test("the store's refusal of a profile save is shown as its message, and the record stays", async ({ page, shop }) => {
+  const { screen } = await accountScreen(page, shop, { first_name: 'Asha', last_name: 'Rao' });
+  const record = (await stored(page, 'userSignupDetails')).userSignupDetails;
+  const form = await profileForm(page, screen);
+  await form.locator('.username1').fill('someone_else');
+  await form.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.locator('.toast')).toHaveText("Username isn't editable.");
+  expect(await loader3Shown(page)).toBe(false);
+  expect((await stored(page, 'userSignupDetails')).userSignupDetails).toBe(record);
+});
+
+test('hostile store texts in the record are shown as text on the account, profile and address screens', async ({ page, shop }) => {
+  const img = '<img src=x onerror="window.__hit=1">';
+  const script = '<script>window.__hit=2</script>';
+  const { screen } = await accountScreen(page, shop, {
+    first_name: img,
+    last_name: script,
+    billing: { first_name: img, last_name: script, company: script, address_1: img, city: '"><b>x</b>' },
+    shipping: { first_name: script, address_1: img },
+  });
+  const form = await profileForm(page, screen);
+  await expect(form.locator('.first_name1')).toHaveValue(img);
+  await expect(form.locator('.last_name1')).toHaveValue(script);
+  await page.locator('#profilePage1 .back-button').click();
+  const box = await addressesScreen(page, screen);
+  await expect(box.locator('.address_block').first().locator('.address_data')).toHaveText([script, `${img}  ${script}`, img, '"><b>x</b>']);
+  await box.locator('.address_head').filter({ hasText: 'Billing Address' }).locator('.address_link').click();
+  await expect(page.locator('#billingPage #change_billing_company')).toHaveValue(script);
+  await expect(page.locator('img[src="x"], .address_data b, .address_data script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+});
