@@ -25,7 +25,11 @@ test.describe('Facebook', () => {
     shop,
   }) => {
     const email = uniqueEmail('fay');
-    await installFacebookKit(page, { status: 'connected', userID: 'fb-9', profile: { id: 'fb-9', email, first_name: 'Fay', last_name: 'Book' } });
+    await installFacebookKit(page, {
+      status: 'connected',
+      userID: 'fb-9',
+      profile: { id: 'fb-9', email, first_name: 'Fay', last_name: 'Book' },
+    });
     const logins = watch(page, LOGIN_ROUTE);
     await openHome(page);
     const created = page.waitForResponse((r) => r.url().endsWith(CUSTOMERS) && r.request().method() === 'POST');
@@ -61,7 +65,11 @@ test.describe('Facebook', () => {
   });
 
   test("the store's refusal of the new customer is a toast of its message; nobody is signed in", async ({ page }) => {
-    await installFacebookKit(page, { status: 'connected', userID: 'fb-9', profile: { email: DEMO.email, first_name: 'Demo', last_name: 'Again' } });
+    await installFacebookKit(page, {
+      status: 'connected',
+      userID: 'fb-9',
+      profile: { email: DEMO.email, first_name: 'Demo', last_name: 'Again' },
+    });
     const logins = watch(page, LOGIN_ROUTE);
     await openHome(page);
     await callOp(page, 'fbInit');
@@ -115,7 +123,9 @@ test.describe('push', () => {
     await page.evaluate(() => localStorage.setItem('Player_ID', 'player-7'));
     await callOp(page, 'postNotification');
     const failure = JSON.stringify({ errors: ['All included players are not subscribed'] }, null, 2);
-    await expect.poll(() => page.locator('.alert-dialog-content').evaluate((el) => el.textContent)).toBe(`Notification Post Failed:\n${failure}`);
+    await expect
+      .poll(() => page.locator('.alert-dialog-content').evaluate((el) => el.textContent))
+      .toBe(`Notification Post Failed:\n${failure}`);
   });
 
   test('a received notification is a "success" toast of its title and message, as text', async ({ page }) => {
