@@ -269,6 +269,6 @@ test('hostile store texts in the record are shown as text on the account, profil
   await expect(box.locator('.address_block').first().locator('.address_data')).toHaveText([script, `${img}  ${script}`, img, '"><b>x</b>']);
   await box.locator('.address_head').filter({ hasText: 'Billing Address' }).locator('.address_link').click();
   await expect(page.locator('#billingPage #change_billing_company')).toHaveValue(script);
-  await expect(page.locator('img[src="x"], .address_data b, .address_data script')).toHaveCount(0);
+  await expect(page.locator('#Addressespage .address_data *, #billingPage img, #billingPage script, #profilePage1 img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 });
