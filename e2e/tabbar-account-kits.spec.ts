@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
-import { callOp, closeTopAlert, customerText, DEMO, stored, uniqueEmail, watch } from './account-helpers.ts';
+import { callOp, closeTopAlert, customerText, FAILED, stored, uniqueEmail, watch } from './account-helpers.ts';
 import { installFacebookKit, installPushKit, installWebPushKit, kitCalls, loadWebPushKit } from './account-kits.ts';
 
 const CUSTOMERS = '/wp-json/wc/v3/customers';
@@ -64,23 +64,70 @@ test.describe('Facebook', () => {
     expect(await stored(page, 'fromFacebook', 'userSignupDetails')).toEqual({ fromFacebook: null, userSignupDetails: null });
   });
 
-  test("the store's refusal of the new customer is a toast of its message; nobody is signed in", async ({ page }) => {
-    await installFacebookKit(page, {
-      status: 'connected',
-      userID: 'fb-9',
-      profile: { email: DEMO.email, first_name: 'Demo', last_name: 'Again' },
+  const SIGN_UP_FAULTS = [
+    {
+      name: 'a refusal',
+      fault: {
+        status: 400,
+        contentType: 'application/json',
+        body: '{"code":"registration-error-email-exists","message":"An account is already registered with your email address."}',
+      },
+      toast: 'An account is already registered with your email address.',
+    },
+    { name: 'a 500', fault: { status: 500, contentType: 'application/json', body: '{"code":"internal"}' }, toast: FAILED },
+    {
+      name: 'an HTML page',
+      fault: { status: 201, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' },
+      toast: FAILED,
+    },
+    { name: 'no answer', fault: null, toast: FAILED },
+  ];
+  for (const { name, fault, toast } of SIGN_UP_FAULTS) {
+    test(`${name} to the new customer: a toast, no spinner, no password, nobody signed in`, async ({ page }) => {
+      await installFacebookKit(page, {
+        status: 'connected',
+        userID: 'fb-9',
+        profile: { email: uniqueEmail('fay'), first_name: 'Fay', last_name: 'Book' },
+      });
+      const logins = watch(page, LOGIN_ROUTE);
+      await openHome(page);
+      await page.route(
+        (url) => url.pathname.endsWith(CUSTOMERS),
+        (route) =>
+          route.request().method() !== 'POST' ? route.fallback() : fault ? route.fulfill(fault) : route.abort('connectionrefused'),
+      );
+      await callOp(page, 'fbInit');
+      await expect(page.locator('.toast')).toHaveText(toast);
+      await expect(page.locator('.alert-dialog')).toHaveCount(0);
+      await expect(page.locator('.menu_loader .spinner')).toHaveCount(0);
+      expect(logins).toHaveLength(0);
+      expect(await stored(page, 'fromFacebook', 'userSignupDetails', 'loginDetails')).toEqual({
+        fromFacebook: null,
+        userSignupDetails: null,
+        loginDetails: null,
+      });
     });
-    const logins = watch(page, LOGIN_ROUTE);
+  }
+
+  test('a refused log-in with the generated password is a toast of its error; "fromFacebook" stays, no record', async ({ page, shop }) => {
+    const email = uniqueEmail('fay');
+    await installFacebookKit(page, { status: 'connected', userID: 'fb-9', profile: { email, first_name: 'Fay', last_name: 'Book' } });
     await openHome(page);
+    shop.store.faults.add({
+      path: CUSTOMERS,
+      method: 'POST',
+      status: 201,
+      body: JSON.stringify({ id: 9999, email, fromFacebook: 1, password: 'not-it' }),
+      times: 1,
+    });
     await callOp(page, 'fbInit');
-    await expect(page.locator('.toast')).toContainText('already registered');
-    await expect(page.locator('.alert-dialog')).toHaveCount(0);
+    await expect(page.locator('.toast')).toHaveText('Invalid username and/or password.');
+    await expect(page.locator('.alert-dialog-content b')).toHaveText('not-it');
     await expect(page.locator('.menu_loader .spinner')).toHaveCount(0);
-    expect(logins).toHaveLength(0);
-    expect(await stored(page, 'fromFacebook', 'userSignupDetails', 'loginDetails')).toEqual({
-      fromFacebook: null,
+    expect(await stored(page, 'fromFacebook', 'userSignupDetails', 'userId')).toEqual({
+      fromFacebook: '1',
       userSignupDetails: null,
-      loginDetails: null,
+      userId: null,
     });
   });
 });
