@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, type Rec } from './helpers.ts';
-import { customerText, FAILED, newCustomer, type Shop, stored } from './account-helpers.ts';
+import { callOp, customerText, FAILED, newCustomer, type Shop, stored, watch } from './account-helpers.ts';
 
 test.beforeEach(({ edition }) => {
   test.skip(edition !== 'tabbar', "the tab-bar edition's own account screens");
@@ -271,4 +271,27 @@ test('hostile store texts in the record are shown as text on the account, profil
   await expect(page.locator('#billingPage #change_billing_company')).toHaveValue(script);
   await expect(page.locator('#Addressespage .address_data *, #billingPage img, #billingPage script, #profilePage1 img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+});
+
+test('with no customer id, the profile read and the address save send nothing', async ({ page }) => {
+  const sent = watch(page, '/wc/v3/customers');
+  await openHome(page);
+  for (const id of ['', null]) await callOp(page, 'showProfile', id);
+  await callOp(page, 'showPage', 'billing.html');
+  const billing = page.locator('#billingPage');
+  const typed = {
+    firstName: 'A',
+    lastName: 'B',
+    address_1: '1 Road',
+    city: 'Pune',
+    state: 'MH',
+    zip: '411001',
+    phone: '98765',
+    email: 'a@example.com',
+  };
+  for (const [field, value] of Object.entries(typed)) await billing.locator(`#change_billing_${field}`).fill(value);
+  await billing.getByRole('button', { name: 'Update' }).click();
+  await page.clock.runFor(1000);
+  expect(sent).toHaveLength(0);
+  await expect(onTop(page)).toHaveId('billingPage');
 });
