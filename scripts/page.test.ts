@@ -325,6 +325,53 @@ const TABBAR: Record<string, Screen> = {
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
   'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
+  // The account screen, the profile form, the addresses and their edit screens.
+  'profile.html': {
+    page: 'profilePage',
+    bar: ['back'],
+    has: ['.logged_in .user_name'],
+    ops: [
+      ['showPage', 'Account Details', ['tabbar_profile.html']],
+      ['logOut', 'Logout'],
+    ],
+  },
+  'profile1.html': { page: 'profilePage1', bar: ['back'], has: ['#my_profile .menu_loader'], texts: ['Account Details'] },
+  'Addresses.html': { page: 'Addressespage', bar: ['back'], has: ['#addresses'], texts: ['Addresses'] },
+  'shipping.html': {
+    page: 'shippingPage',
+    bar: ['back'],
+    has: [
+      'form.shipping_class1 #change_shipping_firstName',
+      'form.shipping_class1 #change_shipping_lastName',
+      'form.shipping_class1 #change_shipping_company',
+      'form.shipping_class1 #change_shipping_address_1',
+      'form.shipping_class1 #change_shipping_address_2',
+      'form.shipping_class1 #change_shipping_city',
+      'form.shipping_class1 #change_shipping_state',
+      'form.shipping_class1 #change_shipping_zip',
+      '#country2',
+    ],
+    ops: [['updateShippingUserData', 'Update']],
+  },
+  'billing.html': {
+    page: 'billingPage',
+    bar: ['back'],
+    has: [
+      'form.billing_class1 #change_billing_firstName',
+      'form.billing_class1 #change_billing_lastName',
+      'form.billing_class1 #change_billing_company',
+      'form.billing_class1 #change_billing_address_1',
+      'form.billing_class1 #change_billing_address_2',
+      'form.billing_class1 #change_billing_city',
+      'form.billing_class1 #change_billing_state',
+      'form.billing_class1 #change_billing_zip',
+      'form.billing_class1 #change_billing_phone',
+      'form.billing_class1 #change_billing_email',
+      '#country2',
+      'form.billing_class1 .menu_loader',
+    ],
+    ops: [['updateBillingUserData', 'Update']],
+  },
   // Phone-number sign-in: the number entry and the code entry.
   'loginwithotp.html': {
     page: 'LoginWithOtp',

@@ -44,40 +44,48 @@ function userIdOf(s: FacebookStatus | null | undefined): unknown {
   return isRecord(s?.authResponse) ? s.authResponse.userID : undefined;
 }
 
-export async function fbInit(): Promise<void> {
-  const kit = facebookKit();
-  if (kit instanceof KitUnavailable) return kitFailure(kit);
-  try {
-    const answer = await kit.status();
+/** Posts the new customer from the profile's e-mail and names. */
+type SignUpStep = (email: unknown, first: unknown, last: unknown) => Promise<void>;
+
+/** The kit's steps up to the sign-up, which is the edition's. */
+export function facebookChain(signup: SignUpStep) {
+  async function fbInit(): Promise<void> {
+    const kit = facebookKit();
+    if (kit instanceof KitUnavailable) return kitFailure(kit);
+    try {
+      const answer = await kit.status();
+      if (!answer.ok) return kitError(answer.error);
+      if (answer.value?.status === 'connected') await fbRegister(userIdOf(answer.value));
+      else await fbLogin();
+    } catch (err) {
+      kitFailure(err);
+    }
+  }
+
+  /** The kit's log-in; a refusal or failure ends the chain without a word. */
+  async function fbLogin(): Promise<void> {
+    const kit = facebookKit();
+    if (kit instanceof KitUnavailable) return kitFailure(kit);
+    const answer = await kit.logIn(PERMISSIONS).catch(() => null);
+    if (answer?.ok) await fbRegister(userIdOf(answer.value));
+  }
+
+  /** Reads the shopper's profile, then signs the shopper up with it. */
+  async function fbRegister(userId: unknown): Promise<void> {
+    const kit = facebookKit();
+    if (kit instanceof KitUnavailable) return kitFailure(kit);
+    let answer: Awaited<ReturnType<typeof kit.graph>>;
+    try {
+      answer = await kit.graph(`${String(userId)}${PROFILE_FIELDS}`, PERMISSIONS);
+    } catch (err) {
+      return kitFailure(err);
+    }
     if (!answer.ok) return kitError(answer.error);
-    if (answer.value?.status === 'connected') await fbRegister(userIdOf(answer.value));
-    else await fbLogin();
-  } catch (err) {
-    kitFailure(err);
+    const p = isRecord(answer.value) ? answer.value : {};
+    await signup(p.email, p.first_name, p.last_name);
   }
-}
 
-/** The kit's log-in; a refusal or failure ends the chain without a word. */
-export async function fbLogin(): Promise<void> {
-  const kit = facebookKit();
-  if (kit instanceof KitUnavailable) return kitFailure(kit);
-  const answer = await kit.logIn(PERMISSIONS).catch(() => null);
-  if (answer?.ok) await fbRegister(userIdOf(answer.value));
-}
-
-/** Reads the shopper's profile, then signs the shopper up with it. */
-export async function fbRegister(userId: unknown): Promise<void> {
-  const kit = facebookKit();
-  if (kit instanceof KitUnavailable) return kitFailure(kit);
-  let answer: Awaited<ReturnType<typeof kit.graph>>;
-  try {
-    answer = await kit.graph(`${String(userId)}${PROFILE_FIELDS}`, PERMISSIONS);
-  } catch (err) {
-    return kitFailure(err);
-  }
-  if (!answer.ok) return kitError(answer.error);
-  const p = isRecord(answer.value) ? answer.value : {};
-  await facebooksignup(p.email, p.first_name, p.last_name);
+  return { fbInit, fbLogin, fbRegister };
 }
 
 /** The sign-up body of a Facebook profile; a value the kit did not give is left out. */
@@ -118,27 +126,33 @@ function showPassword(password: string): void {
   box.replaceChildren(SAVE_BEFORE, bold, SAVE_AFTER);
 }
 
+/** How an edition tells a refusal, and its log-in with the generated password. */
+export interface FacebookSignUp {
+  tell(text: string): void;
+  logIn(email: unknown, password: string): Promise<void>;
+}
+
 /** Posts the new customer; the store answers with the password it generated. */
-export async function facebooksignup(email: unknown, first: unknown, last: unknown): Promise<void> {
-  showLoaderDiv(true, 'menu_loader');
-  const mark = sessionMark();
-  const r = await createCustomer(facebookBody(email, first, last));
-  showLoaderDiv(false, 'menu_loader');
-  if (!sameSession(mark)) return;
-  const data = answerData(r);
-  if (isCreated(r) && isRecord(data)) {
-    // A customer the store did not mark as coming from Facebook has no password to log in with.
-    if (Number(data.fromFacebook) !== 1) return;
-    const password = typeof data.password === 'string' ? data.password : String(data.password ?? '');
-    showPassword(password);
-    const loggingIn = loginwithFB(email, password);
-    setStorage(KEYS.fromFacebook, String(data.fromFacebook));
-    await loggingIn;
-  } else if (isRefused(r)) {
-    alertMessage(refusalText(r));
-  } else {
-    alertMessage(FAILED);
-  }
+export function facebookSignUp(edition: FacebookSignUp): SignUpStep {
+  return async (email, first, last) => {
+    showLoaderDiv(true, 'menu_loader');
+    const mark = sessionMark();
+    const r = await createCustomer(facebookBody(email, first, last));
+    showLoaderDiv(false, 'menu_loader');
+    if (!sameSession(mark)) return;
+    const data = answerData(r);
+    if (isCreated(r) && isRecord(data)) {
+      // A customer the store did not mark as coming from Facebook has no password to log in with.
+      if (Number(data.fromFacebook) !== 1) return;
+      const password = typeof data.password === 'string' ? data.password : String(data.password ?? '');
+      showPassword(password);
+      const loggingIn = edition.logIn(email, password);
+      setStorage(KEYS.fromFacebook, String(data.fromFacebook));
+      await loggingIn;
+    } else {
+      edition.tell(isRefused(r) ? refusalText(r) : FAILED);
+    }
+  };
 }
 
 /** Logs in with the generated password, then shows the home screen. */
@@ -174,7 +188,9 @@ export function cameThroughFacebook(): boolean {
   return v !== null && v.trim() !== '' && Number(v) === 1;
 }
 
-export const facebookOps = { fbInit, fbLogin, fbRegister, facebooksignup, loginwithFB, fbLogout, t };
+const facebooksignup = facebookSignUp({ tell: alertMessage, logIn: loginwithFB });
+
+export const facebookOps = { ...facebookChain(facebooksignup), facebooksignup, loginwithFB, fbLogout, t };
 
 /** What the log-out needs of Facebook. */
 export const facebookLogOut = { used: cameThroughFacebook, end: fbLogout };

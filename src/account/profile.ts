@@ -55,7 +55,12 @@ export const profileForm: ProfileForm = {
 const containerOf = (screen: ParentNode | null): HTMLElement | null => (screen ?? document).querySelector<HTMLElement>('#my_profile');
 
 /** Reads the customer and draws the form into the screen's `my_profile`. */
-export async function drawProfile(screen: HTMLElement | null, id: unknown, form: ProfileForm): Promise<void> {
+export async function drawProfile(
+  screen: HTMLElement | null,
+  id: unknown,
+  form: ProfileForm,
+  tell: (text: string) => void = alertMessage,
+): Promise<void> {
   const r = await customerProfile(textOf(id));
   showLoaderDiv(false, 'menu_loader');
   const box = containerOf(screen);
@@ -63,7 +68,7 @@ export async function drawProfile(screen: HTMLElement | null, id: unknown, form:
   if (!customer) {
     // An error record or no answer: no form to fill, and the shopper is told.
     if (box) setHtml(box, html``);
-    alertMessage(FAILED);
+    tell(FAILED);
     return;
   }
   if (box && (!screen || isAttached(screen))) setHtml(box, form.draw(customer));

@@ -13,6 +13,8 @@ import { profileForm, profileInit } from './profile.ts';
 import { compactProfileForm } from './profile.compact.ts';
 import { translateValidationForm } from './signup.ts';
 import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from './tabbar-steps.ts';
+import { addressesInit } from './addresses.tabbar.ts';
+import { profileFormInit } from './profile.tabbar.ts';
 
 // The menu is switched before the catalogue draws the home screen.
 const homeMenu =
@@ -80,7 +82,10 @@ export const tabbar: TableParts = {
     [PAGE.profile]: [loggedInBlock],
     [PAGE.phoneLogin]: [phoneEntry],
     [PAGE.verification]: [verificationType],
-    [PAGE.shipping]: [fillFixedCountry('shipping')],
-    [PAGE.billing]: [fillFixedCountry('billing')],
+    // The edit screens' fields from the record, then the fixed country.
+    [PAGE.shipping]: [fillAddress('shipping', addressForms), fillFixedCountry('shipping')],
+    [PAGE.billing]: [fillAddress('billing', addressForms), fillFixedCountry('billing')],
+    [PAGE.addresses]: [addressesInit],
+    [PAGE.profileForm]: [profileFormInit],
   },
 };

@@ -3,7 +3,7 @@
 // replaces a good copy.
 import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
-import { paymentGateways, shippingMethods, taxRates, type StoreResult } from '../store/index.ts';
+import { coupons, paymentGateways, shippingMethods, taxRates, type StoreResult } from '../store/index.ts';
 
 async function keepList(key: string, request: () => Promise<StoreResult<unknown[]>>): Promise<void> {
   const answer = await request();
@@ -13,3 +13,5 @@ async function keepList(key: string, request: () => Promise<StoreResult<unknown[
 export const getpaymentGateway = (): Promise<void> => keepList(KEYS.gateways, paymentGateways);
 export const getTaxRate = (): Promise<void> => keepList(KEYS.taxRates, taxRates);
 export const getShippingRate = (): Promise<void> => keepList(KEYS.shippingRate, shippingMethods);
+// Kept for the checkout, which reads nothing of it yet.
+export const getCoupons = (): Promise<void> => keepList(KEYS.allCoupons, coupons);

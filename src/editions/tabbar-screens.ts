@@ -66,7 +66,7 @@ const SCREENS: TabScreen[] = [
     id: PAGE.tabbarProfile,
     wrap: 'tabbar_wrap4',
     wishlist: 'wishlist_class4',
-    first: ['tabbar_soon.html', 'Profile', 'icon-contact'],
+    first: ['profile1.html', 'Profile', 'icon-contact'],
     wishlistTemplate: 'wishlist4.html',
   },
   {
@@ -80,7 +80,7 @@ const SCREENS: TabScreen[] = [
     id: PAGE.tabbarAddresses,
     wrap: 'tabbar_wrap6',
     wishlist: 'wishlist_class6',
-    first: ['tabbar_soon.html', 'Addresses', 'icon-pin'],
+    first: ['Addresses.html', 'Addresses', 'icon-pin'],
     wishlistTemplate: 'wishlist6.html',
   },
 ];

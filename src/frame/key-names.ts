@@ -68,3 +68,5 @@ export const orderId = 'order_id';
 export const rzrOrderid = 'rzr_orderid';
 export const walletOrderid = 'wallet_orderid';
 export const walletBalance = 'wallet_Balance';
+// the tab-bar checkout's coupon list, fetched and kept unused
+export const allCoupons = 'all_coupons';

@@ -32,3 +32,5 @@ export const tabbar = 'tabbar.html';
 // The tab-bar phone sign-in: the number entry and the code entry.
 export const phoneLogin = 'loginwithotp.html';
 export const verification = 'verification.html';
+// The tab-bar edition's profile form (first tab of "tabbar_profile.html").
+export const profileForm = 'profile1.html';

@@ -1,7 +1,8 @@
 // Push notifications through the phone's OneSignal plugin (`window.plugins.OneSignal`): the
 // log levels, the start with an app id, the permission prompt, the subscription's user id,
-// vibration and sound. Without the plugin, pushKit() gives a KitUnavailable that says so.
-import { KitUnavailable } from './kit.ts';
+// vibration and sound, the device's ids and posting a notification. Without the plugin,
+// pushKit() gives a KitUnavailable that says so.
+import { type KitAnswer, KitUnavailable, kitCall } from './kit.ts';
 
 interface StartChain {
   inFocusDisplaying(option: unknown): StartChain;
@@ -17,6 +18,8 @@ interface OneSignalPlugin {
   enableVibrate(on: boolean): void;
   enableSound(on: boolean): void;
   OSInFocusDisplayOption?: { Notification?: unknown };
+  getIds?(got: (ids: unknown) => void): void;
+  postNotification?(notification: unknown, ok: (answer: unknown) => void, fail: (error: unknown) => void): void;
 }
 
 export interface PushStart {
@@ -36,7 +39,20 @@ export interface PushKit {
   subscriptionUserId(got: (id: unknown) => void): void;
   vibrate(on: boolean): void;
   sound(on: boolean): void;
+  /** The device's ids (push token and user id), as the plugin gives them. */
+  deviceIds(): Promise<unknown>;
+  /** Posts a notification through the push service. */
+  post(notification: PushNotification): Promise<KitAnswer<unknown>>;
 }
+
+/** A notification as the plugin posts it. */
+export interface PushNotification {
+  contents: Record<string, string>;
+  data: Record<string, unknown>;
+  include_player_ids: string[];
+}
+
+const NO_POST = 'This push kit cannot post notifications.';
 
 const METHODS = [
   'setLogLevel',
@@ -72,5 +88,15 @@ export function pushKit(): PushKit | KitUnavailable {
     subscriptionUserId: (got) => p.getPermissionSubscriptionState((s) => got(userIdOf(s))),
     vibrate: (on) => p.enableVibrate(on),
     sound: (on) => p.enableSound(on),
+    deviceIds: () =>
+      new Promise((resolve, reject) => {
+        if (typeof p.getIds !== 'function') return reject(new KitUnavailable(NO_POST));
+        p.getIds(resolve);
+      }),
+    post: (n) => {
+      const postNotification = p.postNotification;
+      if (typeof postNotification !== 'function') return Promise.reject(new KitUnavailable(NO_POST));
+      return kitCall((ok, fail) => postNotification.call(p, n, ok, fail));
+    },
   };
 }
