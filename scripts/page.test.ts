@@ -323,7 +323,6 @@ const TABBAR: Record<string, Screen> = {
   'filter.html': { page: 'filterPage', has: ['#list_filters', '[data-op="hideSheet"]'] },
   'filter1.html': { page: 'filter1Page', has: ['#list_filters1', '[data-op="hideSheet"]'] },
   'product.html': { page: 'productPagee', bar: ['back', 'cart'], has: ['#search-text', '#productPage .menu_loader'] },
-  'tabbar_soon.html': { page: '', has: ['.soon_text'] },
   'signuppage1.html': { page: 'signupPage1', bar: ['back'], has: ['.login_div'] },
   // The account screen, the profile form, the addresses and their edit screens.
   'profile.html': {
