@@ -1,6 +1,7 @@
 // The push service's web kit (`window.OneSignal`): until its script has loaded it is a plain
 // list of steps, which the kit runs in order once it is there; afterwards it runs a pushed step
-// itself. We only ever push steps, so both stages look the same to the app.
+// itself. We only ever push steps, so both stages look the same to the app. The script is
+// loaded, once, only when the build has a push app id; a kit already on the page is used as it is.
 
 /** The kit as a queued step sees it: start with an app id, read the user id. */
 export interface WebPushKit {
@@ -27,10 +28,28 @@ function loadedKit(): WebPushKit | null {
   return k && typeof k.init === 'function' && typeof k.getUserId === 'function' ? (k as WebPushKit) : null;
 }
 
+const SCRIPT = 'https://cdn.onesignal.com/sdks/OneSignalSDK.js';
+let loading = false;
+
+function loadScript(): void {
+  const appId = typeof __PUSH_APP_ID__ === 'string' ? __PUSH_APP_ID__ : '';
+  if (loading || appId === '' || loadedKit() || typeof document === 'undefined') return;
+  loading = true;
+  const script = document.createElement('script');
+  script.src = SCRIPT;
+  script.async = true;
+  script.onerror = () => {
+    loading = false; // offline: the next registration tries again; the queue keeps its steps
+    script.remove();
+  };
+  document.head.appendChild(script);
+}
+
 /** Queues a step that runs with the loaded kit (a step finding no kit does nothing). */
 export function whenWebPushLoaded(step: (kit: WebPushKit) => void): void {
   commandQueue().push(() => {
     const kit = loadedKit();
     if (kit) step(kit);
   });
+  loadScript();
 }
