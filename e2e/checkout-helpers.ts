@@ -77,11 +77,12 @@ export function ordersOf(shop: { store: { db: Database.Database } }): Rec[] {
 }
 
 /** The shelf for each test, the tab-bar edition skipped, a fixed locale and zone for the dates. */
-export function checkoutTests(): void {
+/** The checkout shelf of two products, set up around each test of the editions `runs` keeps. */
+export function checkoutShelf(runs: (edition: string) => boolean, why: string): void {
   test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
   test.beforeEach(({ shop, edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar checkout comes with its own issue');
+    test.skip(!runs(edition), why);
     addShelf(
       shop.store.db,
       { id: SHELF, name: 'Checkout Shelf', slug: 'checkout-shelf' },
@@ -97,4 +98,8 @@ export function checkoutTests(): void {
     shop.store.db.prepare('DELETE FROM products WHERE id BETWEEN 9600 AND 9699').run();
     shop.store.db.prepare('DELETE FROM categories WHERE id = ?').run(SHELF);
   });
+}
+
+export function checkoutTests(): void {
+  checkoutShelf((edition) => edition !== 'tabbar', 'the tab-bar edition has a checkout of its own');
 }

@@ -5,33 +5,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, type Rec } from './helpers.ts';
-import { call, ordersOf, SHELF, signedIn, storeGet, TEN, top, TWENTY, twoLines } from './checkout-helpers.ts';
-import { addShelf, closeAlert } from './helpers.ts';
+import { call, checkoutShelf, ordersOf, signedIn, storeGet, TEN, top, TWENTY, twoLines } from './checkout-helpers.ts';
+import { closeAlert } from './helpers.ts';
 import { paypalModuleKit, razorpayKit, razorpayLog } from './payment-kits.ts';
 
 // 10.10 + 20.20, flat rate 10.00, US tax 10% of the lines and of the shipping.
 const SHOWN = { subtotal: '$30.3', shipping: 'Flat rate: $10', tax: '$4.03', total: '$44.33' };
 const ORDER_KEYS = ['orderInfo', 'order_id', 'rzr_orderid', 'wallet_orderid'];
 
-test.use({ locale: 'en-US', timezoneId: 'UTC' });
-
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own checkout");
-  addShelf(
-    shop.store.db,
-    { id: SHELF, name: 'Checkout Shelf', slug: 'checkout-shelf' },
-    [
-      { id: TEN, name: 'Ten Ten Mug', price: '10.10', regular_price: '10.10' },
-      { id: TWENTY, name: 'Twenty Twenty Lamp', price: '20.20', regular_price: '20.20' },
-    ],
-    '2020-03-0',
-  );
-});
-
-test.afterEach(({ shop }) => {
-  shop.store.db.prepare('DELETE FROM products WHERE id BETWEEN 9600 AND 9699').run();
-  shop.store.db.prepare('DELETE FROM categories WHERE id = ?').run(SHELF);
-});
+checkoutShelf((edition) => edition === 'tabbar', "the tab-bar edition's own checkout");
 
 type Shop = Parameters<typeof signedIn>[0];
 

@@ -9,10 +9,10 @@ import { KEYS } from '../frame/keys.ts';
 import { showLoaderDiv, showToast } from '../frame/messages.ts';
 import { withContext } from '../frame/ops.ts';
 import { setStorage } from '../frame/storage.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
+import { addressUpdateBody, SOMETHING_WRONG } from './address-update.ts';
 import { fillFields } from './checkout-screen.ts';
 import { checkoutScreenOf } from './checkout-screen.tabbar.ts';
-import { typedAddress, type AddressKind } from './order-body.ts';
+import type { AddressKind } from './order-body.ts';
 
 const BODY_KEYS: Record<AddressKind, string[]> = {
   billing: ['address_1', 'address_2', 'city', 'company', 'email', 'first_name', 'last_name', 'phone', 'postcode', 'state'],
@@ -21,16 +21,9 @@ const BODY_KEYS: Record<AddressKind, string[]> = {
 const FORM: Record<AddressKind, string> = { billing: 'billing_class', shipping: 'shipping_class' };
 const SPINNER: Record<AddressKind, string> = { billing: 'menu_loader', shipping: 'menu_loader1' };
 
-/** The customer update of one address as typed: the account's names, then the address. */
+/** The customer update of one address as typed: the account's names, then the address, without a country. */
 export function tabUpdateBody(page: ParentNode, kind: AddressKind): Record<string, unknown> {
-  const typed = typedAddress(page, kind);
-  const part: Record<string, string> = {};
-  for (const k of BODY_KEYS[kind]) if (k in typed) part[k] = typed[k];
-  const body: Record<string, unknown> = {};
-  if ('first_name' in typed) body.first_name = typed.first_name;
-  if ('last_name' in typed) body.last_name = typed.last_name;
-  body[kind] = part;
-  return body;
+  return addressUpdateBody(page, kind, BODY_KEYS);
 }
 
 /** Sections whose save is on its way: a second tap waits for the first answer. */

@@ -21,11 +21,11 @@ const BODY_KEYS: Record<AddressKind, string[]> = {
 
 const SPINNER: Record<AddressKind, string> = { billing: 'menu_loader', shipping: 'menu_loader1' };
 
-/** The customer update of one address as typed: the account's names, then the address. */
-function updateBody(page: ParentNode, kind: AddressKind): Record<string, unknown> {
+/** The customer update of one address as typed: the account's names, then the address fields `keys` names. */
+export function addressUpdateBody(page: ParentNode, kind: AddressKind, keys = BODY_KEYS): Record<string, unknown> {
   const typed = typedAddress(page, kind);
   const part: Record<string, string> = {};
-  for (const k of BODY_KEYS[kind]) if (k in typed) part[k] = typed[k];
+  for (const k of keys[kind]) if (k in typed) part[k] = typed[k];
   const body: Record<string, unknown> = {};
   if ('first_name' in typed) body.first_name = typed.first_name;
   if ('last_name' in typed) body.last_name = typed.last_name;
@@ -44,7 +44,7 @@ const update = /*#__NO_SIDE_EFFECTS__*/ (kind: AddressKind, style: CheckoutStyle
     const customer = signedInCustomer();
     if (!page || !customer) return;
     showLoaderDiv(true, SPINNER[kind], page);
-    const r = await updateCustomerAddress(customer.id, updateBody(page, kind));
+    const r = await updateCustomerAddress(customer.id, addressUpdateBody(page, kind));
     showLoaderDiv(false, SPINNER[kind], page);
     if (!answered(r)) {
       alertMessage(SOMETHING_WRONG);
