@@ -5,7 +5,7 @@
 //   - the landing screen's first contentful paint divided by a bare page's (the same logo and
 //     nothing else), the two loaded in turn;
 //   - the literal way's search keystroke divided by ours, in the same page, with the time of
-//     drawing the same list alone for scale (bench-search.ts);
+//     drawing the same list alone and of the browser's own typing for scale (bench-search.ts);
 //   - the time from "Order Now" to the order-placed screen divided by the order request's own
 //     time, against the demo store (bench-order.ts).
 // Each ratio is followed by the two times it was made of.
@@ -141,10 +141,10 @@ const FIGURES: Figure[] = [
       const context = await browser.newContext({ viewport: VIEWPORT });
       try {
         const f = await benchSearch(await context.newPage(), shop.url, source);
-        const [ours, literal, drawOnly] = [middleMean(f.app), middleMean(f.literal), middleMean(f.drawOnly)];
+        const [ours, literal, drawOnly, typing] = [f.app, f.literal, f.drawOnly, f.typing].map(middleMean);
         return {
           ratio: literal / ours,
-          text: `${(literal / ours).toFixed(1)}× (${ms(literal)} / ${ms(ours)} ms; drawing alone ${ms(drawOnly)} ms; ${Math.round(f.suggestions)} shown)`,
+          text: `${(literal / ours).toFixed(1)}× (${ms(literal)} / ${ms(ours)} ms; drawing alone ${ms(drawOnly)} ms; the browser's typing ${ms(typing)} ms of each; ${Math.round(f.suggestions)} shown)`,
         };
       } finally {
         await context.close();
