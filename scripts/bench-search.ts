@@ -4,6 +4,9 @@
 // (parsing every cached list and filtering its names at each keystroke, then drawing the list
 // entry by entry) and the least a keystroke can do (drawing the same list, its names found
 // beforehand). Keystrokes take the ways in turn, so all see the same page, cache and machine.
+// Every way's time starts at the same keydown and ends at the same insertion of its list; the
+// browser's own typing (keydown until the input event, before any way can act) is timed in the
+// same keystrokes, as it is a part of every way that no page script can shorten.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -131,6 +134,8 @@ export interface SearchFigure {
   literal: number[];
   /** Milliseconds of each keystroke that only draws the same list, its names found beforehand. */
   drawOnly: number[];
+  /** Milliseconds of each keystroke, every way's, from keydown until the input event. */
+  typing: number[];
   /** Mean suggestions per keystroke (the same for every way). */
   suggestions: number;
 }
@@ -159,10 +164,20 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
     (route) => route.fulfill({ body: picture, contentType: 'image/jpeg' }),
   );
   await page.addInitScript((source: NameSource) => {
-    type W = { __t0: number; __times: number[]; __counts: number[]; __way: Way; __found: (text: string) => string[] };
+    type W = {
+      __t0: number;
+      __typed: number;
+      __times: number[];
+      __typing: number[];
+      __counts: number[];
+      __way: Way;
+      __found: (text: string) => string[];
+    };
     const w = window as unknown as W;
     w.__t0 = 0;
+    w.__typed = 0;
     w.__times = [];
+    w.__typing = [];
     w.__counts = [];
     w.__way = 'app';
     const LIST = 'ss_item_nameautocomplete-list';
@@ -173,11 +188,20 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
       },
       true,
     );
+    // The first listener to see the input event: the browser has put the key's text in the box.
+    window.addEventListener(
+      'input',
+      (e) => {
+        if (w.__t0 && (e.target as Element | null)?.id === 'ss_item_name') w.__typed = performance.now();
+      },
+      true,
+    );
     // The time is taken when the list's insertion is observed, before any frame is drawn.
     new MutationObserver(() => {
       const list = w.__t0 ? document.getElementById(LIST) : null;
       if (!list) return;
       w.__times.push(performance.now() - w.__t0);
+      w.__typing.push(w.__typed - w.__t0);
       w.__counts.push(list.children.length);
       w.__t0 = 0;
     }).observe(document, { childList: true, subtree: true });
@@ -279,9 +303,9 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
     await page.keyboard.press('Backspace');
   };
   for (let i = 0; i < KEYSTROKES; i++) for (const way of WAYS) await type(letters[i % letters.length], way);
-  const { times, counts } = await page.evaluate(() => {
-    const w = window as unknown as { __times: number[]; __counts: number[] };
-    return { times: w.__times, counts: w.__counts };
+  const { times, typing, counts } = await page.evaluate(() => {
+    const w = window as unknown as { __times: number[]; __typing: number[]; __counts: number[] };
+    return { times: w.__times, typing: w.__typing, counts: w.__counts };
   });
   // The figure only means something over the full cache, and when every way found the same.
   const changed = await page.evaluate((e) => Object.keys(e).filter((k) => localStorage.getItem(k) !== e[k]), entries);
@@ -296,6 +320,7 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
     app: of('app'),
     literal: of('literal'),
     drawOnly: of('drawOnly'),
+    typing,
     suggestions: counts.reduce((a, b) => a + b, 0) / counts.length,
   };
 }

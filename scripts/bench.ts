@@ -3,9 +3,9 @@
 // measured in the same run and browser:
 //   - the gzip size of the JavaScript and CSS that ship (files and the page's inline styles);
 //   - the landing screen's first contentful paint divided by a bare page's (the same logo and
-//     nothing else), the two loaded in turn;
+//     nothing else), the two loaded in turn, each load set against the bare one just before it;
 //   - the literal way's search keystroke divided by ours, in the same page, with the time of
-//     drawing the same list alone for scale (bench-search.ts);
+//     drawing the same list alone and of the browser's own typing for scale (bench-search.ts);
 //   - the time from "Order Now" to the order-placed screen divided by the order request's own
 //     time, against the demo store (bench-order.ts).
 // Each ratio is followed by the two times it was made of.
@@ -22,6 +22,8 @@ import { startShopServer, type ShopServer } from './serve.ts';
 import { EDITIONS, type Edition } from '../vite.config.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
+// Paint times move with the load of a shared machine more than anything else: twice the rounds.
+const PAINT_ROUNDS = 2 * RUNS;
 const VIEWPORT = { width: 390, height: 844 };
 
 /**
@@ -125,12 +127,15 @@ const FIGURES: Figure[] = [
       await firstContentfulPaint(browser, shop.url);
       const app: number[] = [];
       const ref: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < PAINT_ROUNDS; i++) {
         ref.push(await firstContentfulPaint(browser, bare.url));
         app.push(await firstContentfulPaint(browser, shop.url));
       }
+      // Each pair of loads saw the machine as it was at that moment, so the ratio is taken
+      // pair by pair: a busy spell slows both of a pair, not the one figure against the other.
+      const ratio = middleMean(app.map((a, i) => a / ref[i]));
       const [a, r] = [middleMean(app), middleMean(ref)];
-      return { ratio: a / r, text: `${(a / r).toFixed(2)}× (${ms(a)} / ${ms(r)} ms)` };
+      return { ratio, text: `${ratio.toFixed(2)}× (${ms(a)} / ${ms(r)} ms)` };
     },
   },
   {
@@ -141,10 +146,10 @@ const FIGURES: Figure[] = [
       const context = await browser.newContext({ viewport: VIEWPORT });
       try {
         const f = await benchSearch(await context.newPage(), shop.url, source);
-        const [ours, literal, drawOnly] = [middleMean(f.app), middleMean(f.literal), middleMean(f.drawOnly)];
+        const [ours, literal, drawOnly, typing] = [f.app, f.literal, f.drawOnly, f.typing].map(middleMean);
         return {
           ratio: literal / ours,
-          text: `${(literal / ours).toFixed(1)}× (${ms(literal)} / ${ms(ours)} ms; drawing alone ${ms(drawOnly)} ms; ${Math.round(f.suggestions)} shown)`,
+          text: `${(literal / ours).toFixed(1)}× (${ms(literal)} / ${ms(ours)} ms; drawing alone ${ms(drawOnly)} ms; the browser's typing ${ms(typing)} ms of each; ${Math.round(f.suggestions)} shown)`,
         };
       } finally {
         await context.close();
@@ -178,7 +183,7 @@ try {
       .join(' ')
       .trimEnd();
   console.log(
-    `Each time is the mean of the middle half: ${RUNS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way.`,
+    `Times are the mean of the middle half (of orders, the median): ${PAINT_ROUNDS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way, ${RUNS} orders; the paint ratio is the mean of the middle half of the pairs' ratios.`,
   );
   console.log(row(['edition', 'JS+CSS gzip', ...FIGURES.map((f) => f.heading)]));
   for (const edition of editions) {

@@ -141,6 +141,20 @@ describe('suggestions', () => {
     expect(suggests('Ap', 'App')).toBe(false);
     expect(suggests('App', 'app')).toBe(true);
   });
+
+  it('compares the first characters in upper case even where upper case changes a length', () => {
+    cache(['SSa', 'ßa', 'Straße', 'straw']);
+    const { box } = homeScreen();
+    for (const [text, expected] of [
+      ['s', ['SSa', 'Straße', 'straw']],
+      ['ß', ['ßa']],
+      ['STRA', ['Straße', 'straw']],
+      ['ss', ['SSa']],
+    ] as const) {
+      type(box, text);
+      expect(shown(), text).toEqual(expected);
+    }
+  });
 });
 
 describe('search button and results', () => {

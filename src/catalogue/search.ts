@@ -9,7 +9,7 @@ import { showPage } from '../frame/navigation.ts';
 import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
-import { html, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
 import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
 
@@ -31,6 +31,10 @@ const namesOf = (products: readonly Product[]): string[] => products.map((p) => 
 // The names of one stored list, parsed again only when its text changes.
 const storedNames = derivedFromList((list) => namesOf(productList(list)));
 
+// The last list of names gathered from the page cache, kept while every page gives the same
+// names, so a keystroke neither copies 1,400 names nor loses the upper case made of them.
+let lastNames: { parts: string[][]; names: string[] } | null = null;
+
 /**
  * The product names as the shopper reads them (character references decoded), in walk order:
  * the state of the cache at this moment, without parsing every page at every keystroke.
@@ -38,10 +42,13 @@ const storedNames = derivedFromList((list) => namesOf(productList(list)));
 export function productNames(products?: readonly Product[]): string[] {
   if (products) return namesOf(products);
   if (rules().source === 'allItem') return storedNames(KEYS.allItem);
-  const names: string[] = [];
+  const parts: string[][] = [];
   const total = cachedPageCount();
-  for (let n = 1; n <= total; n++) names.push(...storedNames(allItemKey(n)));
-  return names;
+  for (let n = 1; n <= total; n++) parts.push(storedNames(allItemKey(n)));
+  const last = lastNames;
+  if (last && last.parts.length === parts.length && parts.every((p, i) => p === last.parts[i])) return last.names;
+  lastNames = { parts, names: parts.flat() };
+  return lastNames.names;
 }
 
 /** The test of suggests for one typed text, its upper case taken once for every name. */
@@ -54,6 +61,39 @@ function suggesterOf(text: string): (name: string) => boolean {
 /** A suggestion: the name's first characters equal the text, ignoring case. */
 export function suggests(name: string, text: string): boolean {
   return suggesterOf(text)(name);
+}
+
+// The upper case of each name of a list, made once per list; null where a name's upper case
+// is not as long as the name (a "ß" becomes "SS"), which only the slow test then answers.
+const uppersOf = new WeakMap<readonly string[], Array<string | null>>();
+
+function uppers(names: readonly string[]): Array<string | null> {
+  let out = uppersOf.get(names);
+  if (!out) {
+    out = names.map((name) => {
+      const upper = name.toUpperCase();
+      return upper.length === name.length ? upper : null;
+    });
+    uppersOf.set(names, out);
+  }
+  return out;
+}
+
+/** The positions of the names that suggests takes for the text, in list order. */
+function suggested(names: readonly string[], text: string): number[] {
+  const n = text.length;
+  const upper = text.toUpperCase();
+  const slow = suggesterOf(text);
+  // A name whose upper case keeps its length keeps each character's place in it, so its
+  // first n characters in upper case are the first n of its upper case.
+  const fast = upper.length === n;
+  const upperNames = uppers(names);
+  const out: number[] = [];
+  for (let i = 0; i < names.length; i++) {
+    const u = upperNames[i];
+    if (fast && u !== null ? u.startsWith(upper) : slow(names[i])) out.push(i);
+  }
+  return out;
 }
 
 /** A search result: the name, in lower case, begins with the text in lower case. */
@@ -93,7 +133,8 @@ function entries(box: HTMLInputElement): HTMLElement[] {
 
 /** Closes every open suggestion list of the document. */
 export function closeAllLists(): void {
-  for (const el of Array.from(document.querySelectorAll('.autocomplete-items'))) el.remove();
+  // The class's live collection is kept by the document: no walk of the page at each key.
+  for (const el of Array.from(document.getElementsByClassName('autocomplete-items'))) el.remove();
 }
 
 function pick(box: HTMLInputElement, name: string): void {
@@ -158,18 +199,17 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   highlight.set(box, -1);
   // The whole list is one string of escaped markup, parsed once, before it is attached.
   const n = text.length;
-  const suggested = suggesterOf(text);
   const shown: string[] = [];
-  const markup: SafeHtml[] = [];
-  for (const name of names) {
-    if (!suggested(name)) continue;
+  let markup = '';
+  for (const i of suggested(names, text)) {
+    const name = names[i];
     shown.push(name);
-    markup.push(html`<div><strong>${name.slice(0, n)}</strong>${name.slice(n)}</div>`);
+    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
   }
   const list = document.createElement('div');
   list.id = box.id + LIST_SUFFIX;
   list.className = 'autocomplete-items';
-  setHtml(list, html`${markup}`);
+  setHtml(list, raw(markup));
   listNames.set(list, { box, names: shown });
   list.addEventListener('click', onListClick);
   box.parentElement?.appendChild(list);

@@ -1,21 +1,25 @@
 // The store's records, declared once: the fields the app reads, typed as a store sends them;
 // anything else a store sends passes through untouched. A decoder takes what the readers have
 // always taken: a record is any JSON object and a list any JSON list, since every reader checks
-// the fields it uses and skips the elements that are not records.
+// the fields it uses and skips the elements that are not records. The fields are types alone,
+// so none of them costs the bundle a byte.
 import * as v from 'valibot';
 
-type Fields = Record<string, v.GenericSchema>;
+/** An object whose other fields pass through. */
+type Loose<F> = F & { [field: string]: unknown };
 
 /** The record type of some fields: each may be missing; the rest of the record passes through. */
-type RecordOf<F extends Fields> = { [K in keyof F]?: v.InferOutput<F[K]> } & { [field: string]: unknown };
+type RecordOf<F> = Loose<{ [K in keyof F]?: F[K] }>;
 
-/** A JSON object (not a list), read through the given fields. */
-function record<F extends Fields>(_fields: F): v.GenericSchema<unknown, RecordOf<F>> {
-  return v.custom<RecordOf<F>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
+const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** A JSON object (not a list), read as the record type. */
+function record<T>(): v.GenericSchema<unknown, T> {
+  return v.custom<T>(isObject);
 }
 
 /** A JSON list of the given elements. */
-function list<T>(_element: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T[]> {
+function list<T>(): v.GenericSchema<unknown, T[]> {
   return v.array(v.unknown()) as unknown as v.GenericSchema<unknown, T[]>;
 }
 
@@ -34,60 +38,53 @@ export const anyJson: v.GenericSchema<unknown, unknown> = v.unknown();
 // ---- field types -----------------------------------------------------------------------------
 
 /** An id: a number, or its text where a store's plugin sends one. */
-const Id = v.union([v.number(), v.string()]);
-const Text = v.nullable(v.string());
+type Id = number | string;
+type Text = string | null;
 /** Money and counts: the store's text ("10.00"), or a number. */
-const Amount = v.nullable(v.union([v.string(), v.number()]));
-const Flag = v.nullable(v.boolean());
-const Picture = v.looseObject({ src: v.nullish(v.string()) });
+type Amount = string | number | null;
+type Flag = boolean | null;
+type Picture = Loose<{ src?: string | null }>;
 
-const Line = v.nullish(v.string());
+type Line = string | null;
 /** A billing or shipping address (shipping has no e-mail and phone); `country` is a two-letter code. */
-const AddressShape = v.nullable(
-  v.looseObject({
-    first_name: Line,
-    last_name: Line,
-    company: Line,
-    address_1: Line,
-    address_2: Line,
-    city: Line,
-    state: Line,
-    postcode: Line,
-    country: Line,
-    email: Line,
-    phone: Line,
-  }),
-);
+export type Address = Loose<{
+  first_name?: Line;
+  last_name?: Line;
+  company?: Line;
+  address_1?: Line;
+  address_2?: Line;
+  city?: Line;
+  state?: Line;
+  postcode?: Line;
+  country?: Line;
+  email?: Line;
+  phone?: Line;
+}>;
 
 // ---- catalogue -------------------------------------------------------------------------------
 
 /** A product's vendor (a multi-vendor plugin's field); a product without one has an empty list. */
-const ProductStoreShape = record({ id: Id, shop_name: Text, mobile_banner: Text });
-export type ProductStore = v.InferOutput<typeof ProductStoreShape>;
+export type ProductStore = RecordOf<{ id: Id; shop_name: Text; mobile_banner: Text }>;
 
-export const ProductShape = record({
-  id: Id,
-  name: Text,
-  price: Amount,
-  regular_price: Amount,
-  sale_price: Amount,
-  on_sale: Flag,
-  featured: Flag,
-  images: v.nullable(v.array(v.nullable(Picture))),
-  attributes: v.nullable(
-    v.array(v.nullable(v.looseObject({ name: v.nullish(v.string()), options: v.nullish(v.array(v.union([v.string(), v.number()]))) }))),
-  ),
-  stock_status: Text,
-  stock_quantity: v.nullable(v.number()),
-  average_rating: Amount,
-  description: Text,
-  sku: Text,
-  categories: v.nullable(v.array(v.nullable(v.looseObject({ id: v.optional(v.number()), name: v.nullish(v.string()) })))),
-  store: v.nullable(v.union([ProductStoreShape, v.array(v.unknown())])),
-});
-export type Product = v.InferOutput<typeof ProductShape>;
-
-const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+export type Product = RecordOf<{
+  id: Id;
+  name: Text;
+  price: Amount;
+  regular_price: Amount;
+  sale_price: Amount;
+  on_sale: Flag;
+  featured: Flag;
+  images: Array<Picture | null> | null;
+  attributes: Array<Loose<{ name?: string | null; options?: Array<string | number> | null }> | null> | null;
+  stock_status: Text;
+  stock_quantity: number | null;
+  average_rating: Amount;
+  description: Text;
+  sku: Text;
+  categories: Array<Loose<{ id?: number; name?: string | null }> | null> | null;
+  store: ProductStore | unknown[] | null;
+}>;
+export const ProductShape = record<Product>();
 const hasText = (x: unknown): boolean => typeof x === 'string' && x.trim() !== '';
 const isId = (x: unknown): boolean => (typeof x === 'number' && Number.isFinite(x)) || hasText(x);
 
@@ -111,9 +108,8 @@ export function isAddablePrice(price: unknown): boolean {
 export const ListedProducts = usableList(isListedProduct);
 export const ListedProduct = v.custom<Product>(isListedProduct);
 
-const CategoryShape = record({ id: Id, name: Text, parent: v.nullable(Id), count: v.nullable(Id), image: v.nullable(Picture) });
-export type Category = v.InferOutput<typeof CategoryShape>;
-export const CategoryList = list(CategoryShape);
+export type Category = RecordOf<{ id: Id; name: Text; parent: Id | null; count: Id | null; image: Picture | null }>;
+export const CategoryList = list<Category>();
 
 /** A category a grid can give a tile: an id and a name. */
 export function isNamedCategory(x: unknown): x is Category {
@@ -123,16 +119,15 @@ export function isNamedCategory(x: unknown): x is Category {
 export const NamedCategories = usableList(isNamedCategory);
 
 /** An element of the vendors route's list. */
-const VendorShape = record({
-  vendor_id: Id,
-  store_name: Text,
-  vendor_display_name: Text,
-  vendor_shop_logo: Text,
-  vendor_banner: Text,
-  vendor_order_count: v.nullable(Id),
-  is_featured: Text,
-});
-export type Vendor = v.InferOutput<typeof VendorShape>;
+export type Vendor = RecordOf<{
+  vendor_id: Id;
+  store_name: Text;
+  vendor_display_name: Text;
+  vendor_shop_logo: Text;
+  vendor_banner: Text;
+  vendor_order_count: Id | null;
+  is_featured: Text;
+}>;
 
 /** A vendor the screens list: an id and a shop name. */
 export function isListedVendor(x: unknown): x is Vendor {
@@ -141,13 +136,8 @@ export function isListedVendor(x: unknown): x is Vendor {
 
 export const ListedVendors = usableList(isListedVendor);
 
-export const ReviewShape = record({
-  reviewer: Text,
-  review: Text,
-  rating: v.nullable(Id),
-  reviewer_avatar_urls: v.nullable(v.record(v.string(), v.string())),
-});
-export type Review = v.InferOutput<typeof ReviewShape>;
+export type Review = RecordOf<{ reviewer: Text; review: Text; rating: Id | null; reviewer_avatar_urls: Record<string, string> | null }>;
+export const ReviewShape = record<Review>();
 
 /** A review the reviews screen can show: a record with its text. */
 export function isShownReview(x: unknown): x is Review {
@@ -165,92 +155,80 @@ export function isBannerPicture(x: unknown): x is string {
 export const BannerList = usableList(isBannerPicture);
 
 /** A wish-list element: the product it names. */
-const WishedShape = record({ id: Id });
-export type Wished = v.InferOutput<typeof WishedShape>;
-export const WishList = list(WishedShape);
+export type Wished = RecordOf<{ id: Id }>;
+export const WishList = list<Wished>();
 
 // ---- account ---------------------------------------------------------------------------------
 
-export type Address = NonNullable<v.InferOutput<typeof AddressShape>>;
-
-export const CustomerShape = record({
-  id: Id,
-  email: Text,
-  first_name: Text,
-  last_name: Text,
-  username: Text,
-  billing: AddressShape,
-  shipping: AddressShape,
+export type Customer = RecordOf<{
+  id: Id;
+  email: Text;
+  first_name: Text;
+  last_name: Text;
+  username: Text;
+  billing: Address | null;
+  shipping: Address | null;
   /** A Facebook sign-up's answer: 1, with the password the store generated. */
-  fromFacebook: v.nullable(Id),
-  password: Text,
-});
-export type Customer = v.InferOutput<typeof CustomerShape>;
+  fromFacebook: Id | null;
+  password: Text;
+}>;
+export const CustomerShape = record<Customer>();
 
 /** The log-in route's answer: `status` "ok" with the user, or "error" with its text. */
-export const LogInShape = record({
-  status: Text,
-  error: Text,
-  cookie: Text,
-  cookie_name: Text,
-  user: v.nullable(v.looseObject({ id: v.optional(Id), username: v.nullish(v.string()), email: v.nullish(v.string()) })),
-});
-export type LogIn = v.InferOutput<typeof LogInShape>;
+export type LogIn = RecordOf<{
+  status: Text;
+  error: Text;
+  cookie: Text;
+  cookie_name: Text;
+  user: Loose<{ id?: Id; username?: string | null; email?: string | null }> | null;
+}>;
+export const LogInShape = record<LogIn>();
 
 /** The customer lookup by phone number: a customer's `id` when one has that number. */
-export const PhoneLookupShape = record({ id: Id });
-export type PhoneLookup = v.InferOutput<typeof PhoneLookupShape>;
+export type PhoneLookup = RecordOf<{ id: Id }>;
+export const PhoneLookupShape = record<PhoneLookup>();
 
 // ---- checkout --------------------------------------------------------------------------------
 
-const GatewayShape = record({ id: Text, title: Text, method_title: Text, enabled: Flag });
-export type Gateway = v.InferOutput<typeof GatewayShape>;
-export const GatewayList = list(GatewayShape);
+export type Gateway = RecordOf<{ id: Text; title: Text; method_title: Text; enabled: Flag }>;
+export const GatewayList = list<Gateway>();
 
-const TaxRateShape = record({ country: Text, rate: Text });
-export type TaxRate = v.InferOutput<typeof TaxRateShape>;
-export const TaxRateList = list(TaxRateShape);
+export type TaxRate = RecordOf<{ country: Text; rate: Text }>;
+export const TaxRateList = list<TaxRate>();
 
-const Setting = v.nullish(v.looseObject({ value: v.nullish(v.string()) }));
+type Setting = Loose<{ value?: string | null }> | null | undefined;
 
-const ShippingMethodShape = record({
-  instance_id: Id,
-  title: Text,
-  enabled: Flag,
-  method_id: Text,
-  method_title: Text,
-  settings: v.nullable(v.looseObject({ cost: Setting, min_amount: Setting })),
-});
-export type ShippingMethod = v.InferOutput<typeof ShippingMethodShape>;
-export const ShippingMethodList = list(ShippingMethodShape);
+export type ShippingMethod = RecordOf<{
+  instance_id: Id;
+  title: Text;
+  enabled: Flag;
+  method_id: Text;
+  method_title: Text;
+  settings: Loose<{ cost?: Setting; min_amount?: Setting }> | null;
+}>;
+export const ShippingMethodList = list<ShippingMethod>();
 
-const CountryShape = record({ code: Text, name: Text });
-export type Country = v.InferOutput<typeof CountryShape>;
-export const CountryList = list(CountryShape);
+export type Country = RecordOf<{ code: Text; name: Text }>;
+export const CountryList = list<Country>();
 
 /** Coupons are fetched and kept, never read. */
-export const CouponList = list(v.unknown());
+export const CouponList = list<unknown>();
 
-const OrderLineShape = v.looseObject({
-  name: v.nullish(v.string()),
-  product_id: v.optional(Id),
-  quantity: v.nullish(Id),
-  total: v.nullish(Amount),
-});
+type OrderLine = Loose<{ name?: string | null; product_id?: Id; quantity?: Id | null; total?: Amount }>;
 
-export const OrderShape = record({
-  id: Id,
-  status: Text,
-  total: Amount,
-  date_created: Text,
-  billing: AddressShape,
-  shipping: AddressShape,
-  line_items: v.nullable(v.array(OrderLineShape)),
-});
-export type Order = v.InferOutput<typeof OrderShape>;
-export const OrderList = list(OrderShape);
+export type Order = RecordOf<{
+  id: Id;
+  status: Text;
+  total: Amount;
+  date_created: Text;
+  billing: Address | null;
+  shipping: Address | null;
+  line_items: OrderLine[] | null;
+}>;
+export const OrderShape = record<Order>();
+export const OrderList = list<Order>();
 
 /** A wallet entry; the first one's `balance` is the customer's balance. */
-export const WalletEntryShape = record({ id: Id, balance: Amount, type: Text, amount: Amount });
-export type WalletEntry = v.InferOutput<typeof WalletEntryShape>;
-export const WalletEntryList = list(WalletEntryShape);
+export type WalletEntry = RecordOf<{ id: Id; balance: Amount; type: Text; amount: Amount }>;
+export const WalletEntryShape = record<WalletEntry>();
+export const WalletEntryList = list<WalletEntry>();
