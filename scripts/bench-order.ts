@@ -1,6 +1,7 @@
 // Order figure of the benchmark: the time from the tap on "Order Now" (cash on delivery) to the
-// order-placed screen, against the demo store, beside the time of the order request alone.
-// Each run opens the app afresh, signed in as the demo customer with a cart of two products.
+// order-placed screen, against the demo store, beside the time of the order request alone; in the
+// tab-bar edition from "Place order" to the tab bar shown alone again. Each run opens the app
+// afresh, signed in as the demo customer with a cart of two products (tab bar: flat-rate shipping).
 import type { Browser, Request } from '@playwright/test';
 
 const LANDING_MS = 6000;
@@ -16,7 +17,7 @@ async function storeText(url: string, path: string, keys: { key: string; secret:
   return r.text();
 }
 
-async function oneOrder(browser: Browser, url: string, storage: Record<string, string>): Promise<[number, number]> {
+async function oneOrder(browser: Browser, url: string, storage: Record<string, string>, tabbar: boolean): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -27,26 +28,43 @@ async function oneOrder(browser: Browser, url: string, storage: Record<string, s
     await page.goto(url);
     await page.clock.runFor(LANDING_MS);
     await page.waitForSelector('#homePage', { timeout: 15_000 });
-    await page.waitForFunction(() => localStorage.getItem('gateways'));
+    await page.waitForFunction((tabbar) => localStorage.getItem('gateways') && (!tabbar || localStorage.getItem('shipping_rate')), tabbar);
     await page.evaluate(() => (window as unknown as { gotoCart(): void }).gotoCart());
-    await page.locator('.page#cartPage [data-op="checkout"]').click();
+    if (tabbar) {
+      await page.waitForFunction(() => localStorage.getItem('tax_rates'));
+      const cart = page.locator('.page#cartPage').last();
+      await cart.locator('input[data-method_id="flat_rate"]').check();
+      await cart.locator('.proceed_button').click();
+      await page.locator('.page#checkoutPage .review_total').waitFor();
+    } else {
+      await page.locator('.page#cartPage [data-op="checkout"]').click();
+    }
     const button = page.locator('.page#checkoutPage [data-op="placeOrder"]');
     await button.waitFor();
-    const posted = page.waitForEvent('requestfinished', (r: Request) => r.method() === 'POST' && /\/wc\/v3\/orders$/.test(r.url()));
+    const posted = page.waitForEvent(
+      'requestfinished',
+      (r: Request) => r.method() === 'POST' && /\/wc\/v3\/orders$/.test(new URL(r.url()).pathname),
+    );
+    posted.catch(() => undefined); // a failure below is the one to report
     await button.click({ trial: true });
-    // Timed in the page: the tap, up to the frame after the order-placed screen is in the document.
+    // Timed in the page: the tap, up to the frame after the order-placed screen (the tab bar alone) is in the document.
     const total = await page.evaluate(
-      () =>
+      (tabbar) =>
         new Promise<number>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
+          const nav = document.getElementById('myNavigator')!;
           const start = performance.now();
+          // (No named helpers in here: the page would lack the runner's naming shim.)
           new MutationObserver((_, obs) => {
-            if (!document.querySelector('.page#orderPlacedPage')) return;
+            const live = nav.querySelectorAll(':scope > .page:not([data-leaving])');
+            const placed = tabbar ? live.length === 1 && live[0].id === 'tabbar' : document.querySelector('.page#orderPlacedPage') !== null;
+            if (!placed) return;
             obs.disconnect();
             requestAnimationFrame(() => resolve(performance.now() - start));
-          }).observe(document.getElementById('myNavigator')!, { childList: true });
+          }).observe(nav, { childList: true, attributes: tabbar, subtree: tabbar, attributeFilter: tabbar ? ['data-leaving'] : undefined });
           b.click();
         }),
+      tabbar,
     );
     const timing = (await posted).timing();
     return [total, timing.responseEnd];
@@ -61,6 +79,7 @@ export async function benchOrder(
   url: string,
   keys: { key: string; secret: string },
   runs: number,
+  tabbar = false,
 ): Promise<{ total: number; request: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
@@ -72,7 +91,7 @@ export async function benchOrder(
   const totals: number[] = [];
   const requests: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, r] = await oneOrder(browser, url, storage);
+    const [t, r] = await oneOrder(browser, url, storage, tabbar);
     totals.push(t);
     requests.push(r);
   }

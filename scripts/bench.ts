@@ -113,7 +113,7 @@ interface Figure {
 }
 
 /** The editions whose checkout places cash-on-delivery orders. */
-const ORDERING: Edition[] = ['sidemenu', 'compact', 'lazylist'];
+const ORDERING: Edition[] = ['sidemenu', 'compact', 'lazylist', 'tabbar'];
 
 // Where an edition's home search takes its names (the tab-bar home has no search box).
 const SEARCH: Partial<Record<Edition, NameSource>> = { sidemenu: 'pages', compact: 'allItem', lazylist: 'pages' };
@@ -160,7 +160,7 @@ const FIGURES: Figure[] = [
     heading: 'Order Now to placed ÷ order request',
     async measure({ edition, shop, browser }) {
       if (!ORDERING.includes(edition)) return null;
-      const order = await benchOrder(browser, shop.url, shop.store, RUNS);
+      const order = await benchOrder(browser, shop.url, shop.store, RUNS, edition === 'tabbar');
       return {
         ratio: order.total / order.request,
         text: `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms)`,
