@@ -78,8 +78,8 @@ function collect(page: Page, method: string, path: RegExp) {
   return out;
 }
 
-/** The mug put in the cart from its product screen, then the cart tab with flat rate chosen and the checkout tab. */
-async function buyMug(page: Page): Promise<Locator> {
+/** The mug put in the cart from its product screen, then the cart tab with flat rate chosen. */
+async function cartWithMug(page: Page): Promise<Locator> {
   await page.waitForFunction(() => localStorage.getItem('gateways') && localStorage.getItem('shipping_rate'));
   await page.evaluate(
     (id) => (window as unknown as { productPage(id: string, n: string): void }).productPage(String(id), 'Journey Mug'),
@@ -92,11 +92,18 @@ async function buyMug(page: Page): Promise<Locator> {
   await expect(cart.locator('.cart_card')).toHaveCount(1);
   await page.waitForFunction(() => localStorage.getItem('tax_rates'));
   await cart.locator('input[data-method_id="flat_rate"]').check();
+  return cart;
+}
+
+/** On from the cart to the checkout tab. */
+async function proceed(page: Page, cart: Locator): Promise<Locator> {
   await cart.locator('.proceed_button').click();
   const screen = top(page, 'checkoutPage');
   await expect(screen.locator('.review_total')).toBeVisible();
   return screen;
 }
+
+const buyMug = async (page: Page): Promise<Locator> => proceed(page, await cartWithMug(page));
 
 function lastOrderOf(shop: { store: { db: Database.Database } }, customerId: number): Rec {
   const rows = shop.store.db.prepare('SELECT data FROM orders WHERE customer_id = ? ORDER BY id').all(customerId) as { data: string }[];
@@ -140,6 +147,13 @@ test('a wallet order from the cart: the pay screen shows the store total read-on
   expect(paid.date_paid).toBeTruthy();
   expect(await balanceOf(shop, c.id)).toBe((500 - Number(made.total)).toFixed(2));
   await expect(spinners(page)).toHaveCount(0);
+
+  // The account's orders list it, paid.
+  await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();
+  await top(page, 'profilePage').getByRole('button', { name: 'Orders', exact: true }).click();
+  const card = page.locator('#OrdersPage .order_card').filter({ hasText: String(made.id) });
+  await expect(card).toContainText(String(paid.status));
+  await expect(card).toContainText(String(Number(made.total)));
 });
 
 test('the account tab signed in: its screen reaches the details, addresses, orders and wallet, each with content, then logs out', async ({
@@ -265,4 +279,49 @@ test('a log-out after a wallet read forgets the balance; the next shopper, signe
   await expect(wallet.locator('.wallet_empty')).toHaveText('No transactions yet.');
   await expect(wallet).not.toContainText('150');
   expect((await stored(page, 'wallet_Balance')).wallet_Balance).toBe('0');
+});
+
+test('a sign-up over the cart, then a checkout: the address typed there, the country "IN", the store charging what was shown', async ({
+  page,
+  shop,
+}) => {
+  await openHome(page);
+  const cart = await cartWithMug(page);
+  await cart.locator('.proceed_button').click();
+  const signUp = top(page, 'signupPage1').locator('.signup_class1');
+  const email = `journey.${Date.now()}@example.com`;
+  await signUp.locator('#emailSignup1').fill(email);
+  await signUp.locator('#passwordsignUp1').fill('secret123');
+  await signUp.locator('#first_name1').fill('Ravi');
+  await signUp.locator('#last_name1').fill('Kumar');
+  await signUp.locator('#phone1').fill('9811122233');
+  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(top(page, 'signupPage1')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'userSignupDetails').then((s) => JSON.parse(s.userSignupDetails ?? '{}').email)).toBe(email);
+
+  const checkout = await proceed(page, cart);
+  await expect(checkout.locator('#change_billing_firstName')).toHaveValue('Ravi');
+  for (const [field, value] of [
+    ['address_1', 'Station Road 2'],
+    ['city', 'Pune'],
+    ['state', 'MH'],
+    ['zip', '411001'],
+    ['phone', '9811122233'],
+    ['email', email],
+  ])
+    await checkout.locator(`#change_billing_${field}`).fill(value);
+  const shownTotal = await checkout.locator('.review_total').textContent();
+  const orders = collect(page, 'POST', ORDER_POST);
+  await checkout.getByRole('button', { name: 'Place order' }).click();
+  await tabBarAlone(page);
+  expect(orders).toHaveLength(1);
+  const id = JSON.parse((await stored(page, 'userSignupDetails')).userSignupDetails ?? '{}').id as number;
+  expect(orders[0].body).toMatchObject({
+    customer_id: id,
+    billing: { address_1: 'Station Road 2', country: 'IN' },
+    shipping: { country: 'IN' },
+  });
+  const made = lastOrderOf(shop, id);
+  expect(shownTotal).toBe(`Total$${Number(made.total)}`);
+  expect(await stored(page, 'cart')).toEqual({ cart: null });
 });
