@@ -325,3 +325,34 @@ test('a sign-up over the cart, then a checkout: the address typed there, the cou
   expect(shownTotal).toBe(`Total$${Number(made.total)}`);
   expect(await stored(page, 'cart')).toEqual({ cart: null });
 });
+
+test('an order’s details answered after a log-out keep nothing of that order', async ({ page, shop }) => {
+  const c = await shopper(shop);
+  const r = await storeFetch(shop, 'orders', {
+    method: 'POST',
+    body: { payment_method: 'cod', customer_id: c.id, billing: BILLING, line_items: [{ product_id: MUG, quantity: 1 }] },
+  });
+  const orderId = ((await r.json()) as Rec).id as number;
+  await openHome(page, { userSignupDetails: c.text });
+  await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();
+  await top(page, 'profilePage').getByRole('button', { name: 'Orders', exact: true }).click();
+  const card = page.locator('#OrdersPage .order_card').filter({ hasText: String(orderId) });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(`**/wp-json/wc/v3/orders/${orderId}**`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await card.getByRole('button', { name: 'View' }).click();
+  await expect(top(page, 'ordersDetailsPage')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { logOut(): void }).logOut());
+  await tabBarAlone(page);
+  const answered = page.waitForResponse((a) => a.url().includes(`/orders/${orderId}`));
+  release();
+  await answered;
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  expect(JSON.parse((await stored(page, 'product')).product ?? '{}').id).not.toBe(orderId);
+  await expect(spinners(page)).toHaveCount(0);
+});
