@@ -458,7 +458,8 @@ export const walletSteps: TableParts = {
     [PAGE.walletTopUp]: [topUpScreen],
     [PAGE.walletTopUpPayment]: [walletpaymentgateways],
     [PAGE.walletPay]: [payScreen],
-    [PAGE.walletCheckout]: [walletCheckoutDisplay],
+    // Like the order checkout, the wallet checkout asks for the coupons before it draws.
+    [PAGE.walletCheckout]: [() => void operation('getCoupons')?.(), walletCheckoutDisplay],
   },
 };
 
