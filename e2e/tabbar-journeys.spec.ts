@@ -137,6 +137,7 @@ test('a wallet order from the cart: the pay screen shows the store total read-on
 
   await pay.locator('.wallet_pay_button').click();
   await tabBarAlone(page);
+  await expect(page.locator('.toast')).toHaveText('Your order has been placed successfully');
   expect(debits.map((d) => d.body)).toEqual([{ type: 'debit', amount: Number(made.total) }]);
   expect(marks.map((m) => [new URL(m.url).pathname, m.body])).toEqual([[`/wp-json/wc/v3/orders/${made.id}`, { set_paid: true }]]);
   expect(orders).toHaveLength(1);

@@ -21,6 +21,7 @@ import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
 import { FAILED, answerData } from '../account/answers.ts';
 import { sameSession, sessionMark, signedInCustomer, type Customer } from '../account/session.ts';
 import { NOT_AVAILABLE } from './payments.ts';
+import { ORDER_PLACED } from './place-order.tabbar.ts';
 
 const SPINNER = 'menu_loader';
 export const PAY_FAILED = 'Payment Failed please check wallet balance or try again!';
@@ -403,6 +404,8 @@ async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<
     clearCart();
     void operation('showCartNosOrder')?.();
     void reloadHome();
+    // The same word as the other gateways' orders end with.
+    void showToast(ORDER_PLACED, 'success');
     return;
   }
   keepUnrecorded({ wallet_debit: { order_id: order.id, amount: order.total } });
