@@ -396,10 +396,19 @@ export const paywallet = withContext(async (ctx): Promise<void> => {
   }
 });
 
+/** A debit kept as unrecorded whose order is now marked paid is no longer the shop's to book. */
+function dropUnrecordedDebit(orderId: string): void {
+  const kept = readList(KEYS.unrecordedPayment);
+  if (!kept) return;
+  const left = kept.filter((k) => !(isRecord(k) && isRecord(k.wallet_debit) && String(k.wallet_debit.order_id) === orderId));
+  if (left.length !== kept.length) setStorage(KEYS.unrecordedPayment, JSON.stringify(left));
+}
+
 async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<void> {
   const r = await markOrderPaid(order.id);
   showLoaderDiv(false, SPINNER, page);
   if (r.ok && (r.status === 200 || r.status === 201)) {
+    dropUnrecordedDebit(order.id);
     setStorage(KEYS.orderInfo, r.text);
     clearCart();
     void operation('showCartNosOrder')?.();
