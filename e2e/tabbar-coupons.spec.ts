@@ -36,3 +36,11 @@ test('getCoupons keeps the store\'s list under "all_coupons" byte for byte; 500,
     expect(await stored(page, 'all_coupons')).toEqual({ all_coupons: list });
   }
 });
+
+test('the wallet checkout screen asks for the coupons as it opens', async ({ page }) => {
+  await openHome(page, { userSignupDetails: JSON.stringify({ id: 12, billing: {}, shipping: {} }) });
+  const asked = page.waitForRequest((r) => r.url().includes('/wc/v3/coupons'), { timeout: 5000 });
+  await callOp(page, 'showPage', 'wallet_checkout1.html');
+  await expect(page.locator('#checkoutPage1 .wallet_checkout_card')).toBeVisible();
+  await asked;
+});

@@ -258,6 +258,8 @@ test('a failed mark-paid after the debit is told and kept, and a retry marks pai
   await expect(onStack(page)).toHaveCount(1);
   expect(debits.filter((r) => r.method() === 'POST')).toHaveLength(1);
   expect(await balanceOf(shop, rich.id)).toBe((500 - Number(rich.order.total)).toFixed(2));
+  // Recorded now: the shop must not book it by hand as well.
+  expect(JSON.parse((await stored(page, 'unrecorded_payment')).unrecorded_payment ?? '[]')).toEqual([]);
 });
 
 const FAULTS = [

@@ -53,9 +53,12 @@ export async function displayOrders(customerId?: unknown): Promise<void> {
 /** "View": the details screen at once, filled when the order arrives. */
 export async function ShowOrder(orderId: unknown): Promise<void> {
   if (typeof orderId !== 'number' && typeof orderId !== 'string') return;
+  const mark = sessionMark();
   const request = oneOrder(orderId);
   const page = await showPage(TEMPLATE.orderDetails);
   const r = await request;
+  // After a log-out nothing of the last shopper's order is kept.
+  if (!sameSession(mark)) return;
   showLoaderDiv(true, SPINNER, page);
   if (r.ok && isOrder(r.value)) {
     setStorage(KEYS.product, r.text);

@@ -21,6 +21,7 @@ import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
 import { FAILED, answerData } from '../account/answers.ts';
 import { sameSession, sessionMark, signedInCustomer, type Customer } from '../account/session.ts';
 import { NOT_AVAILABLE } from './payments.ts';
+import { ORDER_PLACED } from './place-order.tabbar.ts';
 
 const SPINNER = 'menu_loader';
 export const PAY_FAILED = 'Payment Failed please check wallet balance or try again!';
@@ -395,14 +396,25 @@ export const paywallet = withContext(async (ctx): Promise<void> => {
   }
 });
 
+/** A debit kept as unrecorded whose order is now marked paid is no longer the shop's to book. */
+function dropUnrecordedDebit(orderId: string): void {
+  const kept = readList(KEYS.unrecordedPayment);
+  if (!kept) return;
+  const left = kept.filter((k) => !(isRecord(k) && isRecord(k.wallet_debit) && String(k.wallet_debit.order_id) === orderId));
+  if (left.length !== kept.length) setStorage(KEYS.unrecordedPayment, JSON.stringify(left));
+}
+
 async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<void> {
   const r = await markOrderPaid(order.id);
   showLoaderDiv(false, SPINNER, page);
   if (r.ok && (r.status === 200 || r.status === 201)) {
+    dropUnrecordedDebit(order.id);
     setStorage(KEYS.orderInfo, r.text);
     clearCart();
     void operation('showCartNosOrder')?.();
     void reloadHome();
+    // The same word as the other gateways' orders end with.
+    void showToast(ORDER_PLACED, 'success');
     return;
   }
   keepUnrecorded({ wallet_debit: { order_id: order.id, amount: order.total } });
@@ -458,7 +470,8 @@ export const walletSteps: TableParts = {
     [PAGE.walletTopUp]: [topUpScreen],
     [PAGE.walletTopUpPayment]: [walletpaymentgateways],
     [PAGE.walletPay]: [payScreen],
-    [PAGE.walletCheckout]: [walletCheckoutDisplay],
+    // Like the order checkout, the wallet checkout asks for the coupons before it draws.
+    [PAGE.walletCheckout]: [() => void operation('getCoupons')?.(), walletCheckoutDisplay],
   },
 };
 
