@@ -1,6 +1,6 @@
 // Order figure of the benchmark: the time from the tap on "Order Now" (cash on delivery) to the
 // order-placed screen, against the demo store, beside the time of the order request alone; in the
-// tab-bar edition from "Place order" to the tab bar shown alone again. Each run opens the app
+// tab-bar edition from "Place order" to the fresh tab bar that replaces the stack. Each run opens the app
 // afresh, signed in as the demo customer with a cart of two products (tab bar: flat-rate shipping).
 import type { Browser, Request } from '@playwright/test';
 
@@ -47,21 +47,22 @@ async function oneOrder(browser: Browser, url: string, storage: Record<string, s
     );
     posted.catch(() => undefined); // a failure below is the one to report
     await button.click({ trial: true });
-    // Timed in the page: the tap, up to the frame after the order-placed screen (the tab bar alone) is in the document.
+    // Timed in the page: the tap, up to the frame after the order-placed screen (tab bar: the new tab bar) is in the document.
     const total = await page.evaluate(
       (tabbar) =>
         new Promise<number>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
+          const first = nav.querySelector(':scope > .page#tabbar');
           const start = performance.now();
           // (No named helpers in here: the page would lack the runner's naming shim.)
           new MutationObserver((_, obs) => {
-            const live = nav.querySelectorAll(':scope > .page:not([data-leaving])');
-            const placed = tabbar ? live.length === 1 && live[0].id === 'tabbar' : document.querySelector('.page#orderPlacedPage') !== null;
+            const last = nav.lastElementChild;
+            const placed = tabbar ? last?.id === 'tabbar' && last !== first : document.querySelector('.page#orderPlacedPage') !== null;
             if (!placed) return;
             obs.disconnect();
             requestAnimationFrame(() => resolve(performance.now() - start));
-          }).observe(nav, { childList: true, attributes: tabbar, subtree: tabbar, attributeFilter: tabbar ? ['data-leaving'] : undefined });
+          }).observe(nav, { childList: true });
           b.click();
         }),
       tabbar,
