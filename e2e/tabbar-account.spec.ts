@@ -131,3 +131,15 @@ for (const { name, fault } of FAULTS) {
     await expect(account.locator('.login_class')).toBeVisible();
   });
 }
+
+test('a customer read called by name without an id sends nothing', async ({ page }) => {
+  await openHome(page);
+  const reads = watch(page, '/customers');
+  for (const id of ['', null, undefined]) {
+    await callOp(page, 'saveUserDetails', id);
+    await callOp(page, 'getProfile', id);
+  }
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  expect(reads.map((r) => r.url())).toEqual([]);
+  expect(await stored(page, ...ACCOUNT_KEYS)).toEqual(Object.fromEntries(ACCOUNT_KEYS.map((k) => [k, null])));
+});

@@ -207,6 +207,18 @@ for (const { name, fault } of FAULTS) {
   });
 }
 
+test("a customer read answered 201 with the customer's record signs in as a 200 does", async ({ page, shop }) => {
+  shop.store.faults.add({
+    path: `/wp-json/wc/v3/customers/${DEMO.id}`,
+    method: 'GET',
+    status: 201,
+    body: await customerText(shop, DEMO.id),
+  });
+  const screen = await phoneScreen(page, { verify: 'instant' }, DEMO.digits);
+  await screen.getByRole('button', { name: 'Send code' }).click();
+  await signedInAs(page, shop, DEMO.id);
+});
+
 test('a customer read that answers after a log-out signs nobody in', async ({ page, shop }) => {
   shop.store.faults.add({ path: `/wp-json/wc/v3/customers/${DEMO.id}`, delayMs: 800 });
   const screen = await phoneScreen(page, { verify: 'instant' }, DEMO.digits);

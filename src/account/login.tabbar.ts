@@ -43,6 +43,8 @@ async function readCustomer(id: unknown, mark: SessionMark): Promise<void> {
 }
 
 export function saveUserDetails(id: unknown): void {
+  // Without an id the route would be the list of every customer.
+  if (empty(id)) return;
   void readCustomer(id, sessionMark());
 }
 

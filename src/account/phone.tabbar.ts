@@ -149,15 +149,15 @@ async function verify(a: Attempt): Promise<void> {
 type Read = 'stored' | 'refused' | 'failed' | 'late';
 
 /**
- * The customer read: only a 200 record of that very customer becomes the stored record, and
- * only while it is still wanted (no log-out since, no newer pass).
+ * The customer read: only a 200 or 201 record of that very customer becomes the stored record,
+ * and only while it is still wanted (no log-out since, no newer pass).
  */
 async function readCustomer(customerId: string, wanted: () => boolean = () => true): Promise<Read> {
   const mark = sessionMark();
   const r = await customerAfterPhoneSignIn(customerId);
   if (!sameSession(mark) || !wanted()) return 'late';
   const record = customerOf(r);
-  if (r.ok && r.status === 200 && record && sameId(record.id, customerId)) {
+  if (r.ok && (r.status === 200 || r.status === 201) && record && sameId(record.id, customerId)) {
     return setStorage(KEYS.userSignupDetails, r.text) ? 'stored' : 'failed';
   }
   if (answered(r) && r.status === 400) {
