@@ -174,6 +174,8 @@ test('Razorpay: the order total charged in minor units, one mark-paid with the p
   expect(log.opened[0].amount).toBe(Math.round(Number(made.total) * 100));
   expect(log.opened[0].amount).toBe(4433);
   expect(log.opened[0].prefill).toEqual({ email: 'demo@example.com', contact: expect.any(String), name: 'Alex Morgan' });
+  expect(Object.keys(log.opened[0])).toEqual(['key', 'amount', 'name', 'description', 'image', 'prefill', 'notes', 'theme', 'modal']);
+  expect(Object.keys(log.opened[0].prefill as Rec)).toEqual(['email', 'contact', 'name']);
   expect(posts).toHaveLength(1);
   expect(posts[0].postDataJSON()).toMatchObject({ payment_method: 'razorpay', payment_method_title: 'Razorpay' });
   expect(Object.keys(posts[0].postDataJSON() as Rec)).not.toContain('set_paid');
