@@ -310,6 +310,31 @@ for (const gateway of ['cod', 'razorpay', 'wallet']) {
   }
 }
 
+// An order the store makes but not in a state to be paid opens no payment; its id is still kept.
+for (const [gateway, key] of [
+  ['razorpay', 'rzr_orderid'],
+  ['wallet', 'wallet_orderid'],
+]) {
+  test(`${gateway}: an order created on hold keeps its id under "${key}", opens no payment and leaves no spinner`, async ({
+    page,
+    shop,
+  }) => {
+    await razorpayKit(page, 'pay');
+    const screen = await openCheckout(page, shop);
+    const held = JSON.stringify({ id: 990, status: 'on-hold', total: '44.33' });
+    shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', status: 201, body: held });
+    await choose(screen, gateway);
+    await placeButton(screen).click();
+    await expect(page.locator('.toast')).toBeVisible();
+    await expect(spinners(page)).toHaveCount(0);
+    expect(await stored(page, key, 'orderInfo')).toEqual({ [key]: '990', orderInfo: held });
+    expect((await razorpayLog(page)).opened).toHaveLength(0);
+    await expect(top(page, 'checkoutPage')).toBeVisible();
+    await expect(placeButton(screen)).toBeEnabled();
+    expect(JSON.parse((await stored(page, 'cart')).cart ?? '[]')).toHaveLength(2);
+  });
+}
+
 const UPDATE_FAULTS = [
   { name: 'a 400', rule: { status: 400, body: '{"code":"bad","message":"Invalid billing phone."}' }, says: 'Invalid billing phone.' },
   { name: 'a 500', rule: { status: 500, body: '{"code":"internal"}' }, says: 'Something went wrong please try again' },
