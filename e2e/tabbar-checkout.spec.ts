@@ -174,6 +174,8 @@ test('Razorpay: the order total charged in minor units, one mark-paid with the p
   expect(log.opened[0].amount).toBe(Math.round(Number(made.total) * 100));
   expect(log.opened[0].amount).toBe(4433);
   expect(log.opened[0].prefill).toEqual({ email: 'demo@example.com', contact: expect.any(String), name: 'Alex Morgan' });
+  expect(Object.keys(log.opened[0])).toEqual(['key', 'amount', 'name', 'description', 'image', 'prefill', 'notes', 'theme', 'modal']);
+  expect(Object.keys(log.opened[0].prefill as Rec)).toEqual(['email', 'contact', 'name']);
   expect(posts).toHaveLength(1);
   expect(posts[0].postDataJSON()).toMatchObject({ payment_method: 'razorpay', payment_method_title: 'Razorpay' });
   expect(Object.keys(posts[0].postDataJSON() as Rec)).not.toContain('set_paid');
@@ -306,6 +308,31 @@ for (const gateway of ['cod', 'razorpay', 'wallet']) {
       await expect(top(page, 'checkoutPage')).toBeVisible();
     });
   }
+}
+
+// An order the store makes but not in a state to be paid opens no payment; its id is still kept.
+for (const [gateway, key] of [
+  ['razorpay', 'rzr_orderid'],
+  ['wallet', 'wallet_orderid'],
+]) {
+  test(`${gateway}: an order created on hold keeps its id under "${key}", opens no payment and leaves no spinner`, async ({
+    page,
+    shop,
+  }) => {
+    await razorpayKit(page, 'pay');
+    const screen = await openCheckout(page, shop);
+    const held = JSON.stringify({ id: 990, status: 'on-hold', total: '44.33' });
+    shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', status: 201, body: held });
+    await choose(screen, gateway);
+    await placeButton(screen).click();
+    await expect(page.locator('.toast')).toBeVisible();
+    await expect(spinners(page)).toHaveCount(0);
+    expect(await stored(page, key, 'orderInfo')).toEqual({ [key]: '990', orderInfo: held });
+    expect((await razorpayLog(page)).opened).toHaveLength(0);
+    await expect(top(page, 'checkoutPage')).toBeVisible();
+    await expect(placeButton(screen)).toBeEnabled();
+    expect(JSON.parse((await stored(page, 'cart')).cart ?? '[]')).toHaveLength(2);
+  });
 }
 
 const UPDATE_FAULTS = [

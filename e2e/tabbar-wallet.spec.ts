@@ -138,6 +138,9 @@ test('a top-up of 12.5: the validator first, only Razorpay offered, 1250 charged
   const log = await razorpayLog(page);
   expect(log.opened).toHaveLength(1);
   expect(log.opened[0]).toMatchObject({ amount: 1250, prefill: { name: 'Asha Rao', email: 'asha@example.com', contact: '9876543210' } });
+  // The options and the prefill in the documented order, as the order checkout gives them.
+  expect(Object.keys(log.opened[0])).toEqual(['key', 'amount', 'name', 'description', 'image', 'prefill', 'notes', 'theme', 'modal']);
+  expect(Object.keys(log.opened[0].prefill as Rec)).toEqual(['email', 'contact', 'name']);
   await expect(onStack(page)).toHaveCount(1);
   await expect(page.locator('#myNavigator > #tabbar')).toBeVisible();
   expect(await balanceOf(shop, id)).toBe('22.50');

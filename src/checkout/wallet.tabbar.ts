@@ -4,7 +4,7 @@
 // astray silently: a top-up paid but not credited, or a debit whose order could not be marked
 // paid, is told to the shopper and kept under "unrecorded_payment".
 import { markOrderPaid, walletCredit, walletDebit, walletEntries, type StoreResult, type WalletEntry } from '../store/index.ts';
-import { razorpay } from '../platform/kits/razorpay.ts';
+import { razorpay, type RazorpayPrefill } from '../platform/kits/razorpay.ts';
 import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { attachValidator } from '../platform/validator.ts';
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
@@ -247,9 +247,10 @@ interface TopUp {
 
 let topUp: TopUp | null = null;
 
-function prefillOf(c: Customer): { name: string; email: string; contact: string } {
+// In the order the order checkout gives them: e-mail, phone, name.
+function prefillOf(c: Customer): RazorpayPrefill {
   const b = isRecord(c.billing) ? c.billing : {};
-  return { name: `${text(b.first_name)} ${text(b.last_name)}`, email: text(b.email), contact: text(b.phone) };
+  return { email: text(b.email), contact: text(b.phone), name: `${text(b.first_name)} ${text(b.last_name)}` };
 }
 
 /** "Save changes": the Razorpay checkout for the top-up amount, in minor units. */
