@@ -325,7 +325,9 @@ for (const [gateway, key] of [
     shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', status: 201, body: held });
     await choose(screen, gateway);
     await placeButton(screen).click();
-    await expect(page.locator('.toast')).toBeVisible();
+    await expect(page.locator('.toast')).toHaveText(
+      'The shop recorded order 990 as "on-hold", so it cannot be paid now. Nothing was charged.',
+    );
     await expect(spinners(page)).toHaveCount(0);
     expect(await stored(page, key, 'orderInfo')).toEqual({ [key]: '990', orderInfo: held });
     expect((await razorpayLog(page)).opened).toHaveLength(0);

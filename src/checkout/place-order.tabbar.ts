@@ -30,6 +30,9 @@ import { twoDecimals } from './totals.ts';
 
 export const ORDER_PLACED = 'Your order has been placed successfully';
 export const ORDER_NOT_CREATED = 'The order could not be created. Nothing was charged; please try again.';
+/** The store made the order but in a state that takes no payment (on hold, failed, ...). */
+const orderNotPayable = (id: number, status: unknown): string =>
+  `The shop recorded order ${id} as "${String(status)}", so it cannot be paid now. Nothing was charged.`;
 const PAYABLE = ['processing', 'pending'];
 
 // ---- the button and the spinner ------------------------------------------------------------
@@ -182,7 +185,7 @@ function keepOrder(made: MadeOrder | null, key: string): made is MadeOrder {
   setStorage(KEYS.orderInfo, made.text);
   setStorage(key, String(made.order.id));
   if (!PAYABLE.includes(String(made.order.status))) {
-    stopPaying(ORDER_NOT_CREATED);
+    stopPaying(orderNotPayable(made.order.id, made.order.status));
     return false;
   }
   return true;
