@@ -6,11 +6,10 @@ import { postOrder } from '../store/index.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { amountCents, cartData } from '../cart/lines.ts';
 import { isRecord } from '../frame/guards.ts';
-import { KEYS } from '../frame/keys.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { parseJson } from '../store/index.ts';
-import { readList, setStorage } from '../frame/storage.ts';
 import { draftOf, paidBody, recordAddresses, type OrderDraft } from './order-body.ts';
+import { keepUnrecorded } from './unrecorded.ts';
 import { orderMoment, placedOrder, showOrderPlaced } from './settle.ts';
 
 export const NOT_AVAILABLE = 'This payment method is not available on this device';
@@ -31,9 +30,7 @@ export interface Payment {
 }
 
 function unrecorded(transactionId: string, order: Record<string, unknown>): void {
-  const kept = readList(KEYS.unrecordedPayment) ?? [];
-  kept.push({ transaction_id: transactionId, order });
-  setStorage(KEYS.unrecordedPayment, JSON.stringify(kept));
+  keepUnrecorded({ transaction_id: transactionId, order });
   alertMessage(
     `Your payment was taken (PayPal transaction ${transactionId || 'without an id'}) but the shop did not record the order. Please contact the shop with this transaction id.`,
   );

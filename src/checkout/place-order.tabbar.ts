@@ -18,8 +18,9 @@ import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { toCents } from '../frame/money.ts';
 import { reloadHome, showPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
-import { getStorage, readList, setStorage } from '../frame/storage.ts';
+import { getStorage, setStorage } from '../frame/storage.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
+import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutScreenOf, drawnTotals, tabTotals } from './checkout-screen.tabbar.ts';
 import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway } from './order-body.tabbar.ts';
@@ -230,17 +231,7 @@ export function wallet_orderCallback(answer: unknown): void {
 
 // ---- marking the Razorpay order paid -------------------------------------------------------
 
-function keepUnrecorded(u: Unmarked): void {
-  const kept = (readList(KEYS.unrecordedPayment) ?? []).filter((e) => !(isRecord(e) && e.transaction_id === u.paymentId));
-  kept.push({ transaction_id: u.paymentId, order_id: u.orderId, payment_method: 'razorpay' });
-  setStorage(KEYS.unrecordedPayment, JSON.stringify(kept));
-}
-
-function dropUnrecorded(paymentId: string): void {
-  const kept = readList(KEYS.unrecordedPayment);
-  if (!kept) return;
-  setStorage(KEYS.unrecordedPayment, JSON.stringify(kept.filter((e) => !(isRecord(e) && e.transaction_id === paymentId))));
-}
+const samePayment = (paymentId: string) => (kept: Record<string, unknown>) => kept.transaction_id === paymentId;
 
 async function markPaid(u: Unmarked, page: HTMLElement | null, mark: SessionMark): Promise<void> {
   const r = await markOrderPaid(u.orderId, u.paymentId);
@@ -249,12 +240,12 @@ async function markPaid(u: Unmarked, page: HTMLElement | null, mark: SessionMark
   if (page) release(page);
   if (marked) {
     unmarked = null;
-    dropUnrecorded(u.paymentId);
+    dropUnrecorded(samePayment(u.paymentId));
     finish(marked.text);
     return;
   }
   unmarked = u;
-  keepUnrecorded(u);
+  keepUnrecorded({ transaction_id: u.paymentId, order_id: u.orderId, payment_method: 'razorpay' }, samePayment(u.paymentId));
   alertMessage(
     `Your payment was taken (Razorpay payment ${u.paymentId || 'without an id'}) but the shop could not mark order ${u.orderId} paid. Tap "Place order" to try again, or contact the shop with this payment id.`,
   );

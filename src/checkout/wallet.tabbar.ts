@@ -21,6 +21,7 @@ import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
 import { FAILED, answerData } from '../account/answers.ts';
 import { sameSession, sessionMark, signedInCustomer, type Customer } from '../account/session.ts';
 import { NOT_AVAILABLE } from './payments.ts';
+import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { ORDER_PLACED } from './place-order.tabbar.ts';
 
 const SPINNER = 'menu_loader';
@@ -282,12 +283,10 @@ export const addmoneytowallet = withContext(async (ctx): Promise<void> => {
   }
 });
 
-function keepUnrecorded(entry: Record<string, unknown>): void {
-  const kept = readList(KEYS.unrecordedPayment) ?? [];
+/** Keeps an entry once: the same entry kept again stands once. */
+function keepOnce(entry: Record<string, unknown>): void {
   const same = JSON.stringify(entry);
-  if (kept.some((k) => JSON.stringify(k) === same)) return;
-  kept.push(entry);
-  setStorage(KEYS.unrecordedPayment, JSON.stringify(kept));
+  keepUnrecorded(entry, (kept) => JSON.stringify(kept) === same);
 }
 
 /** Credits exactly the amount paid, once; a credit refused after the payment is told and kept. */
@@ -301,7 +300,7 @@ async function credit(t: TopUp, paymentId: string, page: HTMLElement | null): Pr
     void reloadHome();
     return;
   }
-  keepUnrecorded({ transaction_id: paymentId, wallet_credit: { customer_id: t.customerId, amount: t.text } });
+  keepOnce({ transaction_id: paymentId, wallet_credit: { customer_id: t.customerId, amount: t.text } });
   alertMessage(
     `Your payment was taken (Razorpay payment ${paymentId || 'without an id'}) but the wallet was not credited. Please contact the shop with this payment id.`,
   );
@@ -399,10 +398,7 @@ export const paywallet = withContext(async (ctx): Promise<void> => {
 
 /** A debit kept as unrecorded whose order is now marked paid is no longer the shop's to book. */
 function dropUnrecordedDebit(orderId: string): void {
-  const kept = readList(KEYS.unrecordedPayment);
-  if (!kept) return;
-  const left = kept.filter((k) => !(isRecord(k) && isRecord(k.wallet_debit) && String(k.wallet_debit.order_id) === orderId));
-  if (left.length !== kept.length) setStorage(KEYS.unrecordedPayment, JSON.stringify(left));
+  dropUnrecorded((kept) => isRecord(kept.wallet_debit) && String(kept.wallet_debit.order_id) === orderId);
 }
 
 async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<void> {
@@ -418,7 +414,7 @@ async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<
     void showToast(ORDER_PLACED, 'success');
     return;
   }
-  keepUnrecorded({ wallet_debit: { order_id: order.id, amount: order.total } });
+  keepOnce({ wallet_debit: { order_id: order.id, amount: order.total } });
   alertMessage(
     `Your wallet was charged ${currencySymbol()}${order.total} but order #${order.id} could not be marked paid. Please tap "Pay from wallet" again; you will not be charged twice.`,
   );
