@@ -1,6 +1,7 @@
 // The PayPal checkout buttons: `paypal.Buttons({ createOrder, onApprove }).render(container)`,
 // with `actions.order.create` and `actions.order.capture`. The kit's script is loaded, once,
 // only when the build has a PayPal client id; a kit already on the page (a test's) is used as it is.
+import { loadScript } from './script.ts';
 import { paypalClientId } from './settings.ts';
 
 export interface PaypalOrderActions {
@@ -22,24 +23,12 @@ function kit(): ButtonsKit | null {
   return k && typeof k.Buttons === 'function' ? (k as ButtonsKit) : null;
 }
 
-let loading: Promise<ButtonsKit | null> | null = null;
-
-function load(): Promise<ButtonsKit | null> {
+async function load(): Promise<ButtonsKit | null> {
   const found = kit();
-  if (found) return Promise.resolve(found);
+  if (found) return found;
   const id = paypalClientId();
-  if (id === '' || typeof document === 'undefined') return Promise.resolve(null);
-  loading ??= new Promise((resolve) => {
-    const script = document.createElement('script');
-    script.src = `https://www.paypal.com/sdk/js?client-id=${encodeURIComponent(id)}`;
-    script.onload = () => resolve(kit());
-    script.onerror = () => {
-      loading = null; // offline: a later screen tries again
-      resolve(null);
-    };
-    document.head.appendChild(script);
-  });
-  return loading;
+  if (id === '') return null;
+  return (await loadScript(`https://www.paypal.com/sdk/js?client-id=${encodeURIComponent(id)}`)) ? kit() : null;
 }
 
 export const paypalButtons = {

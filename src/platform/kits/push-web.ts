@@ -2,6 +2,7 @@
 // list of steps, which the kit runs in order once it is there; afterwards it runs a pushed step
 // itself. We only ever push steps, so both stages look the same to the app. The script is
 // loaded, once, only when the build has a push app id; a kit already on the page is used as it is.
+import { loadScript } from './script.ts';
 
 /** The kit as a queued step sees it: start with an app id, read the user id. */
 export interface WebPushKit {
@@ -29,20 +30,11 @@ function loadedKit(): WebPushKit | null {
 }
 
 const SCRIPT = 'https://cdn.onesignal.com/sdks/OneSignalSDK.js';
-let loading = false;
 
-function loadScript(): void {
+function loadKit(): void {
   const appId = typeof __PUSH_APP_ID__ === 'string' ? __PUSH_APP_ID__ : '';
-  if (loading || appId === '' || loadedKit() || typeof document === 'undefined') return;
-  loading = true;
-  const script = document.createElement('script');
-  script.src = SCRIPT;
-  script.async = true;
-  script.onerror = () => {
-    loading = false; // offline: the next registration tries again; the queue keeps its steps
-    script.remove();
-  };
-  document.head.appendChild(script);
+  // Offline, the queue keeps its steps and the next registration loads again.
+  if (appId !== '' && !loadedKit()) void loadScript(SCRIPT);
 }
 
 /** Queues a step that runs with the loaded kit (a step finding no kit does nothing). */
@@ -51,5 +43,5 @@ export function whenWebPushLoaded(step: (kit: WebPushKit) => void): void {
     const kit = loadedKit();
     if (kit) step(kit);
   });
-  loadScript();
+  loadKit();
 }

@@ -2,6 +2,7 @@
 // success handler in the options and `modal.ondismiss` when the shopper closes it unpaid. The
 // kit's script is loaded, once, only when the build has a Razorpay key id; a kit already on the
 // page (a test's) is used as it is.
+import { loadScript } from './script.ts';
 import { razorpayKeyId } from './settings.ts';
 
 export interface RazorpayPrefill {
@@ -51,23 +52,11 @@ function kit(): CheckoutKit | null {
   return typeof k === 'function' ? (k as CheckoutKit) : null;
 }
 
-let loading: Promise<CheckoutKit | null> | null = null;
-
-function load(): Promise<CheckoutKit | null> {
+async function load(): Promise<CheckoutKit | null> {
   const found = kit();
-  if (found) return Promise.resolve(found);
-  if (razorpayKeyId() === '' || typeof document === 'undefined') return Promise.resolve(null);
-  loading ??= new Promise((resolve) => {
-    const script = document.createElement('script');
-    script.src = SCRIPT;
-    script.onload = () => resolve(kit());
-    script.onerror = () => {
-      loading = null; // offline: a later tap tries again
-      resolve(null);
-    };
-    document.head.appendChild(script);
-  });
-  return loading;
+  if (found) return found;
+  if (razorpayKeyId() === '') return null;
+  return (await loadScript(SCRIPT)) ? kit() : null;
 }
 
 const field = (v: unknown, key: string): unknown => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined);
