@@ -170,7 +170,9 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       throw new RestError(400, 'woocommerce_rest_product_not_purchasable', `Sorry, "${product.name}" cannot be purchased.`);
     }
     const quantity = quantityOf(item.quantity ?? 1, `line_items[${i}][quantity]`);
-    return { product, quantity, subtotal: unit * quantity };
+    // A line's own meta (a chosen size or colour) is kept as sent.
+    const meta = Array.isArray(item.meta_data) ? item.meta_data.filter((m): m is Params => typeof m === 'object' && m !== null) : [];
+    return { product, quantity, subtotal: unit * quantity, meta };
   });
   const subtotal = lines.reduce((s, l) => s + l.subtotal, 0);
 
@@ -241,7 +243,7 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       total: money(total),
       total_tax: money(totalTax),
       taxes: rate ? [{ id: rate.id, total: money(totalTax), subtotal: money(subtotalTax) }] : [],
-      meta_data: [],
+      meta_data: metaList(l.meta, (ctx.id * 100 + i + 1) * 10),
       sku: l.product.sku,
       price: Math.round(total / l.quantity) / 100,
       image: first ? { id: first.id, src: first.src } : { id: '', src: '' },

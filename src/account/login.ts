@@ -4,7 +4,7 @@
 import { answered, answerError, customerAfterLogIn, logIn, statusOf, type LogIn, type StoreResult } from '../store/index.ts';
 import { KEYS } from '../frame/keys.ts';
 import { alertMessage, hideLoader, showLoader, showLoaderDiv, showToast } from '../frame/messages.ts';
-import { fn, isAttached, popPage, showPage, topPage } from '../frame/navigation.ts';
+import { fn, isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { removeStorage, setStorage } from '../frame/storage.ts';
@@ -95,7 +95,7 @@ export interface LogInRules {
   /** The route's `insecure` parameter. */
   insecure: boolean;
   /** After an accepted log-in. */
-  afterwards: 'restart' | 'back-with-toast' | 'back-with-alert' | 'home';
+  afterwards: 'restart' | 'back-with-toast' | 'back-with-alert' | 'back';
 }
 
 function indicate(rules: LogInRules, screen: HTMLElement | null, on: boolean): void {
@@ -137,9 +137,10 @@ export function logInForm(rules: LogInRules) {
         leave(screen);
         alertMessage(LOGIN_DONE);
         break;
-      case 'home':
+      case 'back':
+        // Never the home screen pushed outside the frame: its menu button would be dead.
         saveUserDetails(id);
-        void showPage(TEMPLATE.home);
+        leave(screen);
         break;
     }
   });

@@ -2,6 +2,8 @@
 // the side menu switches back, a Facebook log-in ends too, and the home screen loads. Answers
 // still on their way are dropped by the session mark they were sent under.
 import { clearCart } from '../cart/lines.ts';
+import { KEYS } from '../frame/keys.ts';
+import { removeStorage } from '../frame/storage.ts';
 import { loadHome } from './login.ts';
 import { showSignedOutMenu } from './menu.ts';
 import { removeSessionKeys } from './session.ts';
@@ -17,6 +19,7 @@ export function logOutWith(facebook?: FacebookLogOut): () => void {
     // Read before the removals: the flag is Facebook's own to remove.
     const viaFacebook = facebook?.used() ?? false;
     removeSessionKeys(clearCart);
+    removeStorage(KEYS.checkoutTyped);
     showSignedOutMenu();
     if (viaFacebook) void facebook?.end();
     loadHome();

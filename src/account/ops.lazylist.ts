@@ -6,7 +6,7 @@ import { facebookLogOut, facebookOps } from './facebook.ts';
 import { directHome, logInForm, saveUserDetails } from './login.ts';
 import { logOutWith } from './logout.ts';
 import { profileForm, profileSave, showProfileOp } from './profile.ts';
-import { signUpForm, translateValidationForm } from './signup.ts';
+import { signUpForm, signUpFromCheckout, translateValidationForm } from './signup.ts';
 
 export function accountOps(): OpTable {
   return joinOps(
@@ -14,6 +14,7 @@ export function accountOps(): OpTable {
       saveUserDetails,
       directHome,
       login: logInForm({ checksEmpty: true, indicator: 'spinner', insecure: true, afterwards: 'back-with-alert' }),
+      signUpFromCheckout,
       signUp: signUpForm({ checksEmpty: true, spinner: true }),
       translateValidationForm,
       logOut: logOutWith(facebookLogOut),

@@ -7,7 +7,7 @@ import { directHome, logInForm, saveUserDetails, saveUserDetails1 } from './logi
 import { logOutWith } from './logout.ts';
 import { initOnesignal, OneSignalTest } from './push.ts';
 import { profileForm, profileSave, showProfileOp } from './profile.ts';
-import { signUpForm, translateValidationForm } from './signup.ts';
+import { signUpForm, signUpFromCheckout, translateValidationForm } from './signup.ts';
 
 export function accountOps(): OpTable {
   return joinOps(
@@ -18,6 +18,7 @@ export function accountOps(): OpTable {
       // The side menu's log-in screen restarts the app signed in; the checkout's returns to the cart.
       login_old: logInForm({ checksEmpty: true, indicator: 'spinner', insecure: true, afterwards: 'restart' }),
       login: logInForm({ checksEmpty: false, indicator: 'overlay', insecure: false, afterwards: 'back-with-toast' }),
+      signUpFromCheckout,
       signUp: signUpForm({ checksEmpty: true, spinner: true }),
       translateValidationForm,
       logOut: logOutWith(facebookLogOut),

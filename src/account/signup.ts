@@ -1,11 +1,17 @@
 // Sign-up: a new customer posted to the store from the sign-up screen's fields, whose answer
 // becomes the customer record; and the sign-up screen's validation texts.
 import { createCustomer, isCreated, isRefused, type CustomerBody } from '../store/index.ts';
+import { pageData } from '../platform/screens/page.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
+import { replacePage, showPage, stack } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
+import { PAGE, TEMPLATE } from '../frame/pages.ts';
+import { setStorage } from '../frame/storage.ts';
+import { KEYS } from '../frame/keys.ts';
 import { customerOf, FAILED, refusalText } from './answers.ts';
 import { fieldValue, oneWriteAtATime } from './fields.ts';
 import { directHome } from './login.ts';
+import { updateAccountMenu } from './menu.ts';
 import { sameSession, sessionMark } from './session.ts';
 
 export const FILL_SIGNUP = 'Please fill all the manditory fields!';
@@ -105,10 +111,51 @@ export function signUpForm(rules: SignUpRules) {
       }
     });
     if (r === undefined || !sameSession(mark)) return;
-    if (isCreated(r) && customerOf(r) && r.ok) directHome(r.text);
-    else if (isRefused(r)) alertMessage(refusalText(r));
+    if (isCreated(r) && customerOf(r) && r.ok) {
+      if (fromCheckout(screen)) void backToCheckout(screen, r.text);
+      else directHome(r.text);
+    } else if (isRefused(r)) alertMessage(refusalText(r));
     else alertMessage(FAILED);
   });
+}
+
+// ---- the sign-up of the checkout's log-in screen ------------------------------------------
+
+const CHECKOUT = 'checkout';
+
+const fromCheckout = (screen: HTMLElement | null): boolean => pageData(screen).leadsTo === CHECKOUT;
+
+/** The checkout's log-in screen's "Sign Up": the sign-up screen over it, which leads back to the checkout. */
+export function signUpFromCheckout(): void {
+  void showPage(TEMPLATE.signup, undefined, { leadsTo: CHECKOUT });
+}
+
+/** Signed up from the checkout's log-in: the new customer goes on to the checkout, in place of the log-in screen. */
+async function backToCheckout(screen: HTMLElement | null, record: string): Promise<void> {
+  setStorage(KEYS.userSignupDetails, record);
+  updateAccountMenu();
+  const s = stack();
+  if (!s || !screen || s.topPage !== screen) return;
+  await s.popPage().catch(() => null);
+  if (s.topPage?.id === PAGE.login2) await replacePage(TEMPLATE.checkout);
+  else await showPage(TEMPLATE.checkout);
+}
+
+/** On the page stack (over the checkout's log-in) the sign-up screen goes back, not to the side menu. */
+export function signUpPlace(page: HTMLElement): void {
+  if (page.closest('#content')) return;
+  for (const b of Array.from(page.querySelectorAll('.toolbar .menu_button'))) {
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'back-button fixed_back_button';
+    back.textContent = 'Back';
+    b.replaceWith(back);
+  }
+}
+
+/** Where the sign-up asks for the e-mail and the password only. */
+export function signUpWithoutDetails(page: HTMLElement): void {
+  for (const el of Array.from(page.querySelectorAll('.signup_details'))) el.remove();
 }
 
 const VALIDATION_TEXTS: Record<string, string> = {

@@ -7,11 +7,10 @@ import { PAGE } from '../frame/pages.ts';
 import { updateAccountMenu } from './menu.ts';
 import { fillAddressCountry, fillFixedCountry } from './country.ts';
 import { addressForms, drawAddresses, fillAddress, type AddressForms } from './addresses.ts';
-import { compactAddressForms } from './addresses.compact.ts';
 import { signInCallsLogin } from './login.ts';
 import { profileForm, profileInit } from './profile.ts';
 import { compactProfileForm } from './profile.compact.ts';
-import { translateValidationForm } from './signup.ts';
+import { signUpPlace, signUpWithoutDetails, translateValidationForm } from './signup.ts';
 import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from './tabbar-steps.ts';
 import { addressesInit } from './addresses.tabbar.ts';
 import { profileFormInit } from './profile.tabbar.ts';
@@ -40,7 +39,7 @@ export const sidemenu: TableParts = {
   init: withEditScreens(
     {
       [PAGE.home]: first(homeMenu(true)),
-      [PAGE.signup]: [signUpScreen],
+      [PAGE.signup]: [signUpWithoutDetails, signUpPlace, signUpScreen],
       [PAGE.profile]: [profileInit(profileForm)],
       [PAGE.addresses]: [addressesScreen],
     },
@@ -55,9 +54,12 @@ export const compact: TableParts = {
       [PAGE.home]: first(homeMenu(false)),
       // The side menu's log-in screen: this edition's one log-in form.
       [PAGE.login]: [signInCallsLogin],
+      [PAGE.signup]: [signUpPlace],
       [PAGE.profile]: [profileInit(compactProfileForm)],
+      [PAGE.addresses]: [addressesScreen],
     },
-    compactAddressForms,
+    // Every field of the edit screens is filled and sent; there is no country list to choose from.
+    addressForms,
     false,
   ),
 };
@@ -67,7 +69,7 @@ export const lazylist: TableParts = {
     {
       [PAGE.home]: first(homeMenu(true)),
       [PAGE.login]: [signInCallsLogin],
-      [PAGE.signup]: [signUpScreen],
+      [PAGE.signup]: [signUpPlace, signUpScreen],
       [PAGE.profile]: [profileInit(profileForm)],
       [PAGE.addresses]: [addressesScreen],
     },

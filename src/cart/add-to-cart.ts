@@ -1,6 +1,6 @@
 // Putting products into the cart: a card's "ADD TO CART" adds one unit; the product screen's
 // sets the product's line to the quantity shown on that same screen.
-import { addOneUnit, setQuantity, type CartProduct } from './lines.ts';
+import { addOneUnit, lineOptions, setQuantity, type CartProduct, type LineOption } from './lines.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
 import { savedOrSaid } from './saving.ts';
@@ -50,6 +50,13 @@ function quantityField(screen: HTMLElement | null, id: unknown): HTMLInputElemen
   return inputOf(own ?? inScreen(screen, 'addon_qty')[0] ?? byId(screen, 'addon_qty'));
 }
 
+/** The options chosen on the product screen: each attribute's list (it carries the attribute's name) and its choice. */
+export function chosenOptions(screen: HTMLElement | null): LineOption[] | undefined {
+  if (!screen) return undefined;
+  const lists = Array.from(screen.querySelectorAll<HTMLSelectElement>('select.attribute_select[data-attribute]'));
+  return lineOptions(lists.map((l) => ({ name: l.getAttribute('data-attribute') ?? '', value: l.value })));
+}
+
 /**
  * The product screen's add: the line takes the quantity the screen shows (an empty field, or no
  * screen, is one unit). A quantity that is not a whole number of at least 1 is refused and the
@@ -67,7 +74,7 @@ export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLEle
     return false;
   }
   const qty = typed.kind === 'ok' ? typed.text : 1;
-  setQuantity(product, qty);
+  setQuantity(product, qty, chosenOptions(screen));
   writeQuantity(input, qty);
   if (savedOrSaid()) confirmAdded();
   // Close the product screen only when it is the one on top.

@@ -7,6 +7,7 @@ import {
   cartData,
   cartSumCents,
   findLine,
+  lineOptions,
   quantityNumber,
   removeLine,
   stepDown,
@@ -74,25 +75,34 @@ function lineMoney(line: CartLine): string {
   return moneyText(fromCents(amountCents(line)));
 }
 
+/** The options chosen for the line, as the shopper picked them ("Size: M, Colour: Red"). */
+function optionsRow(line: CartLine): SafeHtml | '' {
+  if (!line.options?.length) return '';
+  return html`<div class="cart_options">${line.options.map((o) => `${o.name}: ${o.value}`).join(', ')}</div>`;
+}
+
 function card(line: CartLine, index: number): SafeHtml {
   const p = line.product;
   const id = p.id ?? null;
+  // The options go with every button's arguments: they tell two lines of one product apart.
+  const opts = line.options ?? null;
   const drawnQty = quantityNumber(line.qty);
   // The product's classes let the product screen's stepper write through to this field.
   const classes = profile.cartFieldClasses ? `addon_qty_${String(id)} noOfRoom${String(id)}` : '';
   return html`<div class="card cart_card" id="removeItemCard1${index}" style="margin:8px;padding:10px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2)">
   <div style="display:flex;align-items:center;justify-content:space-between">
     <b class="cart_name">${decodeText(p.name)}</b>
-    <button type="button" class="cart_remove" aria-label="Remove" data-op="removeItem" data-args="${JSON.stringify([id, index])}" style="border:0;background:none">${TRASH}</button>
+    <button type="button" class="cart_remove" aria-label="Remove" data-op="removeItem" data-args="${JSON.stringify([id, index, opts])}" style="border:0;background:none">${TRASH}</button>
   </div>
+  ${optionsRow(line)}
   <div style="display:flex;margin-top:6px">
     <div style="width:35%"><img class="cart_picture" src="${picture(line)}" alt="" style="width:100%" data-op="productPage" data-args="${JSON.stringify(pictureArgs(line))}"></div>
     <div style="width:65%;padding-left:10px">
       <div class="cart_row">Product Price <span class="cart_price">${priceText(p.price)}</span></div>
       <div class="cart_row" style="display:flex;align-items:center;gap:4px">Quantity
-        <button type="button" class="cart_minus" aria-label="Less" data-op="removefromCart" data-args="${JSON.stringify([id, drawnQty, index])}">${MINUS}</button>
-        <input type="text" inputmode="numeric" id="noOfRoom${index}" class="cart_qty ${classes}" name="noOfRoom" value="${String(line.qty)}" data-op-change="changeCartQuantity" data-args="${JSON.stringify([id, index])}" enterkeyhint="done">
-        <button type="button" class="cart_plus" id="subs${index}" aria-label="More" data-op="addmoretoCart" data-args="${JSON.stringify([id, drawnQty, index])}">${PLUS}</button>
+        <button type="button" class="cart_minus" aria-label="Less" data-op="removefromCart" data-args="${JSON.stringify([id, drawnQty, index, opts])}">${MINUS}</button>
+        <input type="text" inputmode="numeric" id="noOfRoom${index}" class="cart_qty ${classes}" name="noOfRoom" value="${String(line.qty)}" data-op-change="changeCartQuantity" data-args="${JSON.stringify([id, index, opts])}" enterkeyhint="done">
+        <button type="button" class="cart_plus" id="subs${index}" aria-label="More" data-op="addmoretoCart" data-args="${JSON.stringify([id, drawnQty, index, opts])}">${PLUS}</button>
       </div>
       <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${index}">${lineMoney(line)}</span></div>
     </div>
@@ -151,15 +161,15 @@ function afterStep(screen: HTMLElement | null, line: CartLine | undefined, index
 }
 
 /** A card's plus: one unit more. */
-export const addmoretoCart = withContext((ctx, id: unknown, drawnQty: unknown, index: unknown): void => {
+export const addmoretoCart = withContext((ctx, id: unknown, drawnQty: unknown, index: unknown, options?: unknown): void => {
   const screen = ownScreen(ctx);
   if (!(Number(drawnQty) >= 1)) return;
-  afterStep(screen, stepUp(id), index);
+  afterStep(screen, stepUp(id, lineOptions(options)), index);
 });
 
 /** A card's minus: one unit less, stopping at 1. */
-export const removefromCart = withContext((ctx, id: unknown, _drawnQty: unknown, index: unknown): void => {
-  afterStep(ownScreen(ctx), stepDown(id), index);
+export const removefromCart = withContext((ctx, id: unknown, _drawnQty: unknown, index: unknown, options?: unknown): void => {
+  afterStep(ownScreen(ctx), stepDown(id, lineOptions(options)), index);
 });
 
 /**
@@ -167,10 +177,10 @@ export const removefromCart = withContext((ctx, id: unknown, _drawnQty: unknown,
  * number of at least 1 becomes the line's quantity as a step does; anything else puts the
  * line's quantity back and says why.
  */
-export const changeCartQuantity = withContext((ctx, id: unknown, index: unknown): void => {
+export const changeCartQuantity = withContext((ctx, id: unknown, index: unknown, options?: unknown): void => {
   const screen = ownScreen(ctx);
   const input = inputOf(ctx.element) ?? inputOf(byId(screen, `noOfRoom${String(index)}`));
-  const line = findLine(id);
+  const line = findLine(id, lineOptions(options));
   if (!input || !line) return;
   const typed = readTyped(input);
   if (typed.kind !== 'ok') {
@@ -179,13 +189,13 @@ export const changeCartQuantity = withContext((ctx, id: unknown, index: unknown)
     return;
   }
   if (typed.n === quantityNumber(line.qty) && String(line.qty) === typed.text) return;
-  afterStep(screen, typeQuantity(id, typed.n), index);
+  afterStep(screen, typeQuantity(id, typed.n, line.options), index);
 });
 
 /** A card's remove button. */
-export const removeItem = withContext((ctx, id: unknown, index: unknown): void => {
+export const removeItem = withContext((ctx, id: unknown, index: unknown, options?: unknown): void => {
   const screen = ownScreen(ctx);
-  removeLine(id);
+  removeLine(id, lineOptions(options));
   savedOrSaid();
   byId(screen, `removeItemCard1${String(index)}`)?.remove();
   if (cartData.length === 0) {

@@ -16,6 +16,12 @@ export interface CartProduct {
   [field: string]: unknown;
 }
 
+/** An option chosen on the product screen (a size, a colour): the attribute's name and the value chosen. */
+export interface LineOption {
+  name: string;
+  value: string;
+}
+
 /** One line of the cart; members are created in this order and the stored text keeps it. */
 export interface CartLine {
   product: CartProduct;
@@ -24,6 +30,22 @@ export interface CartLine {
   /** Written once when the line is created; nothing reads it. */
   total: number;
   amount: number;
+  /** The options chosen, when there were any; a cart stored before options were kept has none. */
+  options?: LineOption[];
+}
+
+/** Options as a line keeps them: a list of name and value texts; anything else is none. */
+export function lineOptions(v: unknown): LineOption[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const list = v.filter((o): o is LineOption => isRecord(o) && typeof o.name === 'string' && typeof o.value === 'string');
+  return list.length > 0 ? list.map((o) => ({ name: o.name, value: o.value })) : undefined;
+}
+
+/** The same choice: the same names and values in the same order (no options at all being one choice). */
+export function sameOptions(a: readonly LineOption[] | undefined, b: readonly LineOption[] | undefined): boolean {
+  const x = a ?? [];
+  const y = b ?? [];
+  return x.length === y.length && x.every((o, i) => o.name === y[i].name && o.value === y[i].value);
 }
 
 /** The cart in memory, in order of first addition. Replaced in place so every holder sees it. */
@@ -39,7 +61,10 @@ function mendLine(l: Record<string, unknown> & { product: CartProduct }): CartLi
   const cents = kept && typeof l.amount === 'number' ? toCents(l.amount) : null;
   const amount = fromCents(cents ?? unitCents(l.product) * quantityNumber(qty));
   const total = typeof l.total === 'number' ? toCents(l.total) : null;
-  return { product: l.product, qty, total: total === null ? amount : fromCents(total), amount };
+  const line: CartLine = { product: l.product, qty, total: total === null ? amount : fromCents(total), amount };
+  const options = lineOptions(l.options);
+  if (options) line.options = options;
+  return line;
 }
 
 /** Puts the stored cart into `cartData`; a "cart" that is not a JSON list is an empty cart. */
@@ -74,20 +99,20 @@ export function clearCart(): void {
   removeStorage(KEYS.cart);
 }
 
-/** Index of the product's line, or -1. */
-export function lineIndex(id: unknown): number {
-  return cartData.findIndex((l) => sameId(l.product.id, id));
+/** Index of the product's line with these options (none by default), or -1. */
+export function lineIndex(id: unknown, options?: readonly LineOption[]): number {
+  return cartData.findIndex((l) => sameId(l.product.id, id) && sameOptions(l.options, options));
 }
 
-/** The product's line, if it has one. */
-export function findLine(id: unknown): CartLine | undefined {
-  const i = lineIndex(id);
+/** The product's line with these options (none by default), if it has one. */
+export function findLine(id: unknown, options?: readonly LineOption[]): CartLine | undefined {
+  const i = lineIndex(id, options);
   return i < 0 ? undefined : cartData[i];
 }
 
-/** The quantity the product's line holds, as stored (text or number); null without a line. */
+/** The quantity of the product's first line, whatever its options, as stored (text or number); null without a line. */
 export function lineQuantity(id: unknown): string | number | null {
-  return findLine(id)?.qty ?? null;
+  return cartData.find((l) => sameId(l.product.id, id))?.qty ?? null;
 }
 
 /**
@@ -128,9 +153,12 @@ export function cartSumCents(): number {
 }
 
 /** A new line; `total` is its own amount in an empty cart, else the sum of the lines before it. */
-function newLine(product: CartProduct, qty: string | number, cents: number): CartLine {
+function newLine(product: CartProduct, qty: string | number, cents: number, options?: readonly LineOption[]): CartLine {
   const total = cartData.length === 0 ? cents : cartSumCents();
-  return { product, qty, total: fromCents(total), amount: fromCents(cents) };
+  const line: CartLine = { product, qty, total: fromCents(total), amount: fromCents(cents) };
+  const chosen = lineOptions(options);
+  if (chosen) line.options = chosen;
+  return line;
 }
 
 /** A card's add: one more unit of the product, or a new line of one. */
@@ -143,26 +171,27 @@ export function addOneUnit(product: CartProduct): CartLine {
 }
 
 /**
- * A product screen's add: the product's line is set to the quantity (the typed text, or the
- * number 1 for an empty field); the amount comes from the record passed now.
+ * A product screen's add: the product's line with the options chosen is set to the quantity
+ * (the typed text, or the number 1 for an empty field); the amount comes from the record passed
+ * now. Other options make a line of their own.
  */
-export function setQuantity(product: CartProduct, qty: string | number): CartLine {
+export function setQuantity(product: CartProduct, qty: string | number, options?: readonly LineOption[]): CartLine {
   const n = quantityNumber(qty);
   const cents = unitCents(product) * n;
-  const line = findLine(product.id);
+  const line = findLine(product.id, options);
   if (line) {
     line.qty = qty;
     line.amount = fromCents(cents);
   } else {
-    cartData.push(newLine(product, qty, cents));
+    cartData.push(newLine(product, qty, cents, options));
   }
   saveCart();
-  return findLine(product.id)!;
+  return findLine(product.id, options)!;
 }
 
 /** One unit more on the product's line; undefined without a line. */
-export function stepUp(id: unknown): CartLine | undefined {
-  const line = findLine(id);
+export function stepUp(id: unknown, options?: readonly LineOption[]): CartLine | undefined {
+  const line = findLine(id, options);
   if (!line) return undefined;
   line.qty = quantityNumber(line.qty) + 1;
   // The line keeps its own record, so its own unit price is what grows the amount.
@@ -172,8 +201,8 @@ export function stepUp(id: unknown): CartLine | undefined {
 }
 
 /** A quantity typed into the cart (a whole number of at least 1): the line takes it; undefined without a line. */
-export function typeQuantity(id: unknown, n: number): CartLine | undefined {
-  const line = findLine(id);
+export function typeQuantity(id: unknown, n: number, options?: readonly LineOption[]): CartLine | undefined {
+  const line = findLine(id, options);
   if (!line || !Number.isSafeInteger(n) || n < 1) return undefined;
   line.qty = n;
   line.amount = fromCents(unitCents(line.product) * n);
@@ -182,8 +211,8 @@ export function typeQuantity(id: unknown, n: number): CartLine | undefined {
 }
 
 /** One unit less, never below 1; undefined without a line or at one unit. */
-export function stepDown(id: unknown): CartLine | undefined {
-  const line = findLine(id);
+export function stepDown(id: unknown, options?: readonly LineOption[]): CartLine | undefined {
+  const line = findLine(id, options);
   if (!line) return undefined;
   const n = quantityNumber(line.qty);
   if (n < 2) return undefined;
@@ -194,8 +223,8 @@ export function stepDown(id: unknown): CartLine | undefined {
 }
 
 /** Takes the product's line out; the cart is saved even when no line matched. */
-export function removeLine(id: unknown): void {
-  const i = lineIndex(id);
+export function removeLine(id: unknown, options?: readonly LineOption[]): void {
+  const i = lineIndex(id, options);
   if (i >= 0) cartData.splice(i, 1);
   saveCart();
 }

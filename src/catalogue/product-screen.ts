@@ -91,8 +91,9 @@ function attributeBlocks(p: Product): SafeHtml[] {
   const list = Array.isArray(p.attributes) ? p.attributes : [];
   return list.map((a) => {
     const options = Array.isArray(a?.options) ? a!.options! : [];
+    // The list carries its attribute's name, so the cart line can say which option was chosen.
     return html`<div class="product_info_div"><b>${storeText(a?.name)}</b>
-      <select class="attribute_select">${options.map((o) => html`<option value="${decodeText(String(o))}">${storeText(o)}</option>`)}</select>
+      <select class="attribute_select" data-attribute="${decodeText(String(a?.name ?? ''))}">${options.map((o) => html`<option value="${decodeText(String(o))}">${storeText(o)}</option>`)}</select>
     </div>`;
   });
 }

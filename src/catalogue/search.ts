@@ -9,7 +9,7 @@ import { showPage } from '../frame/navigation.ts';
 import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
-import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
+import { escapeHtml, html, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
 import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
 
@@ -329,7 +329,10 @@ export function productPageByName(text: unknown, page?: HTMLElement | null): voi
   const found = empty(wanted) ? [] : searchableProducts().filter((p) => matches(storeText(p.name), wanted));
   const scope: ParentNode = page ?? document;
   const area = scope.querySelector<HTMLElement>('[id="productsPage"]');
-  if (area) putCards(area, cardRow(found, { badge: 'list' }));
+  if (!area) return;
+  // Never a blank screen: a search that finds nothing says so.
+  if (found.length === 0) setHtml(area, html`<p class="no_results" role="status">No products match "${wanted}".</p>`);
+  else putCards(area, cardRow(found, { badge: 'list' }));
 }
 
 /** The products screen's init: draws the stored search's results when a search opened it. */

@@ -1,7 +1,7 @@
 // What an order is made of: the addresses (as typed on the checkout screen, or from the stored
 // customer record), the notes, the customer and the cart's lines. The bodies keep the field
 // order the store is sent; a value whose field is missing is left out.
-import { cartData, quantityNumber } from '../cart/lines.ts';
+import { cartData, quantityNumber, type CartLine } from '../cart/lines.ts';
 import { globals } from '../frame/globals.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
@@ -99,11 +99,18 @@ export function recordAddresses(customer: Customer): { billing: Address; shippin
 export interface LineItem {
   product_id: unknown;
   quantity: number;
+  /** The options chosen for the line, so the shop knows which size or colour to send. */
+  meta_data?: { key: string; value: string }[];
 }
 
-/** The cart's lines as order lines: the product and a whole quantity. */
+/** A line's chosen options as the order line's meta entries, or nothing when it has none. */
+function optionsMeta(line: CartLine): Pick<LineItem, 'meta_data'> {
+  return line.options?.length ? { meta_data: line.options.map((o) => ({ key: o.name, value: o.value })) } : {};
+}
+
+/** The cart's lines as order lines: the product, a whole quantity and the options chosen. */
 export function lineItems(): LineItem[] {
-  return cartData.map((l) => ({ product_id: l.product.id ?? null, quantity: quantityNumber(l.qty) }));
+  return cartData.map((l) => ({ product_id: l.product.id ?? null, quantity: quantityNumber(l.qty), ...optionsMeta(l) }));
 }
 
 /** Everything of an order but how it is paid, taken at the tap. */
@@ -160,6 +167,11 @@ export function paidBody(d: OrderDraft, transactionId: string): Record<string, u
 
 const filled = (v: string | undefined): boolean => typeof v === 'string' && v !== '';
 const set = (v: string | undefined): boolean => filled(v) && v !== 'null' && v !== 'undefined';
+
+/** The stored billing address names someone, a street, a city and a phone. */
+export function recordBillingComplete(b: Address): boolean {
+  return [b.first_name, b.address_1, b.city, b.phone].every((v) => typeof v === 'string' && v.trim() !== '');
+}
 
 /** Every address field an order needs is filled (a state or a country will do). */
 export function addressesComplete(a: { billing: Address; shipping: Address }): boolean {

@@ -11,6 +11,7 @@ import { TEMPLATE } from '../frame/pages.ts';
 import { NO_ITEMS, totalsOfScreen } from './checkout-screen.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
 import { addressesComplete, codBody, draftOf, recordAddresses, screenAddresses, type OrderDraft } from './order-body.ts';
+import { recordBillingComplete } from './order-body.ts';
 import { NOT_AVAILABLE, type Payment } from './payments.ts';
 import { dropWaiting, orderMoment, placedOrder, showOrderPlaced } from './settle.ts';
 import type { CheckoutStyle } from './style.ts';
@@ -97,6 +98,11 @@ export const placeOrderOp = (style: CheckoutStyle) =>
     }
     const addresses = style.addressCards === null ? screenAddresses(page) : recordAddresses(customer);
     if (style.validates && !addressesComplete(addresses)) {
+      alertMessage(MANDATORY);
+      return;
+    }
+    // An order sent to the record's addresses needs at least someone to deliver to.
+    if (style.addressCards !== null && !recordBillingComplete(addresses.billing)) {
       alertMessage(MANDATORY);
       return;
     }

@@ -8,6 +8,7 @@ import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from 
 import { checkoutDisplay } from './checkout-screen.ts';
 import { showPaypalButtons } from './paypal-buttons.ts';
 import { displayOrders } from './orders.ts';
+import { forgetTyped, keepTyped } from './typed.ts';
 import { compactStyle, lazylistStyle, sidemenuStyle } from './style.ts';
 
 const gateways: PageWork = () => void getpaymentGateway();
@@ -25,10 +26,10 @@ export const sidemenu: TableParts = {
     [PAGE.home]: [allFour],
     [PAGE.products]: [gateways],
     [PAGE.products1]: [gateways],
-    [PAGE.checkout]: [checkoutDisplay(sidemenuStyle)],
+    [PAGE.checkout]: [checkoutDisplay(sidemenuStyle), keepTyped],
     [PAGE.paypal]: [showPaypalButtons],
     [PAGE.orders]: [displayOrders],
-    [PAGE.orderPlaced]: [badges],
+    [PAGE.orderPlaced]: [badges, forgetTyped],
   },
 };
 
@@ -36,9 +37,9 @@ export const compact: TableParts = {
   init: {
     [PAGE.home]: [gateways],
     [PAGE.products]: [gateways],
-    [PAGE.checkout]: [checkoutDisplay(compactStyle)],
+    [PAGE.checkout]: [checkoutDisplay(compactStyle), keepTyped],
     [PAGE.orders]: [displayOrders],
-    [PAGE.orderPlaced]: [badges],
+    [PAGE.orderPlaced]: [badges, forgetTyped],
   },
 };
 
@@ -47,8 +48,8 @@ export const lazylist: TableParts = {
     [PAGE.home]: [allFour],
     [PAGE.products]: [gateways],
     [PAGE.products1]: [gateways],
-    [PAGE.checkout]: [checkoutDisplay(lazylistStyle)],
+    [PAGE.checkout]: [checkoutDisplay(lazylistStyle), keepTyped],
     [PAGE.orders]: [displayOrders],
-    [PAGE.orderPlaced]: [badges],
+    [PAGE.orderPlaced]: [badges, forgetTyped],
   },
 };

@@ -62,6 +62,8 @@ export const shippingRate = 'shipping_rate';
 export const allcountries = 'allcountries';
 export const currencySymbol = 'currency_symbol';
 export const orderInfo = 'orderInfo';
+/** What was typed on the checkout screen, kept until the order is placed or a log-out. */
+export const checkoutTyped = 'checkout_typed';
 /** PayPal payments whose order the store did not record: the transaction id and the order body. */
 export const unrecordedPayment = 'unrecorded_payment';
 export const orderId = 'order_id';
