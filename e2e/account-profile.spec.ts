@@ -127,7 +127,7 @@ test.describe('profile', () => {
 
 test.describe('addresses', () => {
   test.beforeEach(({ edition }) => {
-    test.skip(edition === 'compact', 'the compact edition has no addresses screen');
+    test.skip(edition === 'compact', 'the compact edit screens have no country list (compact-fixes.spec.ts covers its addresses screen)');
   });
 
   const BILLING = {
@@ -300,7 +300,11 @@ test.describe('addresses', () => {
   }
 });
 
-test('compact edit screens: the names, address lines and city only, filled and sent', async ({ page, shop, edition }) => {
+test('compact edit screens: every field filled from the record and sent as typed, with no country list', async ({
+  page,
+  shop,
+  edition,
+}) => {
   test.skip(edition !== 'compact', "the compact checkout's address cards push these screens");
   const address = {
     first_name: 'Bob',
@@ -312,7 +316,14 @@ test('compact edit screens: the names, address lines and city only, filled and s
     state: 'IL',
     postcode: '62565',
   };
-  const c = await newCustomer(shop, { first_name: 'Ann', last_name: 'Lee', shipping: address, billing: address });
+  const email = uniqueEmail('compact');
+  const c = await newCustomer(shop, {
+    email,
+    first_name: 'Ann',
+    last_name: 'Lee',
+    shipping: address,
+    billing: { ...address, email, phone: '555-0100' },
+  });
   const puts = watch(page, `/customers/${c.id}`);
   await openHome(page, { userSignupDetails: c.text });
   for (const kind of ['shipping', 'billing'] as const) {
@@ -320,31 +331,40 @@ test('compact edit screens: the names, address lines and city only, filled and s
     const screen = page.locator(`#${kind}Page`);
     await expect(screen).toBeVisible();
     const p = `#change_${kind}_`;
-    for (const [f, v] of [
+    const filled = [
       ['firstName', 'Bob'],
       ['lastName', 'Ray'],
       ['address_1', '9 Elm Road'],
       ['address_2', 'Unit 4'],
       ['city', 'Shelbyville'],
-      ['company', ''],
-      ['state', ''],
-      ['zip', ''],
-    ]) {
-      await expect(screen.locator(p + f)).toHaveValue(v);
-    }
+      ['company', 'Acme'],
+      ['state', 'IL'],
+      ['zip', '62565'],
+      ...(kind === 'billing'
+        ? [
+            ['phone', '555-0100'],
+            ['email', email],
+          ]
+        : []),
+    ];
+    for (const [f, v] of filled) await expect(screen.locator(p + f)).toHaveValue(v);
     await expect(screen.locator('select')).toHaveCount(0);
     await screen.locator(p + 'company').fill('Typed Co');
     await screen.locator(p + 'city').fill('Ogdenville');
     await screen.getByRole('button', { name: 'Update' }).click();
     await expect(screen).toHaveCount(0);
   }
-  const sent = { first_name: 'Bob', last_name: 'Ray', address_1: '9 Elm Road', address_2: 'Unit 4', city: 'Ogdenville' };
+  const sent = { address_1: '9 Elm Road', address_2: 'Unit 4', city: 'Ogdenville', company: 'Typed Co' };
   expect(puts.map((r) => r.postData())).toEqual([
-    JSON.stringify({ shipping: sent }),
-    JSON.stringify({ first_name: 'Bob', last_name: 'Ray', billing: sent }),
+    JSON.stringify({ shipping: { ...sent, first_name: 'Bob', last_name: 'Ray', state: 'IL', postcode: '62565' } }),
+    JSON.stringify({
+      first_name: 'Bob',
+      last_name: 'Ray',
+      billing: { ...sent, email, first_name: 'Bob', last_name: 'Ray', phone: '555-0100', postcode: '62565', state: 'IL' },
+    }),
   ]);
   const saved = JSON.parse(await customerText(shop, c.id)) as { shipping: Rec; billing: Rec };
-  expect([saved.shipping.company, saved.billing.company]).toEqual(['Acme', 'Acme']);
+  expect([saved.shipping.company, saved.billing.company]).toEqual(['Typed Co', 'Typed Co']);
 });
 
 test('hostile store texts in names, addresses and messages are shown as text, and no script runs', async ({ page, shop, edition }) => {

@@ -46,7 +46,6 @@ async function menuLogIn(page: Page, user: string, pass: string): Promise<void> 
 }
 
 async function expectSignedInMenu(page: Page, edition: string, name: string): Promise<void> {
-  // The compact log-in pushes the home screen over the frame, which holds the menu.
   if (await page.locator('#content > #homePage').isVisible()) await openMenu(page);
   expect((await shownEntries(page)).sort()).toEqual([...MEMBER, ...(edition === 'compact' ? [''] : [name])].sort());
 }
@@ -73,8 +72,9 @@ test('log-in from the side menu with the demo customer: the request, the custome
     await closeAlert(page, 'Login Successful!');
     await expect(page.locator('#content > #homePage')).toBeVisible();
   } else {
-    // Compact: the home screen is pushed, without a message.
-    await expect(page.locator('#myNavigator > #homePage')).toBeVisible();
+    // Compact: the home screen in the frame, without a message.
+    await expect(page.locator('#content > #homePage')).toBeVisible();
+    await expect(page.locator('#myNavigator > #homePage')).toHaveCount(0);
     await expect(page.locator('.alert-dialog')).toHaveCount(0);
   }
 
@@ -149,8 +149,7 @@ test('the checkout log-in returns to the screen below it, and the menu follows t
     await expect(screen.locator('#loader')).toBeHidden();
   }
   if (edition === 'lazylist') await closeAlert(page, 'Login Successful!');
-  if (edition === 'compact') await expect(page.locator('#myNavigator > #homePage')).toBeVisible();
-  else await expect(page.locator('#myNavigator > .page').last()).toHaveId('cartPage');
+  await expect(page.locator('#myNavigator > .page').last()).toHaveId('cartPage');
   await expect.poll(() => stored(page, 'userSignupDetails').then((s) => s.userSignupDetails)).toBe(await customerText(shop, DEMO.id));
   // The account entries show without the home screen being drawn again.
   await expect(page.locator('#menu li.profileMenu').filter({ hasText: 'Orders' })).not.toHaveCSS('display', 'none');
@@ -228,18 +227,28 @@ test.describe('sign-up', () => {
     await screen.getByRole('button', { name: 'Sign Up' }).click();
   }
 
-  test('sends the minimal body of the screen and signs the new customer in', async ({ page, shop, edition }) => {
+  test("sends the body of the screen's fields and signs the new customer in", async ({ page, shop, edition }) => {
     const posts = watch(page, CUSTOMERS);
     await openHome(page);
     const email = uniqueEmail('new');
     await signUp(page, email, 'pa55word');
     await expect(page.locator('#content > #homePage')).toBeVisible();
+    // The side-menu screen asks for the e-mail and password only; the others for the details too, left empty here.
+    const address = { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '' };
+    const body =
+      edition === 'sidemenu'
+        ? { email, password: 'pa55word', billing: { company: '', email }, shipping: { company: '' } }
+        : {
+            email,
+            first_name: '',
+            last_name: '',
+            username: '',
+            password: 'pa55word',
+            billing: { ...address, email, phone: '' },
+            shipping: address,
+          };
     expect(posts.map((r) => [r.method(), r.url(), r.postData()])).toEqual([
-      [
-        'POST',
-        new URL('wp-json/wc/v3/customers', shop.url).href,
-        JSON.stringify({ email, password: 'pa55word', billing: { company: '', email }, shipping: { company: '' } }),
-      ],
+      ['POST', new URL('wp-json/wc/v3/customers', shop.url).href, JSON.stringify(body)],
     ]);
     expect(posts[0].headers()['authorization']).toBe(basicAuth(shop));
     expect(posts[0].headers()['content-type']).toBe('application/json');
