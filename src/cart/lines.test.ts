@@ -178,3 +178,47 @@ describe('readings', () => {
     ['abc', 0],
   ])('unit price %j is %i cents', (price, cents) => expect(unitCents({ price })).toBe(cents));
 });
+
+describe('options chosen on the product screen', () => {
+  const M_BLUE = [
+    { name: 'Size', value: 'M' },
+    { name: 'Colour', value: 'Blue' },
+  ];
+  const S_RED = [
+    { name: 'Size', value: 'S' },
+    { name: 'Colour', value: 'Red' },
+  ];
+
+  it('make a line of their own per choice; the same choice sets its own line, and steps and removals find it', () => {
+    const shirt = p(5, '10');
+    setQuantity(shirt, 1, M_BLUE);
+    setQuantity(shirt, 2, S_RED);
+    setQuantity(shirt, 3, [...M_BLUE]);
+    addOneUnit(p(6, '1'));
+    expect(cartData.map((l) => [l.product.id, l.qty, l.options ?? null])).toEqual([
+      [5, 3, M_BLUE],
+      [5, 2, S_RED],
+      [6, 1, null],
+    ]);
+    stepUp(5, S_RED);
+    stepDown(5, M_BLUE);
+    expect(cartData.map((l) => l.amount)).toEqual([20, 30, 1]);
+    // No options is a choice of its own: it does not reach the lines that have some.
+    expect(stepUp(5)).toBeUndefined();
+    removeLine(5, M_BLUE);
+    expect(stored().map((l: { options?: unknown }) => l.options ?? null)).toEqual([S_RED, null]);
+  });
+
+  it.each([
+    ['a cart stored before options were kept', undefined, undefined],
+    ['no options', [], undefined],
+    ['junk among them', [{ name: 'Size', value: 'M' }, null, { name: 3, value: 'x' }, 'Blue'], [{ name: 'Size', value: 'M' }]],
+    ['not a list', 'Size: M', undefined],
+  ])('a stored line with %s reads', (_, options, read) => {
+    localStorage.setItem('cart', JSON.stringify([{ product: p(5, '10'), qty: 1, total: 10, amount: 10, options }]));
+    loadCart();
+    expect(cartData).toHaveLength(1);
+    expect(cartData[0].options).toEqual(read);
+    expect(cartData[0].amount).toBe(10);
+  });
+});
