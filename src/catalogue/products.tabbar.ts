@@ -44,12 +44,10 @@ function listMarkup(list: readonly Product[], areaId: string, filtered: boolean)
   return filtered ? displayCatproducts1(list, areaId) : displayCatproducts(list, areaId);
 }
 
-/** Draws the screen's list again as it was shown; false when the screen has none yet. */
-export function redrawList(screen: HTMLElement, area: HTMLElement): boolean {
+/** Draws the screen's list again as it was shown (nothing when it has none yet). */
+export function redrawList(screen: HTMLElement, area: HTMLElement): void {
   const kept = lists.get(screen);
-  if (!kept) return false;
-  fill([area], listMarkup(kept.list, area.id, kept.filtered));
-  return true;
+  if (kept) fill([area], listMarkup(kept.list, area.id, kept.filtered));
 }
 
 /** Every category's products, up to 500. */
