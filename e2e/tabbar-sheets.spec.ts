@@ -75,7 +75,10 @@ test('the sheets: created once, the sort request exact and drawn in its order, c
   const sort = page.locator('.sheet#filter1');
   await sort.locator('#sort_type', { hasText: 'Price: high to low' }).click();
   const request = await sorted;
-  expect(request.url()).toBe(`${new URL('/', shop.url).href}wp-json/product_category/v1/sort/${MUGS}/price-desc?${keyPairQuery(shop)}`);
+  // Paged as the store's lists are: a category this small is one page of 100.
+  expect(request.url()).toBe(
+    `${new URL('/', shop.url).href}wp-json/product_category/v1/sort/${MUGS}/price-desc?${keyPairQuery(shop)}&per_page=100&page=1`,
+  );
   expect(request.headers().authorization).toBe(basicAuth(shop));
   await expect(names(list)).toHaveText(['Mug Large', 'Mug Medium', 'Mug Small']);
   await expect(sort).toBeHidden();
@@ -100,12 +103,12 @@ test('the sheets: created once, the sort request exact and drawn in its order, c
   await expect(names(list)).toHaveText(['Plate Flat']);
 });
 
-test('a filter type empties the list until a category is chosen; a failed sort keeps the list shown', async ({ page, shop }) => {
+test('a filter type keeps the list until a category is chosen; a failed sort keeps the list shown', async ({ page, shop }) => {
   const list = await openMugs(page);
   await list.locator('#sidebar').getByText('show sidebar').click();
   await page.locator('.sheet#filter #filter_type').first().click();
-  await expect(list.locator('#productsPage .tab_card')).toHaveCount(0);
-  await expect(list.locator('#productsPage .list_hint')).toBeVisible();
+  await expect(page.locator('.sheet#filter')).toBeHidden();
+  await expect(list.locator('#productsPage .tab_card')).toHaveCount(3);
 
   await list.locator('#sidebar').getByText('show sidebar').click();
   await page.locator('.sheet#filter #filter_category', { hasText: 'Sheet Mugs' }).click();

@@ -23,9 +23,13 @@ function walletPost(shop: Shop, id: number, body: Rec): Promise<Response> {
   });
 }
 
-async function balanceOf(shop: Shop, id: number): Promise<string | null> {
+async function entriesOf(shop: Shop, id: number): Promise<Rec[]> {
   const r = await fetch(new URL(`${WALLET}${id}?consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`, shop.url));
-  const list = (await r.json()) as Rec[];
+  return (await r.json()) as Rec[];
+}
+
+async function balanceOf(shop: Shop, id: number): Promise<string | null> {
+  const list = await entriesOf(shop, id);
   return list.length ? String(list[0].balance) : null;
 }
 
@@ -67,7 +71,7 @@ async function openWallet(page: Page, storage: Record<string, string>) {
 }
 
 test('the wallet: the balance as the store gives it, the latest entries, the whole history; texts stay texts', async ({ page, shop }) => {
-  const { storage } = await shopper(shop, [
+  const { id, storage } = await shopper(shop, [
     { type: 'credit', amount: '200', details: HOSTILE },
     { type: 'debit', amount: '50' },
   ]);
@@ -83,12 +87,20 @@ test('the wallet: the balance as the store gives it, the latest entries, the who
   await screen.getByRole('button', { name: 'Transactions' }).click();
   const history = page.locator('#walletTransactionsPage .my_walletTransactions .wallet_entry');
   await expect(history).toHaveCount(2);
+  // Dates as the order screens write them: the device's own way, never the raw ISO text.
+  const dates = await entriesOf(shop, id);
+  const local = await page.evaluate(
+    (list) => list.map((d) => new Date(d).toLocaleString()),
+    dates.map((e) => String(e.date)),
+  );
+  expect(local.every((d, i) => d !== String(dates[i].date))).toBe(true);
+  await expect(history.locator('.wallet_entry_date')).toHaveText(local);
   await expect(page.locator('.wallet_entry img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(spinners(page)).toHaveCount(0);
 });
 
-test('an empty wallet keeps the balance "0" and says there is nothing yet; the wallet checkout shows it against the total', async ({
+test('an empty wallet keeps the balance "0", shown as an amount, and says there is nothing yet; the wallet checkout shows it against the total', async ({
   page,
   shop,
 }) => {
@@ -96,9 +108,10 @@ test('an empty wallet keeps the balance "0" and says there is nothing yet; the w
   const screen = await openWallet(page, { ...storage, cartTotalvalue: '30.5' });
   await expect(screen.locator('.my_wallet .wallet_empty')).toHaveText('No transactions yet.');
   expect((await stored(page, 'wallet_Balance')).wallet_Balance).toBe('0');
+  await expect(screen.locator('.wallet_balance')).toHaveText('$0');
   await callOp(page, 'showPage', 'wallet_checkout1.html');
   const checkout = page.locator('#checkoutPage1');
-  await expect(checkout.locator('.wallet_checkout_balance')).toHaveText('0');
+  await expect(checkout.locator('.wallet_checkout_balance')).toHaveText('$0');
   await expect(checkout.locator('.wallet_checkout_total')).toHaveText('$30.5');
 });
 

@@ -73,8 +73,8 @@ test('signed in: add from the product screen, the list in the wish-list tab, rem
   const link = screen.locator('.wish_link');
   await expect(link).toHaveText('Add to wishlist');
   await link.click();
-  // The store's answer, as it sent it.
-  await expect(page.locator('.toast')).toHaveText('"Product added to your wishlist."');
+  // The store's own words, without the quotes of its JSON text.
+  await expect(page.locator('.toast')).toHaveText('Product added to your wishlist.');
   await expect.poll(() => wishedIds(page)).toEqual([...seeded, KETTLE]);
   await expect(page.locator('.menu_loader .spinner')).toHaveCount(0);
 

@@ -70,8 +70,8 @@ export async function addToWishlist(customerId: unknown, productId: unknown): Pr
   // Only a success in JSON counts; an error status, a page of HTML or no answer is a failure.
   if (!answer.ok) return failed();
   showLoaderDiv(false, SPINNER);
-  // The answer's text as the store sent it, quotes and all: it is the only word of the add.
-  void showToast(answer.text);
+  // The store's own words are the only word of the add: a JSON text is shown without its quotes.
+  void showToast(typeof answer.value === 'string' ? storeText(answer.value) : answer.text);
   await getwishlist1();
 }
 

@@ -4,7 +4,18 @@ import { html, type SafeHtml } from '../platform/markup.ts';
 import { priceText } from '../frame/money.ts';
 import { empty } from '../frame/storage.ts';
 import { findLine, quantityNumber } from '../cart/lines.ts';
-import { firstPicture, hasAttributes, isOutOfStock, listBadge, productPageArgs, storeText, tokenFor, type Product } from './card.ts';
+import {
+  firstPicture,
+  hasAttributes,
+  isAddable,
+  isOutOfStock,
+  listBadge,
+  productPageArgs,
+  storeText,
+  tokenFor,
+  UNAVAILABLE,
+  type Product,
+} from './card.ts';
 
 const args = (v: unknown[]): string => JSON.stringify(v);
 
@@ -21,12 +32,17 @@ export function stepperMarkup(id: string, qty: number, where: 'card' | 'screen')
   </div>`;
 }
 
-/** The card's action: details for a product with options, the silent OUT OF STOCK, else the add and its stepper. */
+/**
+ * The card's action: details for a product with options, the silent OUT OF STOCK, the disabled
+ * UNAVAILABLE for a price the cart cannot take, else the add and its stepper.
+ */
 function cardAction(p: Product): SafeHtml {
   if (hasAttributes(p)) {
     return html`<button class="add_product" data-op="productPage" data-args="${args(productPageArgs(p))}">VIEW DETAILS</button>`;
   }
   if (isOutOfStock(p)) return html`<button class="add_product" data-op="outofstock">OUT OF STOCK</button>`;
+  // No stepper: it would count units that never reach the cart.
+  if (!isAddable(p)) return html`<button class="add_product unavailable" disabled>${UNAVAILABLE}</button>`;
   const id = String(p.id ?? '');
   const line = findLine(p.id);
   const inCart = !!line;

@@ -34,7 +34,7 @@ import { badge } from './calls.ts';
 import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
 import { showLoaderIn } from '../frame/messages.ts';
 import * as sheets from './sort-filter.tabbar.ts';
-import { accordionFunction, loginText, productPage, productScreenAddToCart, socialSharing } from './product-screen.tabbar.ts';
+import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';
 
 export function catalogueOps(): OpTable {
   return joinOps(cardOps, {
@@ -104,7 +104,7 @@ export const catalogueSteps: TableParts = {
     [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     // Only this screen's spinner: the answer drawn into it takes it down.
-    [PAGE.product]: [(page) => showLoaderIn(page, true, 'menu_loader'), titleFrom(KEYS.productName), badge],
+    [PAGE.product]: [(page) => showLoaderIn(page, true, 'menu_loader'), productTitle, badge],
   },
   // Back on top, a list screen's category search finds its own products again.
   postpop: {

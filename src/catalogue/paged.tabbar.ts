@@ -7,18 +7,23 @@ export const MAX_PAGES = 5;
 
 export type Joined = { ok: true; list: Product[] } | { ok: false };
 
-/** Pages 1, 2, ... while the store reports more (at most five); any failed page fails the whole. */
+function pageCount(first: Extract<StoreResult<Product[]>, { ok: true }>): number {
+  const told = Number.parseInt(first.header('X-WP-TotalPages') ?? '', 10);
+  return Number.isFinite(told) && told > 1 ? Math.min(told, MAX_PAGES) : 1;
+}
+
+/**
+ * Page 1 tells how many there are; the others (at most five in all) are then asked for at
+ * once, and the list is whole only when every page has come: any failed page fails the whole.
+ */
 export async function joinPages(page: (n: number) => Promise<StoreResult<Product[]>>): Promise<Joined> {
-  const list: Product[] = [];
-  let pages = 1;
-  for (let n = 1; n <= Math.min(pages, MAX_PAGES); n++) {
-    const answer = await page(n);
+  const first = await page(1);
+  if (!first.ok) return { ok: false };
+  const rest = await Promise.all(Array.from({ length: pageCount(first) - 1 }, (_, i) => page(i + 2)));
+  const list = productList(first.value);
+  for (const answer of rest) {
     if (!answer.ok) return { ok: false };
     list.push(...productList(answer.value));
-    if (n === 1) {
-      const told = Number.parseInt(answer.header('X-WP-TotalPages') ?? '', 10);
-      pages = Number.isFinite(told) && told > 1 ? told : 1;
-    }
   }
   return { ok: true, list };
 }

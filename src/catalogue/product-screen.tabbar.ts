@@ -17,6 +17,8 @@ import { findLine, quantityNumber } from '../cart/lines.ts';
 import { fetchProduct, prefillQuantity } from './product-screen.ts';
 import { storeText, type Product } from './card.ts';
 import { inPage } from './dom.ts';
+import type { PageWork } from '../frame/dispatch.ts';
+import { setTitle } from '../frame/screen-work.ts';
 import { sayFailed } from './answers.tabbar.ts';
 
 const DEFAULT_PICTURE = 'img/woo_default.png';
@@ -140,6 +142,13 @@ function skuRow(p: Product): SafeHtml {
   return empty(p.sku) ? html`` : html`<div class="product_sku">SKU: ${storeText(p.sku)}</div>`;
 }
 
+/** A product screen's title: the name it was pushed with, else the product name stored last. */
+export const productTitle: PageWork = (page, data) => {
+  const title = page.querySelector<HTMLElement>('[id="search-text"]');
+  if (title && typeof data.name === 'string' && data.name !== '') title.textContent = storeText(data.name);
+  else setTitle(page, KEYS.productName);
+};
+
 export function productMarkup(p: Product): SafeHtml {
   return html`${pictures(p)}
     <div class="product_info_div tab_product_info">
@@ -174,7 +183,9 @@ export async function productPage(id: unknown, name?: unknown): Promise<HTMLElem
   // Re-reads the stored cart, so the stepper shows the line as stored.
   prefillQuantity(id);
   const pending = fetchProduct(id);
-  const [page, p] = await Promise.all([showPage('product.html', undefined, { title: 'Product' }), pending]);
+  // The name goes with the screen: several screens pushed at once each keep their own title.
+  const data = { title: 'Product', name: String(name ?? '') };
+  const [page, p] = await Promise.all([showPage('product.html', undefined, data), pending]);
   if (!page || !isAttached(page)) return page;
   for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
   if (!p || !sameId(p.id, id)) {

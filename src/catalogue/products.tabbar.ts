@@ -12,14 +12,19 @@ import { displayCatproducts, displayCatproducts1 } from './card.tabbar.ts';
 import { storeText } from './card.ts';
 import { fill, inPage } from './dom.ts';
 import { type Joined, joinPages } from './paged.tabbar.ts';
+import { filterProducts } from './filters.tabbar.ts';
 import { sayFailed, withSpinner } from './answers.tabbar.ts';
 
 export const LIST_TEMPLATE = { cat: 'tabbar_cat.html', products: 'products.html', products1: 'products1.html' } as const;
 
 interface ScreenList {
+  /** What the screen shows, which its search looks at. */
   list: Product[];
-  /** The list stands under "category_products" while its screen is on top. */
+  /** The category as the store gave it: it stands under "category_products" while its screen is on top. */
+  answer: Product[];
   owns: boolean;
+  /** Drawn in the filtered layout, under its count. */
+  filtered: boolean;
 }
 
 const lists = new WeakMap<HTMLElement, ScreenList>();
@@ -32,7 +37,17 @@ export function screenList(screen: HTMLElement | null | undefined): Product[] | 
 /** Back on top: a list screen puts its own list back under "category_products". */
 export function restoreCategoryProducts(screen: HTMLElement): void {
   const kept = lists.get(screen);
-  if (kept?.owns) setStorage(KEYS.categoryProducts, JSON.stringify(kept.list));
+  if (kept?.owns) setStorage(KEYS.categoryProducts, JSON.stringify(kept.answer));
+}
+
+function listMarkup(list: readonly Product[], areaId: string, filtered: boolean): SafeHtml {
+  return filtered ? displayCatproducts1(list, areaId) : displayCatproducts(list, areaId);
+}
+
+/** Draws the screen's list again as it was shown (nothing when it has none yet). */
+export function redrawList(screen: HTMLElement, area: HTMLElement): void {
+  const kept = lists.get(screen);
+  if (kept) fill([area], listMarkup(kept.list, area.id, kept.filtered));
 }
 
 /** Every category's products, up to 500. */
@@ -48,14 +63,19 @@ function sortFilterBar(): SafeHtml {
   </div></div>`;
 }
 
-/** Draws a list (and its bar) into the list area of a screen, and keeps it for that screen. */
-export function drawList(screen: HTMLElement, areaId: string, list: Product[], owns: boolean, filtered = false): void {
-  lists.set(screen, { list, owns });
-  if (owns) setStorage(KEYS.categoryProducts, JSON.stringify(list));
+/**
+ * Draws a category (and its bar) into the list area of a screen, and keeps it for that screen;
+ * `filterType` given, only the products it keeps are drawn and counted.
+ */
+function drawList(screen: HTMLElement, areaId: string, answer: Product[], owns: boolean, filterType?: string): void {
+  const filtered = filterType !== undefined;
+  const list = filtered ? filterProducts(answer, filterType) : answer;
+  lists.set(screen, { list, answer, owns, filtered });
+  if (owns) setStorage(KEYS.categoryProducts, JSON.stringify(answer));
   const bar = inPage(screen, 'sidebar');
   if (bar) fill([bar], sortFilterBar());
   const area = inPage(screen, areaId);
-  if (area) fill([area], filtered ? displayCatproducts1(list, areaId) : displayCatproducts(list, areaId));
+  if (area) fill([area], listMarkup(list, areaId, filtered));
 }
 
 function remember(id: unknown, name: unknown, sidebar: boolean): void {
@@ -122,18 +142,26 @@ export function goToProducts4(id: unknown, name?: unknown): Promise<HTMLElement 
 }
 
 /**
- * The filter sheet's category: the list of the screen the sheet was opened over (a sheet is
- * never on the stack, so that is the top screen), replaced in place.
+ * The filter sheet's category: the list of the stack screen the sheet was opened over (a sheet
+ * is never on the stack), replaced in place, its title following. With a filter type stored,
+ * only the products it keeps are drawn.
  */
 export const goToProducts2 = withContext(async (ctx, id: unknown, name?: unknown): Promise<void> => {
   const screen = ctx.page;
   remember(id, name, false);
   const answer = await fetchCategory(id);
   if (!screen || !isAttached(screen)) return;
-  if (!answer.ok) return sayFailed();
-  for (const el of Array.from(screen.querySelectorAll<HTMLElement>('.cat_name'))) el.textContent = storeText(name);
+  if (!answer.ok) {
+    sayFailed();
+    // The list area was emptied for the reload: it shows what it showed before.
+    const area = inPage(screen, 'productsPage') ?? inPage(screen, 'productsPage1');
+    if (area) redrawList(screen, area);
+    return;
+  }
+  for (const el of Array.from(screen.querySelectorAll<HTMLElement>('.cat_name, [id="search-text"]'))) el.textContent = storeText(name);
   const area = inPage(screen, 'productsPage') ? 'productsPage' : 'productsPage1';
-  drawList(screen, area, answer.list, true, !empty(getStorage(KEYS.filterType)));
+  const type = getStorage(KEYS.filterType);
+  drawList(screen, area, answer.list, true, empty(type) ? undefined : String(type));
 });
 
 /** Starts the app again from its landing screen. */

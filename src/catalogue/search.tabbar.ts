@@ -19,7 +19,7 @@ export async function additemname1(): Promise<void> {
 }
 
 /** The stack screen that holds the element (a tab's page sits inside its tab-bar screen). */
-function stackScreen(el: Element | null | undefined): HTMLElement | null {
+export function stackScreen(el: Element | null | undefined): HTMLElement | null {
   let page = pageOf(el);
   while (page?.parentElement && !page.parentElement.classList.contains('navigator')) {
     page = pageOf(page.parentElement);

@@ -1,25 +1,23 @@
 // The tab-bar category lists' two sheets: the filter sheet (categories and filter types) and
 // the sort sheet (categories and the store's sort orders). A sheet is not on the page stack, so
-// the list screen whose bar opened it is kept, and every step acts on that screen.
+// the stack screen whose bar opened it is kept (as the search boxes find theirs: a tab's page
+// sits inside its tab-bar screen), and every step acts on that screen.
 import { html, type SafeHtml } from '../platform/markup.ts';
 import { createSheet, sheet } from '../platform/screens/sheet.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { isAttached, topPage } from '../frame/navigation.ts';
-import { pageOf, runOp, withContext, type OpContext } from '../frame/ops.ts';
+import { runOp, withContext, type OpContext } from '../frame/ops.ts';
 import { isRecord } from '../frame/guards.ts';
 import { sortedProducts } from '../store/index.ts';
-import { productList, storeText } from './card.ts';
+import { storeText } from './card.ts';
 import { displayCatproducts } from './card.tabbar.ts';
 import { fill, inPage } from './dom.ts';
-import { goToProducts3, goToProducts4, screenList } from './products.tabbar.ts';
+import { goToProducts3, goToProducts4, redrawList } from './products.tabbar.ts';
+import { stackScreen } from './search.tabbar.ts';
+import { joinPages } from './paged.tabbar.ts';
+import { FILTER_TYPES } from './filters.tabbar.ts';
 import { sayFailed, withSpinner } from './answers.tabbar.ts';
-
-export const FILTER_TYPES: ReadonlyArray<[type: string, label: string]> = [
-  ['instock', 'In stock'],
-  ['onsale', 'On sale'],
-  ['featured', 'Featured'],
-];
 
 /** The orders the store's sort route takes. */
 export const SORT_TYPES: ReadonlyArray<[type: string, label: string]> = [
@@ -46,13 +44,14 @@ function listArea(screen: HTMLElement | null): HTMLElement | null {
 
 const LOADING = html`<div class="menu_loader bottom_loader bottom_gap"></div>`;
 
-function emptyList(screen: HTMLElement | null, markup: SafeHtml = LOADING): void {
+/** The list area shows the spinner while its new list is on the way. */
+function emptyList(screen: HTMLElement | null): void {
   const area = listArea(screen);
-  if (area) fill([area], markup);
+  if (area) fill([area], LOADING);
 }
 
 async function open(ctx: OpContext, id: string, template: string): Promise<void> {
-  owner = pageOf(ctx.element) ?? topPage();
+  owner = stackScreen(ctx.element) ?? topPage();
   const existing = sheet(id);
   if (existing) return existing.show();
   const made = await createSheet(template);
@@ -81,7 +80,7 @@ function categoryEntries(entryId: string, op: string): SafeHtml[] {
   );
 }
 
-function typeEntries(entryId: string, op: string, types: ReadonlyArray<[string, string]>): SafeHtml[] {
+function typeEntries(entryId: string, op: string, types: ReadonlyArray<readonly [string, string, ...unknown[]]>): SafeHtml[] {
   return types.map(([type, label]) => html`<li class="sheet_entry" id="${entryId}" data-op="${op}" data-type="${type}">${label}</li>`);
 }
 
@@ -148,10 +147,9 @@ export const chooseSheetCategory1 = withContext((ctx): void => {
   hideSheet();
 });
 
-/** A filter type: kept, and the list waits for a category to be chosen. */
+/** A filter type: kept for the category chosen next; the list shown stays until then. */
 export const chooseFilterType = withContext((ctx): void => {
   setStorage(KEYS.filterType, data(ctx, 'type'));
-  emptyList(ownerScreen(), html`<p class="list_hint">Choose a category to see its products.</p>`);
   hideSheet();
 });
 
@@ -167,19 +165,19 @@ export const chooseSortType = withContext((ctx): void => {
 });
 
 async function sortInto(screen: HTMLElement | null, id: unknown, type: unknown): Promise<void> {
-  const answer = await withSpinner(() => sortedProducts(String(id ?? ''), String(type ?? '')));
+  // Paged as the store's lists are: a category of up to 500 is sorted whole.
+  const answer = await withSpinner(() => joinPages((n) => sortedProducts(String(id ?? ''), String(type ?? ''), n)));
   if (!screen || !isAttached(screen)) return;
   const area = listArea(screen);
   if (!area) return;
   if (!answer.ok) {
     sayFailed();
     // The screen shows its list as it was rather than an empty one.
-    const kept = screenList(screen);
-    if (kept) fill([area], displayCatproducts(kept));
+    redrawList(screen, area);
     return;
   }
   // The sorted order is shown only: the screen's list, which its search uses, stays as it came.
-  fill([area], displayCatproducts(productList(answer.value), 'productsPage'));
+  fill([area], displayCatproducts(answer.list, 'productsPage'));
 }
 
 /** The sorted list (category id, name, sort type) into the sheets' screen. */

@@ -25,7 +25,7 @@ function row(label: string, value: string): SafeHtml {
 }
 
 /** The store's date (local time, no zone) in the device's own way of writing dates. */
-function orderDate(v: unknown): string {
+export function orderDate(v: unknown): string {
   if (typeof v !== 'string' || v === '') return '';
   const d = new Date(/[zZ]|[+-]\d\d:?\d\d$/.test(v) ? v : v.replace(' ', 'T'));
   return Number.isNaN(d.getTime()) ? v : d.toLocaleString();

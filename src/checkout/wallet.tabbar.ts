@@ -23,6 +23,7 @@ import { sameSession, sessionMark, signedInCustomer, type Customer } from '../ac
 import { NOT_AVAILABLE } from './payments.ts';
 import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { ORDER_PLACED } from './place-order.tabbar.ts';
+import { orderDate } from './orders.ts';
 
 const SPINNER = 'menu_loader';
 export const PAY_FAILED = 'Payment Failed please check wallet balance or try again!';
@@ -128,9 +129,18 @@ export async function getwalletTransactions(): Promise<void> {
 
 // ---- drawing the wallet -------------------------------------------------------------------------
 
+/**
+ * The kept balance as an amount: it is kept with the symbol, but as a bare "0" for a wallet
+ * without entries, which is shown as the symbol and 0 too.
+ */
+export function balanceText(kept: string | null): string {
+  if (empty(kept)) return '';
+  const b = String(kept);
+  return toCents(b) === null ? b : `${currencySymbol()}${b}`;
+}
+
 function storedBalance(): string {
-  const b = getStorage(KEYS.walletBalance);
-  return empty(b) ? '' : String(b);
+  return balanceText(getStorage(KEYS.walletBalance));
 }
 
 /** The wallet screen's head: the balance kept last and the ways on. */
@@ -150,7 +160,7 @@ function entryRow(e: WalletEntry): SafeHtml {
   const sign = credit ? '+' : '-';
   return html`<div class="wallet_entry ${credit ? 'wallet_credit' : 'wallet_debit'}">
   <div class="wallet_entry_main"><span class="wallet_entry_details">${text(e.details) || (credit ? 'Credit' : 'Debit')}</span><span class="wallet_entry_amount">${sign}${currencySymbol()}${text(e.amount)}</span></div>
-  <div class="wallet_entry_sub"><span class="wallet_entry_date">${text(e.date)}</span><span class="wallet_entry_balance">Balance: ${currencySymbol()}${text(e.balance)}</span></div>
+  <div class="wallet_entry_sub"><span class="wallet_entry_date">${orderDate(e.date)}</span><span class="wallet_entry_balance">Balance: ${currencySymbol()}${text(e.balance)}</span></div>
 </div>`;
 }
 

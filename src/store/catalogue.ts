@@ -176,10 +176,14 @@ export function allCategoryList(): Promise<StoreResult<Category[]>> {
   );
 }
 
-/** A category's products sorted by the sort type. */
-export function sortedProducts(category: IdText, sortType: string): Promise<StoreResult<Product[]>> {
+/**
+ * A category's products sorted by the sort type; with `page` (from 1), that page of 100, as the
+ * route is paged like the store's lists.
+ */
+export function sortedProducts(category: IdText, sortType: string, page?: number): Promise<StoreResult<Product[]>> {
   const path = `wp-json/product_category/v1/sort/${seg(category)}/${seg(sortType)}`;
-  return storeRequest({ base: 'site', path, credentials: true }, ListedProducts);
+  const query: QueryItem[] = page === undefined ? [] : [PAIR, ['per_page', 100], ['page', page]];
+  return storeRequest({ base: 'site', path, query, credentials: true }, ListedProducts);
 }
 
 // The top-seller and featured strips' own query starts with an empty parameter

@@ -116,6 +116,11 @@ const rows: Row[] = [
     read(`${SITE}wp-json/product_category/v1/sort/7/price%20desc?${PAIR}`),
   ],
   [
+    'sortedProducts, a page: the pair before the page size and the page',
+    () => store.sortedProducts(7, 'price', 3),
+    read(`${SITE}wp-json/product_category/v1/sort/7/price?${PAIR}&per_page=100&page=3`),
+  ],
+  [
     'topSellers: an empty first parameter',
     () => store.topSellers(),
     read(`${SITE}wp-json/product_category/v1/top_seller?&per_page=200&${PAIR}`),
