@@ -156,31 +156,27 @@ test('the checkout log-in returns to the screen below it, and the menu follows t
   await expect(page.locator('#loginMenu')).toHaveCSS('display', 'none');
 });
 
-// Each fault: where it is injected, the rule, and whether the log-in was accepted before it.
-const FAULTS: Array<[string, string, Record<string, unknown>, boolean]> = [
-  ['the customer read answering 500', `${CUSTOMERS}/${DEMO.id}`, { status: 500 }, true],
-  ['the customer read answering HTML', `${CUSTOMERS}/${DEMO.id}`, { status: 200, body: '<html><body>Maintenance</body></html>' }, true],
-  ['the customer read answering nothing', `${CUSTOMERS}/${DEMO.id}`, { drop: true }, true],
-  [
-    'the customer read answering an error record with 200',
-    `${CUSTOMERS}/${DEMO.id}`,
-    { status: 200, body: '{"code":"x","message":"No"}' },
-    true,
-  ],
-  ['the log-in route answering nothing', LOGIN_ROUTE, { drop: true }, false],
-  ['the log-in route answering HTML', LOGIN_ROUTE, { status: 200, body: '<p>Down</p>' }, false],
-  ['the log-in route accepting without a numeric user id', LOGIN_ROUTE, { status: 200, body: '{"status":"ok","user":{"id":"12"}}' }, false],
+// Each fault: where it is injected and the rule.
+const FAULTS: Array<[string, string, Record<string, unknown>]> = [
+  ['the customer read answering 500', `${CUSTOMERS}/${DEMO.id}`, { status: 500 }],
+  ['the customer read answering HTML', `${CUSTOMERS}/${DEMO.id}`, { status: 200, body: '<html><body>Maintenance</body></html>' }],
+  ['the customer read answering nothing', `${CUSTOMERS}/${DEMO.id}`, { drop: true }],
+  ['the customer read answering an error record with 200', `${CUSTOMERS}/${DEMO.id}`, { status: 200, body: '{"code":"x","message":"No"}' }],
+  ['the log-in route answering nothing', LOGIN_ROUTE, { drop: true }],
+  ['the log-in route answering HTML', LOGIN_ROUTE, { status: 200, body: '<p>Down</p>' }],
+  ['the log-in route accepting without a numeric user id', LOGIN_ROUTE, { status: 200, body: '{"status":"ok","user":{"id":"12"}}' }],
 ];
 
-for (const [label, path, fault, accepted] of FAULTS) {
-  test(`faulted log-in: ${label} stores nothing, says so and leaves no spinner`, async ({ page, shop, edition }) => {
+for (const [label, path, fault] of FAULTS) {
+  test(`faulted log-in: ${label} stores nothing, says so and leaves no spinner`, async ({ page, shop }) => {
     await openHome(page);
     let loads = 0;
     page.on('load', () => loads++);
     shop.store.faults.add({ path, method: 'GET', ...fault });
     await menuLogIn(page, DEMO.email, DEMO.password);
     await closeTopAlert(page, FAILED);
-    if (accepted && edition !== 'compact') await closeTopAlert(page, 'Login Successful!');
+    // Success is said only once the record is stored, so never here.
+    await expect(page.locator('.alert-dialog-content').filter({ hasText: 'Login Successful!' })).toHaveCount(0);
     await expect(spinners(page)).toHaveCount(0);
     expect(await stored(page, 'userSignupDetails', 'loginDetails', 'userId')).toEqual({
       userSignupDetails: null,

@@ -129,7 +129,7 @@ test('product screen: the description accordion, READ MORE, the silent OUT OF ST
   const panel = kettle.locator('.acc__panel');
   await expect(panel).toBeHidden();
   await kettle.locator('.acc__title').click();
-  await expect(panel.locator('.soft')).toHaveText('Boils fast.');
+  await expect(panel.locator('p')).toHaveText('Boils fast.');
   await kettle.locator('.acc__title').click();
   await expect(panel).toBeHidden();
 
@@ -290,7 +290,7 @@ test('hostile names and descriptions on the product screen and in the cart run n
   await expect(screen.locator('.product_crumb')).toHaveText(`Home /  Cat ${evil} / ${hostile.name}`);
   await expect(screen.locator('.product_category')).toHaveText(`Category: Shelf ${evil}`);
   await screen.locator('.acc__title').click();
-  await expect(screen.locator('.acc__panel .kept')).toHaveText('Bright');
+  await expect(screen.locator('.acc__panel p')).toHaveText('Bright');
   const bg = await screen
     .locator('.imgCarousal')
     .first()

@@ -221,7 +221,7 @@ async function hostileHome(page: Page, shop: { store: { db: import('better-sqlit
     popular_category: cats,
     home_category1: cats,
   });
-  await expect(page.locator('#homePage .home_header_text .shout')).toHaveText('Sale');
+  await expect(page.locator('#homePage .home_header_text b')).toHaveText('Sale');
   await expect(page.locator('#homePage #category .cat_col')).toHaveText(`Hats ${evil}`);
   await expect(page.locator('#homePage #popular_category .popular_name')).toHaveText(`Hats ${evil}`);
   await expect(page.locator('#homePage #sale .card_name').filter({ hasText: 'Cap <img' })).toHaveText(`Cap ${evil}`);

@@ -208,7 +208,7 @@ test('a carousel snaps to whole pictures and reports the picture in view', async
     .toEqual([{ type: 'postchange', id: 'car', index: 1, fromCarousel: true }]);
 });
 
-test('store markup is sanitised in the browser and keeps its formatting', async ({ page }) => {
+test('store markup is sanitised in the browser, keeps its formatting and nothing the app acts on', async ({ page }) => {
   await ready(page);
   const hostile = [
     '<p>ok<script>window.hacked=1</script></p>',
@@ -220,6 +220,8 @@ test('store markup is sanitised in the browser and keeps its formatting', async 
     '<style>body{display:none}</style><form action="https://evil.example/"><input name="password"></form>',
     '<p title="&quot; onmouseover=&quot;window.hacked=7">q</p><a href="https://shop.example/" target="_blank">t</a>',
     '<math><mtext><table><mglyph><style><img src=x onerror="window.hacked=8">',
+    '<div data-op="logOut" data-args="[1]" id="loader" class="modal" style="position:fixed;inset:0" name="payment">x</div>',
+    '<dialog open>d</dialog><button popovertarget="p">b</button><div popover>p</div><input name="payment" type="radio">',
   ];
   const out = await page.evaluate((list) => {
     const pl = (window as any).pl;
@@ -228,7 +230,9 @@ test('store markup is sanitised in the browser and keeps its formatting', async 
       pl.setHtml(el, pl.sanitizeHtml(dirty));
       return {
         html: el.innerHTML,
-        bad: el.querySelectorAll('script, style, form, iframe, object, [onerror], [onclick], [onmouseover], [target]').length,
+        bad: el.querySelectorAll(
+          'script, style, form, iframe, object, [onerror], [onclick], [onmouseover], [target], [data-op], [data-args], [style], [id], [class], [name], [popover], dialog, input, button',
+        ).length,
         js: Array.from(el.querySelectorAll('[href], [src], [action]')).some((n) =>
           /^\s*javascript:/i.test(n.getAttribute('href') ?? n.getAttribute('src') ?? n.getAttribute('action') ?? ''),
         ),
@@ -250,8 +254,9 @@ test('store markup is sanitised in the browser and keeps its formatting', async 
     );
     return el.innerHTML;
   });
+  // Inline styles go too: a style can lay store text over the app's own buttons.
   expect(kept).toBe(
-    '<p style="text-align:center">Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a">',
+    '<div data-store-markup=""><p>Soft <strong>cotton</strong></p><ul><li>S</li></ul><img src="https://shop.example/a.jpg" alt="a"></div>',
   );
 });
 

@@ -2,6 +2,8 @@
 // log-in route's verdict and a refusal's message.
 import { answered, answerMessage, type StoreResult } from '../store/index.ts';
 import { isRecord } from '../frame/guards.ts';
+import { KEYS } from '../frame/keys.ts';
+import { setStorage } from '../frame/storage.ts';
 import type { Customer } from './session.ts';
 
 /** Told whenever a request ends without a usable answer. */
@@ -33,4 +35,14 @@ export function acceptedUserId(r: StoreResult<unknown> | null | undefined): numb
 /** The store's `message` of a refusal, or the general failure text when it has none. */
 export function refusalText(r: StoreResult<unknown> | null | undefined): string {
   return answerMessage(r) || FAILED;
+}
+
+// The log-in route hands out the site's auth cookie; nothing here reads it, so it is never kept.
+const NOT_KEPT = ['cookie', 'cookie_name'];
+
+/** The accepted log-in's answer under "loginDetails", without the site's auth cookie. */
+export function keepLogInAnswer(r: StoreResult<unknown> | null | undefined): void {
+  const v = answerData(r);
+  if (!isRecord(v)) return;
+  setStorage(KEYS.loginDetails, JSON.stringify(Object.fromEntries(Object.entries(v).filter(([k]) => !NOT_KEPT.includes(k)))));
 }

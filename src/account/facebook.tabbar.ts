@@ -1,13 +1,13 @@
 // The tab-bar edition's Facebook chain: the kit's steps and the sign-up as in the other
 // editions, the generated password in a dialog that stays until it is closed, refusals as
 // toasts, and the log-in through this edition's customer read (only a customer record is kept).
-import { answered, answerError, logIn } from '../store/index.ts';
+import { answerError, logIn } from '../store/index.ts';
 import { KEYS } from '../frame/keys.ts';
 import { showLoaderDiv, showToast } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { setStorage } from '../frame/storage.ts';
-import { acceptedUserId, answerData, FAILED } from './answers.ts';
+import { acceptedUserId, answerData, FAILED, keepLogInAnswer } from './answers.ts';
 import { facebookChain, facebookSignUp, fbLogout, t } from './facebook.ts';
 import { textOf } from './fields.ts';
 import { saveUserDetails } from './login.tabbar.ts';
@@ -27,7 +27,7 @@ export async function loginwithFB(email: unknown, password: unknown): Promise<vo
     toast(answerData(r) === undefined ? FAILED : answerError(r) || FAILED);
     return;
   }
-  if (answered(r)) setStorage(KEYS.loginDetails, r.text);
+  keepLogInAnswer(r);
   setStorage(KEYS.userId, String(id));
   saveUserDetails(id);
   void showPage(TEMPLATE.home);

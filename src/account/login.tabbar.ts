@@ -1,8 +1,9 @@
 // The tab-bar edition's e-mail log-in: the account tab's form and the one of the log-in and
 // sign-up screen, both through the form validator, with toasts for every outcome. The log-in
-// answer is kept under "loginDetails" only; the customer record is the customer read's answer.
+// answer is kept under "loginDetails" only (without the site's cookie); the customer record is
+// the customer read's answer, and "Login Successful!" waits for it.
 import { attachValidator } from '../platform/validator.ts';
-import { answered, answerError, customerAfterLogIn, logIn } from '../store/index.ts';
+import { answerError, customerAfterLogIn, logIn } from '../store/index.ts';
 import { KEYS } from '../frame/keys.ts';
 import { numberedLoader, showLoaderIn, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, resetToPage, topPage } from '../frame/navigation.ts';
@@ -12,8 +13,8 @@ import { empty, getStorage, removeStorage, setStorage } from '../frame/storage.t
 import { bannerHeader1, getbannerText } from '../catalogue/banner.tabbar.ts';
 import { showProduct } from '../catalogue/strips.tabbar.ts';
 import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
-import { acceptedUserId, answerData, customerOf, FAILED } from './answers.ts';
-import { fieldValue, textOf } from './fields.ts';
+import { acceptedUserId, answerData, customerOf, FAILED, keepLogInAnswer } from './answers.ts';
+import { fieldValue, oneWriteAtATime, textOf } from './fields.ts';
 import { FILL_LOGIN, LOGIN_DONE } from './login.ts';
 import { showLoginEntries } from './menu.ts';
 import { sameSession, sessionMark, signedInCustomer, type SessionMark } from './session.ts';
@@ -26,26 +27,34 @@ export function isLogin(): number | false {
   return signedInCustomer()?.id ?? false;
 }
 
+/** What a customer read that fails does: a log-in is taken back and says so; a sign-up keeps its record. */
+type ReadFailure = 'sign-out' | 'keep';
+
 /**
- * The customer read after a log-in or sign-up: only a 200 customer record becomes the stored
- * record. Anything else takes back the log-in's entries and says so; after a log-out, nothing.
+ * The customer read after a log-in or sign-up: only a 200 customer record the local store
+ * took becomes the stored record. After a log-out, nothing. True when stored.
  */
-async function readCustomer(id: unknown, mark: SessionMark): Promise<void> {
+async function readCustomer(id: unknown, mark: SessionMark, failure: ReadFailure): Promise<boolean> {
   const r = await customerAfterLogIn(textOf(id));
-  if (!sameSession(mark)) return;
-  if (r.ok && r.status === 200 && customerOf(r)) {
-    setStorage(KEYS.userSignupDetails, r.text);
-    return;
-  }
+  if (!sameSession(mark)) return false;
+  if (r.ok && r.status === 200 && customerOf(r) && setStorage(KEYS.userSignupDetails, r.text)) return true;
+  // The sign-up's own record stands and the shopper is signed in with it; its form has no message.
+  if (failure === 'keep') return false;
   removeStorage(KEYS.loginDetails);
   removeStorage(KEYS.userId);
   void showToast(FAILED);
+  return false;
 }
 
 export function saveUserDetails(id: unknown): void {
   // Without an id the route would be the list of every customer.
   if (empty(id)) return;
-  void readCustomer(id, sessionMark());
+  void readCustomer(id, sessionMark(), 'sign-out');
+}
+
+/** The read after a sign-up: the sign-up's record stays, silently, when the read fails. */
+export function refreshSignedUp(id: number): void {
+  void readCustomer(id, sessionMark(), 'keep');
 }
 
 /** The checkout's lists, for the checkout a pushed log-in screen usually leads back to. */
@@ -89,6 +98,8 @@ interface LogInForm {
   afterwards: 'tabs' | 'back';
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function logInWith(spec: LogInForm) {
   return withContext((ctx): void => {
     const screen = ctx.page;
@@ -99,34 +110,37 @@ function logInWith(spec: LogInForm) {
         void showToast(FILL_LOGIN);
         return;
       }
-      const busy = (on: boolean) => {
-        if (spec.spinner && screen) showLoaderIn(screen, on, 'menu_loader');
-        numberedLoader(2, on);
-      };
-      busy(true);
-      const mark = sessionMark();
-      const r = await logIn(username, password, { insecure: true });
-      busy(false);
-      if (!sameSession(mark)) return;
-      const id = acceptedUserId(r);
-      if (id === null) {
-        void showToast(answerData(r) === undefined ? FAILED : answerError(r) || FAILED);
-        return;
-      }
-      if (answered(r)) setStorage(KEYS.loginDetails, r.text);
-      setStorage(KEYS.userId, String(id));
-      saveUserDetails(id);
-      if (spec.afterwards === 'tabs') {
+      // A second tap while this log-in is on its way sends nothing.
+      await oneWriteAtATime(form, ctx.element, async () => {
+        const busy = (on: boolean) => {
+          if (spec.spinner && screen) showLoaderIn(screen, on, 'menu_loader');
+          numberedLoader(2, on);
+        };
+        busy(true);
+        const mark = sessionMark();
+        const r = await logIn(username, password, { insecure: true });
+        const id = sameSession(mark) ? acceptedUserId(r) : null;
+        if (id === null) {
+          busy(false);
+          if (sameSession(mark)) void showToast(answerData(r) === undefined ? FAILED : answerError(r) || FAILED);
+          return;
+        }
+        keepLogInAnswer(r);
+        setStorage(KEYS.userId, String(id));
+        // Success is said only once the customer read has stored the record.
+        const stored = await readCustomer(id, mark, 'sign-out');
+        busy(false);
+        if (!stored) return;
         void showToast(LOGIN_DONE);
-        setTimeout(() => {
+        if (spec.afterwards === 'tabs') {
+          await pause(BACK_TO_TABS_MS);
           if (sameSession(mark)) backToTabs();
-        }, BACK_TO_TABS_MS);
-        return;
-      }
-      showLoginEntries(false);
-      fetchCheckoutLists();
-      leaveScreen(screen);
-      void showToast(LOGIN_DONE);
+          return;
+        }
+        showLoginEntries(false);
+        fetchCheckoutLists();
+        leaveScreen(screen);
+      });
     });
   });
 }

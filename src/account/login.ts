@@ -8,8 +8,8 @@ import { fn, isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { removeStorage, setStorage } from '../frame/storage.ts';
-import { acceptedUserId, answerData, customerOf, FAILED } from './answers.ts';
-import { fieldValue, textOf } from './fields.ts';
+import { acceptedUserId, answerData, customerOf, FAILED, keepLogInAnswer } from './answers.ts';
+import { fieldValue, oneWriteAtATime, textOf } from './fields.ts';
 import { showLoginEntries, updateAccountMenu } from './menu.ts';
 import { sameSession, sessionMark, type SessionMark } from './session.ts';
 
@@ -35,8 +35,8 @@ export function directHome(text: unknown): void {
 async function readCustomer(id: unknown, mark: SessionMark = sessionMark()): Promise<boolean> {
   const r = await customerAfterLogIn(textOf(id));
   if (!sameSession(mark)) return false;
-  if (statusOf(r) === 200 && customerOf(r) && answered(r)) {
-    setStorage(KEYS.userSignupDetails, r.text);
+  // A record the local store refused to keep signs nobody in.
+  if (statusOf(r) === 200 && customerOf(r) && answered(r) && setStorage(KEYS.userSignupDetails, r.text)) {
     updateAccountMenu();
     return true;
   }
@@ -72,7 +72,7 @@ export function verdict(r: StoreResult<LogIn>): number | null {
 
 /** Keeps the accepted log-in's entries and hides Login and Sign Up. */
 export function keepLogIn(r: StoreResult<LogIn>, id: number): void {
-  if (answered(r)) setStorage(KEYS.loginDetails, r.text);
+  keepLogInAnswer(r);
   setStorage(KEYS.userId, String(id));
   showLoginEntries(false);
 }
@@ -103,6 +103,59 @@ function indicate(rules: LogInRules, screen: HTMLElement | null, on: boolean): v
   else if (rules.indicator === 'overlay') (on ? showLoader : hideLoader)(screen);
 }
 
+/** The side menu's log-in shows its message this long before the app starts again. */
+export const RESTART_AFTER_MS = 1500;
+
+/** Reloads the page once, whichever of the alert's button and the timer comes first. */
+function restartSoon(): void {
+  let done = false;
+  const restart = (): void => {
+    if (done) return;
+    done = true;
+    window.location.reload();
+  };
+  alertMessage(LOGIN_DONE, restart);
+  setTimeout(restart, RESTART_AFTER_MS);
+}
+
+/**
+ * One log-in: the request, then the customer read. Success is said, and the screen left, only
+ * once the record is stored; a failed read has said so and signed the shopper out again.
+ */
+async function logInOnce(rules: LogInRules, screen: HTMLElement | null, username: string, password: string): Promise<void> {
+  indicate(rules, screen, true);
+  const mark = sessionMark();
+  const r = await logIn(username, password, { insecure: rules.insecure });
+  if (!sameSession(mark)) return indicate(rules, screen, false);
+  const id = acceptedUserId(r);
+  if (id === null) {
+    indicate(rules, screen, false);
+    verdict(r);
+    return;
+  }
+  keepLogIn(r, id);
+  const stored = await readCustomer(id, mark);
+  indicate(rules, screen, false);
+  if (!stored) return;
+  switch (rules.afterwards) {
+    case 'restart':
+      restartSoon();
+      break;
+    case 'back-with-toast':
+      leave(screen);
+      void showToast(LOGIN_DONE);
+      break;
+    case 'back-with-alert':
+      leave(screen);
+      alertMessage(LOGIN_DONE);
+      break;
+    case 'back':
+      // Never the home screen pushed outside the frame: its menu button would be dead.
+      leave(screen);
+      break;
+  }
+}
+
 /** A log-in form: the fields `username` and `password` of the screen holding its button. */
 export function logInForm(rules: LogInRules) {
   return withContext(async (ctx): Promise<void> => {
@@ -114,35 +167,8 @@ export function logInForm(rules: LogInRules) {
       alertMessage(FILL_LOGIN);
       return;
     }
-    indicate(rules, screen, true);
-    const mark = sessionMark();
-    const r = await logIn(username, password, { insecure: rules.insecure });
-    indicate(rules, screen, false);
-    if (!sameSession(mark)) return;
-    const id = verdict(r);
-    if (id === null) return;
-    keepLogIn(r, id);
-    switch (rules.afterwards) {
-      case 'restart':
-        saveUserDetails1(id);
-        alertMessage(LOGIN_DONE);
-        break;
-      case 'back-with-toast':
-        saveUserDetails(id);
-        leave(screen);
-        void showToast(LOGIN_DONE);
-        break;
-      case 'back-with-alert':
-        saveUserDetails(id);
-        leave(screen);
-        alertMessage(LOGIN_DONE);
-        break;
-      case 'back':
-        // Never the home screen pushed outside the frame: its menu button would be dead.
-        saveUserDetails(id);
-        leave(screen);
-        break;
-    }
+    // A second tap while this log-in is on its way sends nothing (and pushes nothing).
+    await oneWriteAtATime(screen, ctx.element, () => logInOnce(rules, screen, username, password));
   });
 }
 

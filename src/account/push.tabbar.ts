@@ -9,6 +9,7 @@ import { alertMessage } from '../frame/messages.ts';
 import { reportFailure } from '../frame/ops.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
 import { initOnesignal, OneSignalTest } from './push.ts';
+import { sentPushId } from './sent-ids.ts';
 
 const APP_ID = typeof __PUSH_APP_ID__ === 'string' ? __PUSH_APP_ID__ : '';
 
@@ -43,9 +44,9 @@ export async function postNotification(): Promise<void> {
     reportFailure('postNotification', kit);
     return;
   }
-  const playerId = getStorage(KEYS.playerId);
-  // No subscription yet: a notification to nobody would only fail at the service.
-  if (playerId === null || playerId.trim() === '') {
+  const playerId = sentPushId();
+  // No subscription yet (or no id kept): a notification to nobody would only fail at the service.
+  if (playerId === null) {
     console.warn('postNotification: no push subscription yet (Player_ID)');
     return;
   }

@@ -8,7 +8,7 @@ import { withContext } from '../frame/ops.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { customerOf, FAILED, refusalText } from './answers.ts';
 import { fieldValue, oneWriteAtATime } from './fields.ts';
-import { BACK_TO_TABS_MS, backToTabs, fetchCheckoutLists, formOf, leaveScreen, saveUserDetails, submitThrough } from './login.tabbar.ts';
+import { BACK_TO_TABS_MS, backToTabs, fetchCheckoutLists, formOf, leaveScreen, refreshSignedUp, submitThrough } from './login.tabbar.ts';
 import { showLoginEntries } from './menu.ts';
 import { sameSession, sessionMark } from './session.ts';
 import { signUpBody, type SignUpFields } from './signup.ts';
@@ -47,7 +47,7 @@ function signUpWith(spec: SignUpForm) {
       setStorage(KEYS.userSignupDetails, r.text);
       setStorage(KEYS.userId, String(customer.id));
       showLoginEntries(false);
-      saveUserDetails(customer.id);
+      refreshSignedUp(customer.id);
       fetchCheckoutLists();
       if (spec.afterwards === 'tabs') {
         setTimeout(() => {

@@ -62,11 +62,25 @@ export async function getwishlist1(): Promise<void> {
   displayWishlistProducts(wishlistContainer(getStorage(KEYS.tabbarCatCalled)));
 }
 
+// Adds on their way, by customer and product: a second tap on the link sends nothing more.
+const adding = new Set<string>();
+
 /** Adds a product, shows the store's own answer, then reads and draws the list again. */
 export async function addToWishlist(customerId: unknown, productId: unknown): Promise<void> {
   if (empty(customerId) || empty(productId)) return;
+  const key = JSON.stringify([String(customerId), String(productId)]);
+  if (adding.has(key)) return;
+  adding.add(key);
+  try {
+    await addOnce(String(customerId), String(productId));
+  } finally {
+    adding.delete(key);
+  }
+}
+
+async function addOnce(customerId: string, productId: string): Promise<void> {
   showLoaderDiv(true, SPINNER);
-  const answer = await wishListAdd(String(customerId), String(productId));
+  const answer = await wishListAdd(customerId, productId);
   // Only a success in JSON counts; an error status, a page of HTML or no answer is a failure.
   if (!answer.ok) return failed();
   showLoaderDiv(false, SPINNER);

@@ -1,10 +1,10 @@
 // The tab-bar orders: the addresses as typed on the checkout screen with the countries of the
 // stored record (the screen shows only a fixed label), the chosen shipping method, and the body
 // of each gateway in the field order the store is sent.
-import { globals } from '../frame/globals.ts';
 import { KEYS } from '../frame/keys.ts';
 import { getStorage } from '../frame/storage.ts';
 import type { Customer } from '../account/session.ts';
+import { sentDeviceId, sentPushId } from '../account/sent-ids.ts';
 import {
   lineItems,
   orderedScreenAddress,
@@ -67,8 +67,8 @@ export function tabCodBody(d: OrderDraft): Record<string, unknown> {
     shipping: d.shipping,
     shipping_lines: d.shipping_lines,
     meta_data: [
-      { key: 'device_id', value: globals.device_uiid },
-      { key: 'Player_ID', value: getStorage(KEYS.playerId) },
+      { key: 'device_id', value: sentDeviceId() },
+      { key: 'Player_ID', value: sentPushId() },
     ],
     line_items: d.line_items,
   };

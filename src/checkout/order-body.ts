@@ -2,11 +2,9 @@
 // customer record), the notes, the customer and the cart's lines. The bodies keep the field
 // order the store is sent; a value whose field is missing is left out.
 import { cartData, quantityNumber, type CartLine } from '../cart/lines.ts';
-import { globals } from '../frame/globals.ts';
 import { isRecord } from '../frame/guards.ts';
-import { KEYS } from '../frame/keys.ts';
-import { getStorage } from '../frame/storage.ts';
 import type { Customer } from '../account/session.ts';
+import { sentDeviceId, sentPushId } from '../account/sent-ids.ts';
 
 export type AddressKind = 'billing' | 'shipping';
 export type Address = Record<string, string>;
@@ -144,8 +142,8 @@ export function codBody(d: OrderDraft, device: boolean): Record<string, unknown>
   body.shipping = d.shipping;
   if (device) {
     body.meta_data = [
-      { key: 'device_id', value: globals.device_uiid },
-      { key: 'Player_ID', value: getStorage(KEYS.playerId) },
+      { key: 'device_id', value: sentDeviceId() },
+      { key: 'Player_ID', value: sentPushId() },
     ];
   }
   body.line_items = d.line_items;

@@ -70,6 +70,21 @@ describe('named operations', () => {
     expect(calls).toEqual([[]]);
   });
 
+  it('runs nothing for an element inside store markup, whatever event or wrapping', () => {
+    const calls: unknown[] = [];
+    installOps({ inert: (...args: unknown[]) => calls.push(args) });
+    // The app's own button around store markup still works; what lies inside the markup never does.
+    const screen = page(
+      'productPagee',
+      `<div data-store-markup><p><b id="planted" data-op="inert" data-args="[1]">x</b></p><input id="typed" data-op-input="inert"></div>
+       <button id="own" data-op="inert" data-args="[2]"><div data-store-markup><i id="inside">y</i></div></button>`,
+    );
+    (screen.querySelector('#planted') as HTMLElement).click();
+    screen.querySelector('#typed')!.dispatchEvent(new Event('input', { bubbles: true }));
+    (screen.querySelector('#inside') as HTMLElement).click();
+    expect(calls).toEqual([[2]]);
+  });
+
   it("reports a thrown or rejected failure with the operation's name, from markup and by name", async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installOps({

@@ -2,6 +2,7 @@
 // plugins and service kits through window; one delegated listener per event type serves every
 // screen, present or future. Every call goes through one place, which also takes every
 // failure, thrown or rejected.
+import { STORE_MARKUP_ATTR } from '../platform/markup.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
 
 export type Operation = (...args: any[]) => unknown;
@@ -179,7 +180,8 @@ function listen(): void {
     document.addEventListener(type, (e) => {
       const target = e.target as Element | null;
       const el = target && typeof target.closest === 'function' ? (target.closest(`[${attr}]`) as HTMLElement | null) : null;
-      if (!el) return;
+      // Store markup is sanitised of data-op already; an element inside it still never runs one.
+      if (!el || el.closest(`[${STORE_MARKUP_ATTR}]`)) return;
       const name = el.getAttribute(attr) || '';
       if (!registry.has(name)) return;
       if (type === 'submit' || (type === 'click' && el.tagName === 'A')) e.preventDefault();

@@ -6,7 +6,8 @@
 //   new SafeHtml(s) / raw(s) markup we wrote ourselves and trust
 //   decodeText(s)            the plain text of a store text whose character references are encoded
 //                            ("Tom &amp; Jerry" -> "Tom & Jerry"); insert the result escaped or as textContent
-//   sanitizeHtml(markup)     store markup (descriptions, reviews, header text) cleaned by DOMPurify
+//   sanitizeHtml(markup)     store markup (descriptions, reviews, header text) cleaned by DOMPurify,
+//                            inert towards the app, in a holder marked STORE_MARKUP_ATTR
 //   safeUrl(u, fallback)     an http(s) or relative address, else the fallback ('' by default)
 //   setHtml(el, h)           puts trusted markup into an element
 import DOMPurify from 'dompurify';
@@ -190,18 +191,32 @@ function purifyWorks(): boolean {
   return true;
 }
 
+/** Marks the element that holds sanitised store markup; the app's listeners ignore what is inside it. */
+export const STORE_MARKUP_ATTR = 'data-store-markup';
+
+// Store markup is written by others (any customer writes a review), so it keeps only formatting:
+// no attribute the app's styles or listeners act on (data-*, id, class, style, name), no form
+// controls, and nothing that lays itself over the screen (dialogs, popovers).
+const PURIFY = {
+  USE_PROFILES: { html: true },
+  ALLOW_DATA_ATTR: false,
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'dialog'],
+  FORBID_ATTR: ['style', 'id', 'class', 'name', 'popover', 'popovertarget', 'popovertargetaction'],
+};
+
 /**
- * Store markup made safe to insert: no scripts, no event handlers, no javascript: addresses.
- * Where no working DOM is at hand to sanitise in, the markup is shown as text instead.
+ * Store markup made safe to insert: no scripts, no event handlers, no javascript: addresses, and
+ * inert towards the app (see PURIFY), inside one element marked with STORE_MARKUP_ATTR. Where no
+ * working DOM is at hand to sanitise in, the markup is shown as text instead.
  */
 export function sanitizeHtml(markup: unknown): SafeHtml {
   if (markup === null || markup === undefined) return new SafeHtml('');
   const text = String(markup);
   if (!purifyWorks()) return new SafeHtml(escapeHtml(text));
-  // A <style> element would restyle the whole app and a form could post a shopper's typing
-  // elsewhere; inline styles stay, they are the writer's formatting.
-  const clean = DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form'] });
-  return new SafeHtml(String(clean));
+  const clean = String(DOMPurify.sanitize(text, PURIFY));
+  // Nothing left, nothing drawn: an empty holder would still count as content for the styles.
+  if (clean === '') return new SafeHtml('');
+  return new SafeHtml(`<div ${STORE_MARKUP_ATTR}>${clean}</div>`);
 }
 
 /**
