@@ -28,9 +28,9 @@ async function filledForm(page: Page, edition: Edition): Promise<Locator> {
   return form.getByRole('button', { name: 'Sign in' });
 }
 
-/** What tells the shopper the log-in worked: the message, or the compact edition's pushed home screen. */
+/** What tells the shopper the log-in worked: the message, or the compact edition's home screen back in the frame. */
 function success(page: Page, edition: Edition): Locator {
-  if (edition === 'compact') return page.locator('#myNavigator > #homePage');
+  if (edition === 'compact') return page.locator('#content > #homePage');
   if (edition === 'tabbar') return page.locator('.toast').filter({ hasText: DONE });
   return page.locator('.alert-dialog-content').filter({ hasText: DONE });
 }
@@ -77,7 +77,7 @@ test('a double tap on "Sign in" sends one log-in and one read, lands once, and k
   // Long enough for a second log-in and its read to have been sent and answered.
   await page.waitForTimeout(800);
   expect([logins.length, reads.length]).toEqual([1, 1]);
-  if (edition === 'compact') await expect(page.locator('#myNavigator > #homePage')).toHaveCount(1);
+  if (edition === 'compact') await expect(page.locator('#content > #homePage')).toHaveCount(1);
   if (edition === 'sidemenu') expect(loads).toBe(1);
 
   const kept = await stored(page, 'loginDetails', 'userSignupDetails');
