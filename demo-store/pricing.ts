@@ -319,12 +319,15 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
   });
   couponLines.forEach((c, i) => {
     // Tax that the discounts took off: the lines' tax before them less after them.
-    c.discount_tax = i === 0 ? money(lineItems.reduce((sum, l) => sum + (toCents(l.subtotal_tax) ?? 0) - (toCents(l.total_tax) ?? 0), 0)) : '0.00';
+    c.discount_tax =
+      i === 0 ? money(lineItems.reduce((sum, l) => sum + (toCents(l.subtotal_tax) ?? 0) - (toCents(l.total_tax) ?? 0), 0)) : '0.00';
   });
 
   // The shipping is taxed in the standard class when a taxed line has it, else in the first
   // taxed line's class, by the rates of that class that tax shipping; untaxed without one.
-  const shippingClasses = lines.filter((l) => ['taxable', 'shipping'].includes(String(l.product.tax_status))).map((l) => taxClassOf(l.product.tax_class));
+  const shippingClasses = lines
+    .filter((l) => ['taxable', 'shipping'].includes(String(l.product.tax_status)))
+    .map((l) => taxClassOf(l.product.tax_class));
   const shippingClass = shippingClasses.includes('standard') ? 'standard' : shippingClasses[0];
   const shippingRates = shippingClass === undefined ? [] : taxRatesFor(allRates, taxAddress, shippingClass).filter((r) => r.shipping);
 

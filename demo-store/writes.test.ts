@@ -262,9 +262,30 @@ describe('orders', () => {
 
   it.each([
     // [what, billing over the demo's, lines, shipping method, tax, tax lines]
-    ['a state rate on top of the country rate', { state: 'ca' }, [[101, 2]], 'flat_rate', (p: number) => pct(p * 2, 10) + pct(p * 2, 2.5) + 100, 2],
-    ['a compound postcode rate on top of the VAT, any case and spacing', { country: 'GB', state: '', postcode: 'cb23 4ab' }, [[101, 1]], null, (p: number) => pct(p, 20) + pct(p * 1.2, 1.5), 2],
-    ['the postcode rate only for its postcodes', { country: 'GB', state: '', postcode: 'CB2 1TN' }, [[101, 1]], null, (p: number) => pct(p, 20), 1],
+    [
+      'a state rate on top of the country rate',
+      { state: 'ca' },
+      [[101, 2]],
+      'flat_rate',
+      (p: number) => pct(p * 2, 10) + pct(p * 2, 2.5) + 100,
+      2,
+    ],
+    [
+      'a compound postcode rate on top of the VAT, any case and spacing',
+      { country: 'GB', state: '', postcode: 'cb23 4ab' },
+      [[101, 1]],
+      null,
+      (p: number) => pct(p, 20) + pct(p * 1.2, 1.5),
+      2,
+    ],
+    [
+      'the postcode rate only for its postcodes',
+      { country: 'GB', state: '', postcode: 'CB2 1TN' },
+      [[101, 1]],
+      null,
+      (p: number) => pct(p, 20),
+      1,
+    ],
     ['an untaxed product: no tax on it, nor on its shipping', { country: 'US' }, [['Herb Seed Kit', 3]], 'flat_rate', () => 0, 0],
   ] as [string, Rec, [number | string, number][], string | null, (price: number) => number, number][])(
     'taxes %s as the store does',
