@@ -169,7 +169,9 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
   await expect(screen.locator('.checkout_tax')).toHaveText(money(order.total_tax));
   await expect(screen.locator('.checkout_total')).toHaveText(money(order.total));
   // The compact edition keeps no checkout total.
-  expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe(edition === 'compact' ? null : String(Number(order.total)));
+  expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe(
+    edition === 'compact' ? null : String(Number(order.total)),
+  );
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('orderInfo'))) ?? '{}').id).toBe(order.id);
 
   // The cart is gone, in memory and stored, and the badges count nothing.
