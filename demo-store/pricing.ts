@@ -20,11 +20,17 @@ export interface TaxRate {
   id: number;
   country: string;
   state: string;
+  postcode: string;
+  city: string;
+  postcodes: string[];
+  cities: string[];
   rate: string;
   name: string;
   priority: number;
   compound: boolean;
   shipping: boolean;
+  order: number;
+  class: string;
   [key: string]: unknown;
 }
 
@@ -124,13 +130,63 @@ export function metaList(given: Params[], start: number): MetaEntry[] {
   return given.map((m, i) => ({ id: start + i, key: text(m.key, 'meta_data[key]'), value: m.value ?? null }));
 }
 
-export function taxRateFor(rates: TaxRate[], address: Address): TaxRate | undefined {
-  const country = (address.country || '').toUpperCase();
-  const state = (address.state || '').toUpperCase();
-  if (!country) return undefined;
-  return rates
-    .filter((r) => r.country.toUpperCase() === country && (!r.state || r.state.toUpperCase() === state))
-    .sort((a, b) => a.priority - b.priority || (b.state ? 1 : 0) - (a.state ? 1 : 0) || a.id - b.id)[0];
+const taxClassOf = (c: unknown): string => (typeof c === 'string' && c.trim() !== '' ? c.trim().toLowerCase() : 'standard');
+const squeeze = (v: string): string => v.toUpperCase().replace(/\s+/g, '');
+
+function postcodeHit(entry: string, postcode: string): boolean {
+  const e = squeeze(entry);
+  if (e.endsWith('*')) return postcode.startsWith(e.slice(0, -1));
+  const range = /^(\d+)\.\.\.(\d+)$/.exec(e);
+  if (range) return /^\d+$/.test(postcode) && Number(range[1]) <= Number(postcode) && Number(postcode) <= Number(range[2]);
+  return e === postcode;
+}
+
+/**
+ * The rates that count for an address and a tax class, as the store finds them: country, state,
+ * postcodes and cities (empty matches all), then only the first rate (by `order`) of each priority.
+ */
+export function taxRatesFor(rates: TaxRate[], address: Address, taxClass: string): TaxRate[] {
+  const country = address.country.trim().toUpperCase();
+  const state = address.state.trim().toUpperCase();
+  const postcode = squeeze(address.postcode);
+  const city = address.city.trim().toUpperCase();
+  const list = (many: string[], one: string) => (many.length ? many : one.split(';')).map((x) => x.trim()).filter(Boolean);
+  const hits = rates
+    .filter(
+      (r) =>
+        taxClassOf(r.class) === taxClassOf(taxClass) &&
+        (!r.country || r.country.toUpperCase() === country) &&
+        (!r.state || r.state.toUpperCase() === state) &&
+        (list(r.postcodes, r.postcode).length === 0 || list(r.postcodes, r.postcode).some((e) => postcodeHit(e, postcode))) &&
+        (list(r.cities, r.city).length === 0 || list(r.cities, r.city).some((c) => c.toUpperCase() === city)),
+    )
+    .sort((a, b) => a.priority - b.priority || a.order - b.order || a.id - b.id);
+  return hits.filter((r, i) => i === 0 || hits[i - 1].priority !== r.priority);
+}
+
+/** A rate text in millionths of a percent ("10.0000" → 10000000). */
+function millionths(rate: string): bigint {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(rate.trim());
+  return m ? BigInt(m[1]) * 1000000n + BigInt((m[2] ?? '').slice(0, 6).padEnd(6, '0')) : 0n;
+}
+
+/**
+ * Each rate's tax of an amount in cents, rounded to the cent half up: the simple rates on the
+ * amount, then the compound ones on the amount plus the taxes before them.
+ */
+export function taxesOf(cents: number, rates: TaxRate[]): { rate: TaxRate; cents: number }[] {
+  const scale = 100000000n;
+  const amount = BigInt(cents) * scale;
+  let before = 0n;
+  const out: { rate: TaxRate; cents: number }[] = [];
+  for (const compound of [false, true]) {
+    for (const r of rates.filter((x) => x.compound === compound)) {
+      const exact = compound ? ((amount + before) * millionths(r.rate) + scale / 2n) / scale : BigInt(cents) * millionths(r.rate);
+      before += exact;
+      out.push({ rate: r, cents: cents > 0 ? Number((exact + scale / 2n) / scale) : 0 });
+    }
+  }
+  return out;
 }
 
 export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Order {
@@ -222,14 +278,27 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
     };
   });
 
-  // Tax from the billing country's rate (the shipping country when billing has none).
-  const rate = taxRateFor(recs.doc<TaxRate[]>('taxes'), billing.country ? billing : shipping);
-  const percent = rate ? Number(rate.rate) : 0;
+  // Tax by the billing address (the shipping address when billing names no country), for each
+  // line in its product's class; a product whose status is not "taxable" pays none on itself.
+  const allRates = recs.doc<TaxRate[]>('taxes');
+  const taxAddress = billing.country ? billing : shipping;
+  const used = new Map<number, { rate: TaxRate; items: number; shipping: number }>();
+  const book = (taxes: { rate: TaxRate; cents: number }[], onShipping: boolean): void => {
+    for (const t of taxes) {
+      const u = used.get(t.rate.id) ?? { rate: t.rate, items: 0, shipping: 0 };
+      if (onShipping) u.shipping += t.cents;
+      else u.items += t.cents;
+      used.set(t.rate.id, u);
+    }
+  };
+  const sumOf = (taxes: { cents: number }[]): number => taxes.reduce((sum, t) => sum + t.cents, 0);
 
   const lineItems: LineItem[] = lines.map((l, i) => {
     const total = l.subtotal - discounts[i];
-    const subtotalTax = percentOf(l.subtotal, percent);
-    const totalTax = percentOf(total, percent);
+    const rates = l.product.tax_status === 'taxable' ? taxRatesFor(allRates, taxAddress, String(l.product.tax_class ?? '')) : [];
+    const subtotalTaxes = taxesOf(l.subtotal, rates);
+    const totalTaxes = taxesOf(total, rates);
+    book(totalTaxes, false);
     const first = l.product.images[0];
     return {
       id: ctx.id * 100 + i + 1,
@@ -237,12 +306,12 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       product_id: l.product.id,
       variation_id: 0,
       quantity: l.quantity,
-      tax_class: '',
+      tax_class: l.product.tax_class,
       subtotal: money(l.subtotal),
-      subtotal_tax: money(subtotalTax),
+      subtotal_tax: money(sumOf(subtotalTaxes)),
       total: money(total),
-      total_tax: money(totalTax),
-      taxes: rate ? [{ id: rate.id, total: money(totalTax), subtotal: money(subtotalTax) }] : [],
+      total_tax: money(sumOf(totalTaxes)),
+      taxes: totalTaxes.map((t, j) => ({ id: t.rate.id, total: money(t.cents), subtotal: money(subtotalTaxes[j].cents) })),
       meta_data: metaList(l.meta, (ctx.id * 100 + i + 1) * 10),
       sku: l.product.sku,
       price: Math.round(total / l.quantity) / 100,
@@ -250,10 +319,19 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       parent_name: null,
     };
   });
-  couponLines.forEach((c) => {
-    // Tax that the discount took off, split as the lines were.
-    c.discount_tax = money(percentOf(toCents(c.discount) ?? 0, percent));
+  couponLines.forEach((c, i) => {
+    // Tax that the discounts took off: the lines' tax before them less after them.
+    c.discount_tax =
+      i === 0 ? money(lineItems.reduce((sum, l) => sum + (toCents(l.subtotal_tax) ?? 0) - (toCents(l.total_tax) ?? 0), 0)) : '0.00';
   });
+
+  // The shipping is taxed in the standard class when a taxed line has it, else in the first
+  // taxed line's class, by the rates of that class that tax shipping; untaxed without one.
+  const shippingClasses = lines
+    .filter((l) => ['taxable', 'shipping'].includes(String(l.product.tax_status)))
+    .map((l) => taxClassOf(l.product.tax_class));
+  const shippingClass = shippingClasses.includes('standard') ? 'standard' : shippingClasses[0];
+  const shippingRates = shippingClass === undefined ? [] : taxRatesFor(allRates, taxAddress, shippingClass).filter((r) => r.shipping);
 
   // Shipping at the store's own costs for the methods of zone 1.
   const methods = recs.doc<ShippingMethod[]>('shipping_zone_1_methods');
@@ -265,7 +343,9 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       throw new RestError(400, 'woocommerce_rest_invalid_shipping_method', `Shipping method "${methodId}" is not available.`);
     }
     const cost = freeShipping || method.method_id === 'free_shipping' ? 0 : (toCents(method.settings.cost?.value ?? '') ?? 0);
-    const tax = rate?.shipping ? percentOf(cost, percent) : 0;
+    const taxes = taxesOf(cost, shippingRates);
+    book(taxes, true);
+    const tax = sumOf(taxes);
     return {
       id: ctx.id * 100 + 40 + i,
       method_title: text(s.method_title, 'shipping_lines[method_title]') || method.title,
@@ -273,7 +353,7 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
       instance_id: String(method.instance_id),
       total: money(cost),
       total_tax: money(tax),
-      taxes: rate?.shipping ? [{ id: rate.id, total: money(tax), subtotal: '' }] : [],
+      taxes: taxes.map((t) => ({ id: t.rate.id, total: money(t.cents), subtotal: '' })),
       tax_status: 'taxable',
       meta_data: [],
       _cost: cost,
@@ -330,21 +410,17 @@ export function priceOrder(recs: Records, params: Params, ctx: OrderContext): Or
     number: String(id),
     meta_data: metaList(listParam(params, 'meta_data'), id * 100 + 80),
     line_items: lineItems,
-    tax_lines: rate
-      ? [
-          {
-            id: id * 100 + 30,
-            rate_code: `${rate.country}-${rate.name.toUpperCase().replace(/[^A-Z0-9]+/g, '-')}-${rate.priority}`,
-            rate_id: rate.id,
-            label: rate.name,
-            compound: rate.compound,
-            tax_total: money(cartTax),
-            shipping_tax_total: money(shippingTax),
-            rate_percent: percent,
-            meta_data: [],
-          },
-        ]
-      : [],
+    tax_lines: [...used.values()].map((u, i) => ({
+      id: id * 100 + 30 + i,
+      rate_code: `${u.rate.country || '*'}-${u.rate.name.toUpperCase().replace(/[^A-Z0-9]+/g, '-')}-${u.rate.priority}`,
+      rate_id: u.rate.id,
+      label: u.rate.name,
+      compound: u.rate.compound,
+      tax_total: money(u.items),
+      shipping_tax_total: money(u.shipping),
+      rate_percent: Number(u.rate.rate),
+      meta_data: [],
+    })),
     shipping_lines: shippingLines.map(({ _cost, _tax, ...line }) => line),
     fee_lines: [],
     coupon_lines: couponLines,

@@ -676,6 +676,8 @@ export function seed(db: DB): void {
   setSale(jacket, '89.99', '69.99');
   jacket.featured = true;
   setSale(byName('Paper Straw Pack'), '1.1', '');
+  // Seeds are sold without tax.
+  byName('Herb Seed Kit').tax_status = 'none';
 
   for (const c of categories) c.count = products.filter((p) => p.categories.some((pc) => pc.id === c.id)).length;
 
@@ -1036,15 +1038,19 @@ function gateways(): unknown[] {
 }
 
 function taxes(): TaxRate[] {
-  const rows: [string, string, string][] = [
-    ['US', '10.0000', 'US Tax'],
-    ['IN', '18.0000', 'GST'],
-    ['GB', '20.0000', 'VAT'],
-    ['DE', '19.0000', 'MwSt.'],
-    ['CA', '5.0000', 'GST'],
-    ['AU', '10.0000', 'GST'],
+  // A country rate each, and above them a state rate (California) and a compound postcode rate
+  // (Cambridge, on top of the VAT), so that every rule of the store's tax is in the demo.
+  const rows: [string, string, string, Partial<TaxRate>][] = [
+    ['US', '10.0000', 'US Tax', {}],
+    ['IN', '18.0000', 'GST', {}],
+    ['GB', '20.0000', 'VAT', {}],
+    ['DE', '19.0000', 'MwSt.', {}],
+    ['CA', '5.0000', 'GST', {}],
+    ['AU', '10.0000', 'GST', {}],
+    ['US', '2.5000', 'CA State Tax', { state: 'CA', priority: 2, shipping: false }],
+    ['GB', '1.5000', 'Cambridge Levy', { postcode: 'CB23*;CB24*', postcodes: ['CB23*', 'CB24*'], priority: 2, compound: true }],
   ];
-  return rows.map(([country, rate, name], i) => ({
+  return rows.map(([country, rate, name, more], i) => ({
     id: i + 1,
     country,
     state: '',
@@ -1059,6 +1065,7 @@ function taxes(): TaxRate[] {
     shipping: true,
     order: i,
     class: 'standard',
+    ...more,
     _links: links(`taxes/${i + 1}`, 'taxes'),
   }));
 }

@@ -1,12 +1,17 @@
 // Money in integer cents, store dates, and the seeded random numbers of the demo data.
 
-/** Cents of a price text or number ("19.99" → 1999, "1.1" → 110); null when it is no amount. */
+/**
+ * Cents of a price text or number ("19.99" → 1999, "1.1" → 110, "1.005" → 101), rounded half up
+ * on the digits themselves, never through a float product; null when it is no amount.
+ */
 export function toCents(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : null;
-  if (typeof value !== 'string') return null;
-  const t = value.trim();
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
-  return Math.round(Number(t) * 100);
+  const t = typeof value === 'number' ? (Number.isFinite(value) && Math.abs(value) < 1e15 ? String(value) : '') : value;
+  if (typeof t !== 'string') return null;
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(t.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const frac = (m[3] ?? '').padEnd(3, '0');
+  const cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
+  return m[1] === '-' && cents !== 0 ? -cents : cents;
 }
 
 /** Money text with two decimals, as the store writes totals ("10.00"). */

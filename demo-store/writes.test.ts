@@ -181,6 +181,8 @@ describe('reviews', () => {
 });
 
 describe('orders', () => {
+  /** A percentage of cents, half up, as the store rounds each rate of a line. */
+  const pct = (cents: number, percent: number): number => Math.round((cents * percent) / 100 + 1e-9);
   const billing = {
     first_name: 'Alex',
     last_name: 'Morgan',
@@ -257,6 +259,54 @@ describe('orders', () => {
     expect(o.status).toBe('pending');
     expect(o.date_paid).toBeNull();
   });
+
+  it.each([
+    // [what, billing over the demo's, lines, shipping method, tax, tax lines]
+    [
+      'a state rate on top of the country rate',
+      { state: 'ca' },
+      [[101, 2]],
+      'flat_rate',
+      (p: number) => pct(p * 2, 10) + pct(p * 2, 2.5) + 100,
+      2,
+    ],
+    [
+      'a compound postcode rate on top of the VAT, any case and spacing',
+      { country: 'GB', state: '', postcode: 'cb23 4ab' },
+      [[101, 1]],
+      null,
+      (p: number) => pct(p, 20) + pct(p * 1.2, 1.5),
+      2,
+    ],
+    [
+      'the postcode rate only for its postcodes',
+      { country: 'GB', state: '', postcode: 'CB2 1TN' },
+      [[101, 1]],
+      null,
+      (p: number) => pct(p, 20),
+      1,
+    ],
+    ['an untaxed product: no tax on it, nor on its shipping', { country: 'US' }, [['Herb Seed Kit', 3]], 'flat_rate', () => 0, 0],
+  ] as [string, Rec, [number | string, number][], string | null, (price: number) => number, number][])(
+    'taxes %s as the store does',
+    async (_what, address, lines, method, tax, taxLines) => {
+      const seeds = (await h.get<Rec[]>('/wp-json/wc/v3/products?search=Herb%20Seed%20Kit'))[0];
+      expect(seeds.tax_status).toBe('none');
+      const line_items = lines.map(([id, quantity]) => ({ product_id: id === 'Herb Seed Kit' ? seeds.id : id, quantity }));
+      const res = await h.call('/wp-json/wc/v3/orders', {
+        json: { customer_id: 12, billing: { ...billing, ...address }, line_items, shipping_lines: method ? [{ method_id: method }] : [] },
+      });
+      expect(res.status).toBe(201);
+      const o = (await res.json()) as Rec;
+      const price = Math.round(Number((await h.get<Rec>('/wp-json/wc/v3/products/101')).price) * 100);
+      const items = o.line_items.reduce((sum: number, l: Rec) => sum + Math.round(Number(l.total) * 100), 0);
+      const shippingCents = method ? 1000 : 0;
+      const expectedTax = tax(price);
+      expect(o.total_tax).toBe((expectedTax / 100).toFixed(2));
+      expect(o.total).toBe(((items + shippingCents + expectedTax) / 100).toFixed(2));
+      expect(o.tax_lines).toHaveLength(taxLines);
+    },
+  );
 
   it.each([
     ['an unknown product', { line_items: [{ product_id: 99999, quantity: 1 }] }],

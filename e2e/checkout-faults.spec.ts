@@ -4,8 +4,8 @@
 // throws, no good cache is replaced.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome, type Rec } from './helpers.ts';
-import { call, checkoutTests, DEMO_ID, openCheckout, signedIn, storeGet, top, twoLines } from './checkout-helpers.ts';
+import { closeAlert, openHome, type Rec } from './helpers.ts';
+import { call, checkoutTests, DEMO_ID, openCheckout, orderPosts, signedIn, storeGet, TEN, top, twoLines } from './checkout-helpers.ts';
 
 checkoutTests();
 
@@ -30,6 +30,8 @@ test('hostile product names and gateway titles show as text on the checkout scre
   try {
     const gateways = (JSON.parse(doc.data) as Rec[]).map((g) => (g.id === 'cod' ? { ...g, method_title: HOSTILE } : g));
     db.prepare("UPDATE docs SET data = ? WHERE name = 'gateways'").run(JSON.stringify(gateways));
+    // The store's record is hostile too: the checkout reprices the cart from it.
+    db.prepare("UPDATE products SET data = json_set(data, '$.name', ?) WHERE id = ?").run(HOSTILE, TEN);
     const cart = JSON.parse(await twoLines(shop)) as { product: Rec }[];
     cart[0].product.name = HOSTILE;
     const screen = await openCheckout(page, edition, await signedIn(shop, JSON.stringify(cart)));
@@ -129,16 +131,22 @@ for (const [what, fault] of FAULTS) {
   });
 }
 
-// Junk in the local store and the record: the checkout screen still draws.
-const JUNK: Array<[string, Record<string, string>]> = [
-  ['caches that are records, not lists', { gateways: '{"code":"x"}', tax_rates: '{"code":"x"}', allcountries: '{"code":"x"}' }],
-  ['caches that are not JSON', { gateways: '<html>', tax_rates: 'undefined', allcountries: '[object Object]' }],
-  ['lists of nulls and numbers', { gateways: '[null,1,"cod"]', tax_rates: '[null,{"country":5}]', allcountries: '[null,{"code":7}]' }],
+// Junk in the local store and the record: the checkout screen still draws, and says what it lacks.
+const BOTH = 'The checkout cannot be shown now: the tax rates and the payment methods could not be read. Please try again later.';
+const JUNK: Array<[string, Record<string, string>, string]> = [
+  ['caches that are records, not lists', { gateways: '{"code":"x"}', tax_rates: '{"code":"x"}', allcountries: '{"code":"x"}' }, BOTH],
+  ['caches that are not JSON', { gateways: '<html>', tax_rates: 'undefined', allcountries: '[object Object]' }, BOTH],
+  [
+    'lists of nulls and numbers',
+    { gateways: '[null,1,"cod"]', tax_rates: '[null,{"country":5}]', allcountries: '[null,{"code":7}]' },
+    'The checkout cannot be shown now: the payment methods could not be read. Please try again later.',
+  ],
 ];
 
-for (const [what, junk] of JUNK) {
-  test(`the checkout screen with ${what} draws, without tax and payment radios`, async ({ page, shop }) => {
+for (const [what, junk, why] of JUNK) {
+  test(`the checkout screen with ${what}, asked for again in vain, says it cannot be shown and places nothing`, async ({ page, shop }) => {
     const errors = watchErrors(page);
+    const posts = orderPosts(page);
     // Every cached route fails, so the junk stays as it was stored.
     for (const route of ['payment_gateways', 'taxes', 'data/countries'])
       shop.store.faults.add({ path: `/wp-json/wc/v3/${route}`, status: 500 });
@@ -147,9 +155,12 @@ for (const [what, junk] of JUNK) {
     await call(page, 'gotoCart');
     await top(page, 'cartPage').locator('[data-op="checkout"]').click();
     const screen = top(page, 'checkoutPage');
-    await expect(screen.locator('.checkout_total')).toHaveText('$30.3');
-    await expect(screen.locator('.checkout_tax')).toHaveCount(0);
-    await expect(screen.locator('input[name="payment"]')).toHaveCount(0);
+    await expect(screen.locator('.checkout_unavailable')).toHaveText(why);
+    await expect(screen.locator('.checkout_total, .checkout_tax, input[name="payment"]')).toHaveCount(0);
+    await expect(screen.locator('[data-op="placeOrder"]')).toBeDisabled();
+    await call(page, 'placeOrder');
+    await closeAlert(page, why);
+    expect(posts).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 }

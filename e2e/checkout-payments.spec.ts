@@ -93,9 +93,9 @@ test('the compact PayPal module and the lazy-list Braintree charge the checkout 
   await screen.locator('input[name="payment"][value="paypal"]').check();
   await screen.locator('[data-op="placeOrder"]').click();
   await expect(top(page, 'orderPlacedPage')).toBeVisible();
-  // The compact checkout charges no tax.
+  // The taxed total the store records, in the compact edition too.
   const charged = (await kitLog(page)).charged;
-  expect(charged).toEqual(edition === 'compact' ? ['30.30'] : [['33.33', 'USD']]);
+  expect(charged).toEqual(edition === 'compact' ? ['33.33'] : [['33.33', 'USD']]);
   expect(posts).toHaveLength(1);
   const sent = posts[0].postDataJSON() as Rec;
   expect(sent).toMatchObject({

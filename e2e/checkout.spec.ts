@@ -82,10 +82,9 @@ test('signed in, the checkout screen is filled from the record, with the lines, 
   await expect(screen.locator('input[name="payment"]:checked')).toHaveValue('cod');
   await expect(screen.locator('#myRadio1')).toHaveValue('cod');
   await expect(screen.locator('#myRadio2')).toHaveValue('paypal');
-  if (edition === 'compact') {
-    await expect(screen.locator('.checkout_tax')).toHaveCount(0);
-    await expect(screen.locator('.checkout_total')).toHaveText('$30.3');
-  }
+  // Every edition shows the tax the store will charge.
+  await expect(screen.locator('.checkout_tax')).toHaveText('$3.03');
+  await expect(screen.locator('.checkout_total')).toHaveText('$33.33');
   await screen.locator('.cancel_button').click();
   await expect(screen).toHaveCount(0);
   await expect(top(page, 'cartPage')).toBeVisible();
@@ -166,14 +165,13 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
   const order = orders[orders.length - 1];
   expect(order).toMatchObject({ payment_method: 'cod', status: 'processing', customer_id: DEMO_ID });
   const money = (v: unknown) => `$${Number(v)}`;
-  if (edition === 'compact') {
-    await expect(screen.locator('.checkout_total')).toHaveText('$30.3');
-  } else {
-    expect(order.total_tax).toBe('3.03');
-    await expect(screen.locator('.checkout_tax')).toHaveText(money(order.total_tax));
-    await expect(screen.locator('.checkout_total')).toHaveText(money(order.total));
-    expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe(String(Number(order.total)));
-  }
+  expect(order.total_tax).toBe('3.03');
+  await expect(screen.locator('.checkout_tax')).toHaveText(money(order.total_tax));
+  await expect(screen.locator('.checkout_total')).toHaveText(money(order.total));
+  // The compact edition keeps no checkout total.
+  expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe(
+    edition === 'compact' ? null : String(Number(order.total)),
+  );
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('orderInfo'))) ?? '{}').id).toBe(order.id);
 
   // The cart is gone, in memory and stored, and the badges count nothing.

@@ -149,12 +149,14 @@ test('the checkout tab chosen again draws the table again and keeps what was typ
   const screen = await openCheckout(page, shop);
   await screen.locator('#change_billing_state').fill('WI');
   await screen.locator('#important_order_notes').fill('Side door');
-  await page.evaluate(() => localStorage.setItem('Shippingmethod_total', '0'));
+  await expect(screen.locator('.review_total')).toHaveText('Total$44.33');
   const tabs = page.locator('#tabbar_checkout .tabbar_wrap3 .tab');
   await tabs.nth(1).click();
   await expect(page.locator('#tabbar_checkout .page#menu')).toBeVisible();
+  // The cart changes meanwhile: 10.10, 10.00 of flat rate, and 10 % on both.
+  await call(page, 'removeItem', TWENTY, 1);
   await tabs.nth(0).click();
-  await expect(screen.locator('.review_total')).toHaveText('Total$33.33');
+  await expect(screen.locator('.review_total')).toHaveText('Total$22.11');
   await expect(screen.locator('#change_billing_state')).toHaveValue('WI');
   await expect(screen.locator('#important_order_notes')).toHaveValue('Side door');
 });
@@ -360,8 +362,9 @@ for (const { name, rule, says } of UPDATE_FAULTS) {
 
 test('hostile store text in the cart, the shipping title and the gateways runs no script and shows as text', async ({ page, shop }) => {
   const hostile = '<img src=x onerror="window.__pwned=1">';
+  // The store's record too: the checkout reprices the cart from it.
+  shop.store.db.prepare("UPDATE products SET data = json_set(data, '$.name', ?) WHERE id = ?").run(`Mug ${hostile}`, TEN);
   const lines = JSON.parse(await twoLines(shop)) as Array<{ product: Rec }>;
-  lines[0].product.name = `Mug ${hostile}`;
   const gateways = (await storeGet(shop, 'payment_gateways')) as Rec[];
   (gateways.find((g) => g.id === 'cod') as Rec).title = `Cash ${hostile}`;
   const screen = await openCheckout(page, shop, {}, JSON.stringify(lines));

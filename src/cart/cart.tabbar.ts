@@ -27,7 +27,7 @@ import {
   type CartLine,
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { refreshSum, shippingRadios } from './shipping.tabbar.ts';
+import { refreshSum, retestShipping, shippingRadios } from './shipping.tabbar.ts';
 
 const TAB_DEFAULT_PICTURE = 'img/woo_default.png';
 export const EMPTY_AFTER_REMOVAL = 'Your cart is empty. Add something to your cart.';
@@ -371,6 +371,8 @@ export function checkout(): void {
     void showPage('signuppage1.html');
     return;
   }
+  // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
+  retestShipping();
   if (empty(getStorage(KEYS.shippingmethodId))) {
     void showToast(NO_SHIPPING_CHOSEN);
     return;

@@ -7,6 +7,7 @@ import {
   loadCart,
   reloadCart,
   removeLine,
+  repriceLines,
   setQuantity,
   stepDown,
   stepUp,
@@ -220,5 +221,30 @@ describe('options chosen on the product screen', () => {
     expect(cartData).toHaveLength(1);
     expect(cartData[0].options).toEqual(read);
     expect(cartData[0].amount).toBe(10);
+  });
+});
+
+describe('repricing from the store’s fresh records', () => {
+  it('takes the fresh price, drops what is no longer sold, and says which', () => {
+    setQuantity(p(1, '10.00'), 3);
+    addOneUnit(p(2, '5.00'));
+    addOneUnit(p('3', '1.10'));
+    addOneUnit(p(4, '2.00'));
+    addOneUnit(p(5, '2.00'));
+    addOneUnit(p(6, '2.00'));
+    const fresh = [
+      p(1, '12.50', { tax_status: 'none' }),
+      p(2, '5.00'),
+      p(3, '1.10', { purchasable: false }),
+      p(4, '2.00', { stock_status: 'outofstock' }),
+      p(5, '2.00', { status: 'draft' }),
+      // product 6 is gone from the store
+    ];
+    expect(repriceLines(fresh)).toEqual({ changed: ['P1'], gone: ['P3', 'P4', 'P5', 'P6'] });
+    expect(cartData.map((l) => [l.product.id, l.qty, l.amount, l.product.tax_status])).toEqual([
+      [1, 3, 37.5, 'none'],
+      [2, 1, 5, undefined],
+    ]);
+    expect(stored()).toEqual(JSON.parse(JSON.stringify(cartData)));
   });
 });

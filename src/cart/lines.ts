@@ -228,3 +228,45 @@ export function removeLine(id: unknown, options?: readonly LineOption[]): void {
   if (i >= 0) cartData.splice(i, 1);
   saveCart();
 }
+
+/** What repricing changed: the names of the lines whose price changed, and of those that went. */
+export interface Repriced {
+  changed: string[];
+  gone: string[];
+}
+
+/** A product the store still sells: published (when it says), purchasable and in stock. */
+function stillSold(p: CartProduct): boolean {
+  if (p.purchasable === false || p.stock_status === 'outofstock') return false;
+  return p.status === undefined || p.status === 'publish';
+}
+
+const nameOf = (p: CartProduct): string => (typeof p.name === 'string' ? p.name : String(p.id ?? ''));
+
+/**
+ * The lines take the store's fresh records: each amount is worked out again at the fresh
+ * price, and a line whose product is gone or no longer sold leaves the cart. Saved when
+ * anything changed.
+ */
+export function repriceLines(fresh: readonly CartProduct[]): Repriced {
+  const changed: string[] = [];
+  const gone: string[] = [];
+  let touched = false;
+  for (const line of [...cartData]) {
+    const record = fresh.find((p) => isRecord(p) && sameId(p.id, line.product.id));
+    if (!record || !stillSold(record)) {
+      gone.push(nameOf(record ?? line.product));
+      cartData.splice(cartData.indexOf(line), 1);
+      touched = true;
+      continue;
+    }
+    const before = amountCents(line);
+    if (unitCents(record) !== unitCents(line.product)) changed.push(nameOf(record));
+    const cents = unitCents(record) * quantityNumber(line.qty);
+    if (cents !== before || JSON.stringify(record) !== JSON.stringify(line.product)) touched = true;
+    line.product = record;
+    line.amount = fromCents(cents);
+  }
+  if (touched) saveCart();
+  return { changed, gone };
+}

@@ -3,7 +3,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { KEYS } from '../frame/keys.ts';
-import { empty, getStorage } from '../frame/storage.ts';
+import { readList } from '../frame/storage.ts';
 import { orderPlaced } from '../frame/steps.ts';
 import { clearCart } from './lines.ts';
 import { forgetShippingMethodId, forgetShippingMethodTotal } from './removals.ts';
@@ -42,7 +42,8 @@ export const tabbarCartOps: OpTable = {
 const whenEmpty =
   (key: string, request: () => Promise<void>): PageWork =>
   () => {
-    if (empty(getStorage(key))) void request();
+    // A stored error record is no list: asked for again too.
+    if (readList(key) === null) void request();
   };
 
 /** A new cart screen starts with no shipping method chosen and asks for the lists it lacks. */

@@ -1,13 +1,15 @@
 // The tab-bar cart's choice of shipping method: one radio per method the store offers for this
-// cart, the choice kept in three keys, and the cart total shown with the shipping added.
+// cart, the choice kept in three keys, and the cart total shown with the shipping added. Every
+// change of the cart tests the choice again, so a free shipping no longer reached is dropped.
 // Amounts are in cents: free shipping costs 0 and is offered only from its minimum order
 // amount on, a method without a cost costs 0, and a cost that is no plain amount is not offered.
-import { html, type SafeHtml } from '../platform/markup.ts';
+import { html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
-import { getStorage, readList, setStorage } from '../frame/storage.ts';
+import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { isRecord } from '../frame/guards.ts';
 import { currencySymbol, fromCents, moneyText, toCents } from '../frame/money.ts';
 import { withContext } from '../frame/ops.ts';
+import { showToast } from '../frame/messages.ts';
 import { cartSumCents } from './lines.ts';
 
 export interface ShippingOffer {
@@ -50,17 +52,45 @@ export function shippingCents(value: string | null): number {
   return toCents(value.trim()) ?? 0;
 }
 
-/** The radios of the cached methods, none checked. */
-export function shippingRadios(): SafeHtml {
+/** The radios of the cached methods that make an offer to this cart; the stored choice checked when `keepChoice`. */
+export function shippingRadios(keepChoice = false): SafeHtml {
   const methods = readList(KEYS.shippingRate) ?? [];
   const sum = cartSumCents();
   const offers = methods.map((m) => shippingOffer(m, sum)).filter((o): o is ShippingOffer => o !== null);
+  const chosenId = keepChoice ? getStorage(KEYS.shippingmethodId) : null;
+  const chosenValue = getStorage(KEYS.shippingmethodTotal);
   return html`${offers.map(
     (o) => html`<label class="shipping_option">
-      <input type="radio" name="shipping_type" class="cart_shipping" data-op="selectCartShipping" data-method_id="${o.id}" data-method_title="${o.title}" value="${o.value}">
+      <input type="radio" name="shipping_type" class="cart_shipping" data-op="selectCartShipping" data-method_id="${o.id}" data-method_title="${o.title}" value="${o.value}"${o.id === chosenId && o.value === chosenValue ? raw(' checked') : ''}>
       <span class="shipping_title">${o.title}</span> <span class="shipping_cost">${currencySymbol()}${o.value}</span>
     </label>`,
   )}`;
+}
+
+export const SHIPPING_DROPPED = 'The chosen shipping no longer applies to this cart. Please choose a shipping method again.';
+
+/**
+ * The stored shipping choice tested again at the cart's sum now. A method that no longer
+ * offers itself (free shipping below its minimum, a method the store took away) is dropped:
+ * its keys go and its radios are unchecked. True when it was dropped.
+ */
+export function retestShipping(): boolean {
+  const id = getStorage(KEYS.shippingmethodId);
+  const methods = readList(KEYS.shippingRate);
+  if (empty(id) || methods === null) return false;
+  const sum = cartSumCents();
+  const offers = methods.map((m) => shippingOffer(m, sum)).filter((o): o is ShippingOffer => o !== null && o.id === id);
+  const stored = getStorage(KEYS.shippingmethodTotal);
+  const offer = offers.find((o) => o.value === stored) ?? offers[0];
+  if (offer) {
+    if (offer.value !== stored) setStorage(KEYS.shippingmethodTotal, offer.value);
+    return false;
+  }
+  for (const key of [KEYS.shippingmethodId, KEYS.shippingmethodTitle, KEYS.shippingmethodTotal]) removeStorage(key);
+  for (const r of Array.from(document.querySelectorAll<HTMLInputElement>('input[name="shipping_type"]'))) {
+    if (r.getAttribute('data-method_id') === id) r.checked = false;
+  }
+  return true;
 }
 
 /** Writes the cart sum, plus the chosen shipping, into every cart total of every screen. */
@@ -75,7 +105,11 @@ export function showTotalWithShipping(): void {
  */
 export function refreshSum(): void {
   setStorage(KEYS.cartTotalvalue, String(fromCents(cartSumCents())));
+  const dropped = retestShipping();
+  // The radios follow the sum: free shipping shows once its minimum is reached, and goes below it.
+  for (const list of Array.from(document.getElementsByClassName('shipping_list'))) setHtml(list as HTMLElement, shippingRadios(true));
   showTotalWithShipping();
+  if (dropped) void showToast(SHIPPING_DROPPED);
 }
 
 /** A tap on a shipping radio: the method is chosen and the total shows it. */

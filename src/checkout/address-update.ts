@@ -1,6 +1,6 @@
 // The checkout screen's two "Update" controls: the billing or shipping address as typed is
 // saved to the customer, the store's answer becomes the customer record and fills the
-// section again; a new billing country works the totals out again.
+// section again. A save on its way holds its control, and every failure is said.
 import { answered, answerMessage, isRefused, isUpdated, updateCustomerAddress } from '../store/index.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { KEYS } from '../frame/keys.ts';
@@ -38,32 +38,41 @@ function checkoutScreenOf(ctx: OpContext): HTMLElement | null {
   return page?.querySelector('[id="checkoutItems"]') ? page : null;
 }
 
+/** Sections whose save is on its way, by screen: a second tap waits for the first answer. */
+const saving = new WeakMap<HTMLElement, Set<AddressKind>>();
+
+function holdControl(page: HTMLElement, kind: AddressKind, held: boolean): void {
+  const own = saving.get(page) ?? new Set<AddressKind>();
+  if (held) own.add(kind);
+  else own.delete(kind);
+  saving.set(page, own);
+  const op = kind === 'billing' ? 'updateBillingUserDataCheckout' : 'updateShippingUserDataCheckout';
+  for (const el of Array.from(page.querySelectorAll<HTMLElement>(`[data-op="${op}"]`))) {
+    if (held) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  }
+}
+
 const update = /*#__NO_SIDE_EFFECTS__*/ (kind: AddressKind, style: CheckoutStyle) =>
   withContext(async (ctx): Promise<void> => {
     const page = checkoutScreenOf(ctx);
     const customer = signedInCustomer();
-    if (!page || !customer) return;
+    if (!page || !customer || saving.get(page)?.has(kind)) return;
+    holdControl(page, kind, true);
     showLoaderDiv(true, SPINNER[kind], page);
     const r = await updateCustomerAddress(customer.id, addressUpdateBody(page, kind));
     showLoaderDiv(false, SPINNER[kind], page);
-    if (!answered(r)) {
-      alertMessage(SOMETHING_WRONG);
-      return;
-    }
-    if (isRefused(r)) {
-      alertMessage(answerMessage(r));
-      return;
-    }
+    holdControl(page, kind, false);
     // Only a customer record replaces the stored one, so an odd answer cannot sign the shopper out.
     const saved = isUpdated(r) && 'value' in r ? r.value : null;
-    if (!isRecord(saved) || typeof saved.id !== 'number') return;
+    if (!answered(r) || !isRecord(saved) || typeof saved.id !== 'number') {
+      // Every failure is said: the store's own words for a refusal, else the plain message.
+      alertMessage(answered(r) && isRefused(r) && answerMessage(r) !== '' ? answerMessage(r) : SOMETHING_WRONG);
+      return;
+    }
     setStorage(KEYS.userSignupDetails, r.text);
     fillFields(page, kind, saved[kind]);
-    if (kind === 'billing') {
-      const billing = saved.billing;
-      const country = isRecord(billing) && typeof billing.country === 'string' ? billing.country : '';
-      showTotals(page, country, style);
-    }
+    showTotals(page, style);
   });
 
 /*#__NO_SIDE_EFFECTS__*/

@@ -1,9 +1,10 @@
 // The tab-bar checkout (tab 0 of "tabbar_checkout.html", page `checkoutPage`): the address forms
 // filled from the customer record, the fixed country blocks, the notes box, and a review table of
-// the cart with its totals in cents, the payment radios and "Place order". The shipping row and
-// the total both use the stored shipping choice, so the total is what the order will cost.
+// the cart with its totals in cents, the payment radios and "Place order". The cart is repriced
+// and the lists it needs asked for again first; the shipping row and the total both use the
+// stored shipping choice, tested again, so the total is what the store will record.
 import { amountCents, cartData, quantityNumber } from '../cart/lines.ts';
-import { shippingCents } from '../cart/shipping.tabbar.ts';
+import { retestShipping, SHIPPING_DROPPED, shippingCents } from '../cart/shipping.tabbar.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { decodeText, html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork } from '../frame/dispatch.ts';
@@ -12,10 +13,25 @@ import { KEYS } from '../frame/keys.ts';
 import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { cachedRecords } from './cache.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
+import { NO_SHIPPING_CHOSEN } from '../cart/cart.tabbar.ts';
 import { fillFields } from './checkout-screen.ts';
-import { recordCountry } from './order-body.tabbar.ts';
-import { chooseRateRecord, shippedTotals, type ShippedTotals } from './totals.ts';
+import { recordCountry, tabAddresses } from './order-body.tabbar.ts';
+import type { Totals as ShippedTotals } from './totals.ts';
+import {
+  cannotShow,
+  cartTotals,
+  CHECKING,
+  checkoutRefusal,
+  holdCheckout,
+  listThere,
+  openCheckout,
+  prepareCheckout,
+  repriceNotice,
+  showNotice,
+  taxAddressOf,
+  type NeededList,
+} from './gate.ts';
 
 // ---- the review table's rows ---------------------------------------------------------------
 
@@ -43,10 +59,12 @@ const filled = new WeakSet<HTMLElement>();
 
 const money = (cents: number): string => moneyText(fromCents(cents));
 
-/** The totals of the cart for the customer's billing country and the chosen shipping. */
-export function tabTotals(): ShippedTotals {
-  const rate = chooseRateRecord(cachedRecords(KEYS.taxRates), recordCountry(signedInCustomer(), 'billing'));
-  return shippedTotals(cartData.map(amountCents), rate, shippingCents(getStorage(KEYS.shippingmethodTotal)));
+/** The totals of the cart with the chosen shipping, taxed at the screen's address (the record's without a screen). */
+export function tabTotals(page?: HTMLElement): ShippedTotals {
+  const customer = signedInCustomer();
+  const addresses = page && customer ? tabAddresses(page, customer) : null;
+  const address = addresses ? taxAddressOf(addresses) : { country: recordCountry(customer, 'billing') };
+  return cartTotals(address, shippingCents(getStorage(KEYS.shippingmethodTotal)));
 }
 
 function countryBlock(name: string): SafeHtml {
@@ -60,25 +78,97 @@ function reviewRows(t: ShippedTotals): SafeHtml {
     ? ''
     : twoColumn2('Shipping', `${decodeText(getStorage(KEYS.shippingmethodTitle) ?? '')}: ${money(t.shipping)}`);
   return html`${twoColumn1('Product', 'Subtotal')}${lines}${twoColumn2('Subtotal', money(t.subtotal))}${shippingRow}${
-    t.rate !== null ? twoColumn2('Tax', money(t.tax)) : ''
+    t.taxed ? twoColumn2('Tax', money(t.tax)) : ''
   }${twoColumn3('Total', money(t.total))}`;
 }
 
-function paymentRows(): SafeHtml {
-  let checked = false;
-  // The radio ids count every cached gateway, so a gateway left out leaves a gap.
-  const rows = (readList(KEYS.gateways) ?? []).map((g, index) => {
+/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
+function offeredGateways(): { id: string; title: string; index: number }[] {
+  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
     const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !TAKEN.includes(id)) return null;
-    const first = !checked;
-    checked = true;
-    const title = decodeText(typeof g.title === 'string' ? g.title : id);
-    return html`<label class="payment_row"><input type="radio" name="payment" value="${id}" id="myRadio${index}"${first ? raw(' checked') : ''}> <span>${title}</span></label>`;
+    if (!isRecord(g) || g.enabled !== true || !TAKEN.includes(id)) return [];
+    return [{ id, title: decodeText(typeof g.title === 'string' ? g.title : id), index }];
   });
-  return html`${rows}`;
 }
 
-/** Draws one checkout screen and keeps its total under "cartTotalvalue". */
+function paymentRows(): SafeHtml {
+  const offered = offeredGateways();
+  // Cash on delivery stands chosen when offered, else the first gateway.
+  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
+  return html`${offered.map(
+    (g) =>
+      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
+  )}`;
+}
+
+const NEEDED: NeededList[] = [
+  { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate },
+  { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+  { need: 'shipping', there: () => listThere(KEYS.shippingRate), ask: getShippingRate },
+];
+
+function placeButtons(page: HTMLElement, enabled: boolean): void {
+  for (const b of Array.from(page.querySelectorAll<HTMLButtonElement>('.checkout_btn'))) b.disabled = !enabled;
+}
+
+/** Works the totals out for the address as it stands, shows them and keeps the total under "cartTotalvalue". */
+function showTabTotals(page: HTMLElement): void {
+  if (checkoutRefusal(page) !== null) return;
+  const t = tabTotals(page);
+  drawn.set(page, t);
+  setStorage(KEYS.cartTotalvalue, shortAmount(fromCents(t.total)));
+  setStorage(KEYS.currencySymbol, currencySymbol());
+  const table = page.querySelector<HTMLElement>('.review_table');
+  if (table) setHtml(table, reviewRows(t));
+}
+
+/** Screens whose address fields already work the totals out again as they change. */
+const following = new WeakSet<HTMLElement>();
+
+function followAddress(page: HTMLElement): void {
+  if (following.has(page)) return;
+  following.add(page);
+  const again = (e: Event): void => {
+    const t = e.target;
+    if (t instanceof HTMLElement && /^change_(billing|shipping)_(state|zip|city)$/.test(t.id)) showTabTotals(page);
+  };
+  page.addEventListener('input', again);
+  page.addEventListener('change', again);
+}
+
+/** Each display's turn: a later one (a tab change) supersedes an earlier one still waiting. */
+const turns = new WeakMap<HTMLElement, number>();
+
+async function prepare(page: HTMLElement): Promise<void> {
+  const turn = (turns.get(page) ?? 0) + 1;
+  turns.set(page, turn);
+  holdCheckout(page, CHECKING);
+  placeButtons(page, false);
+  const { missing, repriced } = await prepareCheckout(NEEDED);
+  if (!page.isConnected || turns.get(page) !== turn) return;
+  showNotice(page, repriceNotice(repriced));
+  const table = page.querySelector<HTMLElement>('.review_table');
+  if (missing.length > 0) {
+    const why = cannotShow(missing);
+    holdCheckout(page, why);
+    if (table) setHtml(table, html`<tr><td class="checkout_unavailable" role="alert">${why}</td></tr>`);
+    return;
+  }
+  // The prices may have moved the sum past a free shipping's minimum: the choice is tested again.
+  if (retestShipping() || empty(getStorage(KEYS.shippingmethodId))) {
+    holdCheckout(page, NO_SHIPPING_CHOSEN);
+    if (table) setHtml(table, html`<tr><td class="checkout_unavailable" role="alert">${SHIPPING_DROPPED}</td></tr>`);
+    return;
+  }
+  openCheckout(page);
+  const payment = page.querySelector<HTMLElement>('.checkout_payment');
+  if (payment) setHtml(payment, paymentRows());
+  showTabTotals(page);
+  followAddress(page);
+  placeButtons(page, true);
+}
+
+/** Draws one checkout screen, then works out what its order will cost. */
 export const displayTabCheckout: PageWork = (page) => {
   const customer = signedInCustomer();
   if (!filled.has(page)) {
@@ -100,18 +190,16 @@ export const displayTabCheckout: PageWork = (page) => {
         html`<label for="important_order_notes">Order notes (optional)</label><textarea id="important_order_notes" class="textarea" rows="3" placeholder="Notes about your order, e.g. special notes for delivery."></textarea>`,
       );
   }
-  const t = tabTotals();
-  drawn.set(page, t);
-  setStorage(KEYS.cartTotalvalue, shortAmount(fromCents(t.total)));
-  setStorage(KEYS.currencySymbol, currencySymbol());
   const items = page.querySelector<HTMLElement>('[id="checkoutItems"]');
   if (!items) return;
   setHtml(
     items,
-    html`<table class="review_table">${reviewRows(t)}</table>
-<div class="checkout_payment">${paymentRows()}</div>
-<button type="button" class="button button--large checkout_btn" data-op="placeOrder">Place order</button>`,
+    html`<div class="checkout_notice" role="status"></div>
+<table class="review_table"><tr><td class="checkout_wait">${CHECKING}</td></tr></table>
+<div class="checkout_payment"></div>
+<button type="button" class="button button--large checkout_btn" data-op="placeOrder" disabled>Place order</button>`,
   );
+  void prepare(page);
 };
 
 /** The checkout screen an operation concerns: its own, else the one on top of the stack. */

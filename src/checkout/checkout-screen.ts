@@ -15,8 +15,23 @@ import { readList, setStorage } from '../frame/storage.ts';
 import { withContext } from '../frame/ops.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { cachedRecords } from './cache.ts';
-import { COUNTRY_LIST, fieldId, recordAddress, type AddressKind } from './order-body.ts';
-import { chooseRate, totalsOf, type Totals } from './totals.ts';
+import { COUNTRY_LIST, fieldId, recordAddress, recordAddresses, screenAddresses, type AddressKind } from './order-body.ts';
+import type { TaxAddress, Totals } from './totals.ts';
+import { getpaymentGateway, getTaxRate } from './cache.ts';
+import {
+  cannotShow,
+  cartTotals,
+  CHECKING,
+  checkoutRefusal,
+  holdCheckout,
+  listThere,
+  openCheckout,
+  prepareCheckout,
+  repriceNotice,
+  showNotice,
+  taxAddressOf,
+  type NeededList,
+} from './gate.ts';
 import type { CheckoutStyle } from './style.ts';
 
 export const NO_ITEMS = 'No Item In Cart';
@@ -133,21 +148,27 @@ function lineCard(line: CartLine): SafeHtml {
 function totalsRows(t: Totals): SafeHtml {
   const money = (cents: number) => moneyText(fromCents(cents));
   return html`<div class="checkout_row"><span>Subtotal</span><span class="checkout_subtotal">${money(t.subtotal)}</span></div>
-${t.rate !== null ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${money(t.tax)}</span></div>` : ''}
+${t.taxed ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${money(t.tax)}</span></div>` : ''}
 <div class="checkout_row checkout_total_row"><span><b>Total</b></span><span class="checkout_total"><b>${money(t.total)}</b></span></div>`;
 }
 
-/** The totals of the cart for the billing country; without tax where the edition charges none. */
-function cartTotals(billingCountry: string, style: CheckoutStyle): Totals {
-  const rate = style.taxed ? chooseRate(cachedRecords(KEYS.taxRates), billingCountry) : null;
-  return totalsOf(cartData.map(amountCents), rate);
+/** The address the order will be taxed at: the fields as they stand, or the record's where the screen has none. */
+function taxAddress(page: HTMLElement, style: CheckoutStyle): TaxAddress {
+  const customer = signedInCustomer();
+  const addresses = style.addressCards === null || !customer ? screenAddresses(page) : recordAddresses(customer);
+  return taxAddressOf(addresses);
 }
 
-/** Works the totals out for the billing country, shows them on the screen and keeps the total. */
-export function showTotals(page: HTMLElement, billingCountry: string, style: CheckoutStyle): Totals {
-  const t = cartTotals(billingCountry, style);
+/**
+ * Works the totals out for the address as it stands, shows them and keeps them (and, where the
+ * edition keeps it, the total under "cartTotalvalue"). Nothing is shown while the checkout
+ * cannot go on.
+ */
+export function showTotals(page: HTMLElement, style: CheckoutStyle): Totals | undefined {
+  if (checkoutRefusal(page) !== null) return undefined;
+  const t = cartTotals(taxAddress(page, style));
   drawnTotals.set(page, t);
-  if (style.taxed) {
+  if (style.keepsTotal) {
     setStorage(KEYS.cartTotalvalue, shortAmount(fromCents(t.total)));
     setStorage(KEYS.currencySymbol, currencySymbol());
   }
@@ -156,21 +177,79 @@ export function showTotals(page: HTMLElement, billingCountry: string, style: Che
   return t;
 }
 
-function paymentRows(): SafeHtml {
-  let checked = false;
-  // The radio ids count every cached gateway, so a gateway left out leaves a gap.
-  const rows = (readList(KEYS.gateways) ?? []).map((g, index) => {
+/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
+function offeredGateways(): { id: string; title: string; index: number }[] {
+  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
     const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !COMPLETABLE.includes(id)) return null;
-    const first = !checked;
-    checked = true;
-    const title = decodeText(typeof g.method_title === 'string' ? g.method_title : id);
-    return html`<label class="payment_row"><input type="radio" name="payment" value="${id}" id="myRadio${index}"${first ? raw(' checked') : ''}> <span>${title}</span></label>`;
+    if (!isRecord(g) || g.enabled !== true || !COMPLETABLE.includes(id)) return [];
+    return [{ id, title: decodeText(typeof g.method_title === 'string' ? g.method_title : id), index }];
   });
-  return html`${rows}`;
 }
 
-/** The checkout screen's init: fills the screen and keeps the total. */
+function paymentRows(): SafeHtml {
+  const offered = offeredGateways();
+  // Cash on delivery stands chosen when offered, else the first gateway.
+  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
+  return html`${offered.map(
+    (g) =>
+      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
+  )}`;
+}
+
+function orderButton(page: HTMLElement): HTMLButtonElement | null {
+  return page.querySelector<HTMLButtonElement>('[data-op="placeOrder"]');
+}
+
+/** Screens whose address fields already work the totals out again as they change. */
+const following = new WeakSet<HTMLElement>();
+
+/** A change of the country, state, postcode or city on the screen works the totals out again at once. */
+function followAddress(page: HTMLElement, style: CheckoutStyle): void {
+  if (following.has(page)) return;
+  following.add(page);
+  const again = (e: Event): void => {
+    const t = e.target;
+    if (t instanceof HTMLElement && /^(country|select_country1|change_(billing|shipping)_(state|zip|city))$/.test(t.id))
+      showTotals(page, style);
+  };
+  page.addEventListener('input', again);
+  page.addEventListener('change', again);
+}
+
+/** The lists this edition's checkout needs, and how each is asked for again. */
+function neededLists(style: CheckoutStyle): NeededList[] {
+  return [
+    { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate, always: style.asksTaxRatesAtCheckout },
+    { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+  ];
+}
+
+/** Reprices the cart and makes sure of the lists, then shows the totals and the gateways, or why it cannot. */
+async function prepare(page: HTMLElement, style: CheckoutStyle): Promise<void> {
+  holdCheckout(page, CHECKING);
+  const button = orderButton(page);
+  if (button) button.disabled = true;
+  const { missing, repriced } = await prepareCheckout(neededLists(style));
+  if (!page.isConnected) return;
+  const lines = page.querySelector<HTMLElement>('.checkout_lines');
+  if (lines) setHtml(lines, html`${cartData.map(lineCard)}`);
+  showNotice(page, repriceNotice(repriced));
+  const totals = page.querySelector<HTMLElement>('.checkout_totals');
+  if (missing.length > 0) {
+    const why = cannotShow(missing);
+    holdCheckout(page, why);
+    if (totals) setHtml(totals, html`<p class="checkout_unavailable" role="alert">${why}</p>`);
+    return;
+  }
+  openCheckout(page);
+  const payment = page.querySelector<HTMLElement>('.checkout_payment');
+  if (payment) setHtml(payment, paymentRows());
+  showTotals(page, style);
+  followAddress(page, style);
+  if (button) button.disabled = false;
+}
+
+/** The checkout screen's init: fills the screen, then works out what the order will cost. */
 /*#__NO_SIDE_EFFECTS__*/
 export const checkoutDisplay =
   (style: CheckoutStyle): PageWork =>
@@ -185,17 +264,18 @@ export const checkoutDisplay =
     const items = page.querySelector<HTMLElement>('[id="checkoutItems"]');
     if (!items) return;
     const button = style.orderButtonId
-      ? html`<button type="button" class="button order_button" id="placeOrder_btn" data-op="placeOrder">Order Now</button>`
-      : html`<button type="button" class="button order_button" data-op="placeOrder">Order Now</button>`;
+      ? html`<button type="button" class="button order_button" id="placeOrder_btn" data-op="placeOrder" disabled>Order Now</button>`
+      : html`<button type="button" class="button order_button" data-op="placeOrder" disabled>Order Now</button>`;
     setHtml(
       items,
       html`${style.addressCards && customer ? style.addressCards(customer) : ''}
 <div class="checkout_band">Products</div>
-${cartData.map(lineCard)}
-<div class="card checkout_totals"></div>
-<div class="card checkout_payment">${paymentRows()}</div>
+<div class="checkout_lines">${cartData.map(lineCard)}</div>
+<div class="checkout_notice" role="status"></div>
+<div class="card checkout_totals"><p class="checkout_wait">${CHECKING}</p></div>
+<div class="card checkout_payment"></div>
 <div class="card checkout_notes"><textarea id="important_order_notes" class="textarea" rows="3" placeholder="Order Notes"></textarea></div>
 <div class="checkout_buttons"><button type="button" class="button button--outline cancel_button" data-op="cancle">Cancel</button>${button}</div>`,
     );
-    showTotals(page, recordAddress(customer?.billing).country ?? '', style);
+    void prepare(page, style);
   };

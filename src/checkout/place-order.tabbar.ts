@@ -22,6 +22,7 @@ import { getStorage, setStorage } from '../frame/storage.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
 import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
+import { checkoutRefusal } from './gate.ts';
 import { checkoutScreenOf, drawnTotals, tabTotals } from './checkout-screen.tabbar.ts';
 import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway } from './order-body.tabbar.ts';
 import type { OrderDraft } from './order-body.ts';
@@ -288,6 +289,11 @@ function place(page: HTMLElement): void {
   }
   if (cartData.length === 0) {
     void showToast(NO_ITEMS);
+    return;
+  }
+  const refusal = checkoutRefusal(page);
+  if (refusal !== null) {
+    void showToast(refusal);
     return;
   }
   const notes = page.querySelector<HTMLTextAreaElement>('[id="important_order_notes"]')?.value ?? '';

@@ -9,6 +9,7 @@ import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { NO_ITEMS, totalsOfScreen } from './checkout-screen.ts';
+import { checkoutRefusal } from './gate.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
 import { addressesComplete, codBody, draftOf, recordAddresses, screenAddresses, type OrderDraft } from './order-body.ts';
 import { recordBillingComplete } from './order-body.ts';
@@ -89,6 +90,11 @@ export const placeOrderOp = (style: CheckoutStyle) =>
     if (!page || busy.has(page)) return;
     if (cartData.length === 0) {
       alertMessage(NO_ITEMS);
+      return;
+    }
+    const refusal = checkoutRefusal(page);
+    if (refusal !== null) {
+      alertMessage(refusal);
       return;
     }
     const customer = signedInCustomer();

@@ -4,6 +4,8 @@
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
+import { KEYS } from '../frame/keys.ts';
+import { readList } from '../frame/storage.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 import { checkoutDisplay } from './checkout-screen.ts';
 import { showPaypalButtons } from './paypal-buttons.ts';
@@ -18,6 +20,11 @@ const allFour: PageWork = () => {
   void getShippingRate();
   void getallcountries();
 };
+// The cart screen asks again for the lists its checkout needs, where they are missing.
+const missingLists: PageWork = () => {
+  if (readList(KEYS.gateways) === null) void getpaymentGateway();
+  if (readList(KEYS.taxRates) === null) void getTaxRate();
+};
 // The order-placed screen has emptied the cart: the badges follow.
 const badges: PageWork = () => showCartNosOrder();
 
@@ -26,6 +33,7 @@ export const sidemenu: TableParts = {
     [PAGE.home]: [allFour],
     [PAGE.products]: [gateways],
     [PAGE.products1]: [gateways],
+    [PAGE.cart]: [missingLists],
     [PAGE.checkout]: [checkoutDisplay(sidemenuStyle), keepTyped],
     [PAGE.paypal]: [showPaypalButtons],
     [PAGE.orders]: [displayOrders],
@@ -37,6 +45,7 @@ export const compact: TableParts = {
   init: {
     [PAGE.home]: [gateways],
     [PAGE.products]: [gateways],
+    [PAGE.cart]: [missingLists],
     [PAGE.checkout]: [checkoutDisplay(compactStyle), keepTyped],
     [PAGE.orders]: [displayOrders],
     [PAGE.orderPlaced]: [badges, forgetTyped],
@@ -48,6 +57,7 @@ export const lazylist: TableParts = {
     [PAGE.home]: [allFour],
     [PAGE.products]: [gateways],
     [PAGE.products1]: [gateways],
+    [PAGE.cart]: [missingLists],
     [PAGE.checkout]: [checkoutDisplay(lazylistStyle), keepTyped],
     [PAGE.orders]: [displayOrders],
     [PAGE.orderPlaced]: [badges, forgetTyped],

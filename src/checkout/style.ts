@@ -12,8 +12,10 @@ export interface CheckoutStyle {
   addressCards: ((customer: Customer) => SafeHtml) | null;
   /** A label "country" stands before each country list. */
   countryLabel: boolean;
-  /** The totals carry the tax, and the total is kept under "cartTotalvalue". */
-  taxed: boolean;
+  /** The checkout total is kept under "cartTotalvalue". */
+  keepsTotal: boolean;
+  /** The tax rates are asked for each time the checkout opens (no other screen asks for them). */
+  asksTaxRatesAtCheckout: boolean;
   /** "Order Now" carries the id `placeOrder_btn`. */
   orderButtonId: boolean;
   /** The address fields are checked before an order. */
@@ -29,7 +31,8 @@ export interface CheckoutStyle {
 export const sidemenuStyle: CheckoutStyle = {
   addressCards: null,
   countryLabel: false,
-  taxed: true,
+  keepsTotal: true,
+  asksTaxRatesAtCheckout: false,
   orderButtonId: true,
   validates: true,
   deviceMeta: true,
@@ -40,8 +43,9 @@ export const sidemenuStyle: CheckoutStyle = {
 export const compactStyle: CheckoutStyle = {
   addressCards,
   countryLabel: false,
-  // The compact checkout shows no tax and keeps no total.
-  taxed: false,
+  // The compact checkout shows the tax the store will charge but keeps no total.
+  keepsTotal: false,
+  asksTaxRatesAtCheckout: true,
   orderButtonId: false,
   validates: false,
   deviceMeta: false,

@@ -11,14 +11,40 @@ export function currencySymbol(): string {
   }
 }
 
-/** Cents of a store amount ("19.99", 19.99, " 5 "); null when it is not a finite number. */
+/** Digits and the place of the point, from a plain decimal text with an optional exponent. */
+const DECIMAL = /^([-+]?)(\d*)(?:\.(\d*))?(?:e([-+]?\d+))?$/i;
+
+/**
+ * Cents of a decimal text, worked out on its digits (never a float product), rounded half
+ * away from zero at the third decimal: "1.005" is 101, "-0.125" is -13. Null for junk.
+ */
+function decimalCents(text: string, exponent: boolean): number | null {
+  const m = DECIMAL.exec(text);
+  if (!m || (m[4] !== undefined && !exponent)) return null;
+  const whole = m[2];
+  const frac = m[3] ?? '';
+  if (whole === '' && frac === '') return null;
+  const shift = m[4] === undefined ? 0 : Number(m[4]);
+  if (!Number.isSafeInteger(shift) || Math.abs(shift) > 30) return null;
+  // All digits, with the point moved to stand `point` digits from the left.
+  const digits = whole + frac;
+  const point = whole.length + shift;
+  const at = (i: number): string => (i >= 0 && i < digits.length ? digits[i] : '0');
+  let units = '';
+  for (let i = Math.min(0, point); i < point + 2; i++) units += at(i);
+  const cents = Number(units || '0') + (Number(at(point + 2)) >= 5 ? 1 : 0);
+  if (!Number.isSafeInteger(cents)) return null;
+  return m[1] === '-' && cents !== 0 ? -cents : cents;
+}
+
+/**
+ * The one parser of money: cents of a store amount ("19.99", " 5 ") or of a number the app
+ * worked out (its shortest decimal form); null when it is not a plain finite amount.
+ */
 export function toCents(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalCents(String(value), true) : null;
   if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? Math.round(n * 100) : null;
+  return decimalCents(value.trim(), false);
 }
 
 /** An amount in cents as a number rounded to cents (330 -> 3.3). */
@@ -28,7 +54,7 @@ export function fromCents(cents: number): number {
 
 /** Rounds an amount to cents (1.1 * 3 -> 3.3). */
 export function roundMoney(amount: number): number {
-  return fromCents(Math.round(amount * 100));
+  return fromCents(toCents(amount) ?? Number.NaN);
 }
 
 /** The amount's shortest decimal form, no grouping: 25, 12.5, 3.3, -0.5. */

@@ -203,3 +203,31 @@ export function newProducts(): Promise<StoreResult<Product[]>> {
   const path = 'wp-json/product_category/v1/new';
   return storeRequest({ base: 'site', path, query: [['per_page', 200]], credentials: true }, ListedProducts);
 }
+
+/** Ids per request: a real store refuses more than 100 a page. */
+const IDS_PER_PAGE = 100;
+
+/** The products of these ids as the store has them now, asked 100 ids at a time; the first failure is the answer. */
+export async function productsByIds(ids: readonly IdText[]): Promise<StoreResult<Product[]>> {
+  const chunks: IdText[][] = [];
+  for (let i = 0; i < ids.length; i += IDS_PER_PAGE) chunks.push(ids.slice(i, i + IDS_PER_PAGE));
+  const answers = await Promise.all(
+    chunks.map((chunk) =>
+      storeRequest(
+        {
+          path: 'products',
+          query: [
+            ['include', chunk.join(',')],
+            ['per_page', IDS_PER_PAGE],
+          ],
+          credentials: true,
+        },
+        ListedProducts,
+      ),
+    ),
+  );
+  const failed = answers.find((r) => !r.ok);
+  if (failed || answers.length === 1) return failed ?? answers[0];
+  const value = answers.flatMap((r) => (r.ok ? r.value : []));
+  return { ...answers[0], value, text: JSON.stringify(value) } as StoreResult<Product[]>;
+}
