@@ -23,7 +23,7 @@ afterEach(() => {
 describe('page-event dispatch', () => {
   it('runs the steps of the created page in order, with its data; a failing step stops no other', () => {
     const seen: string[] = [];
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const table: PageTable = {
       homePage: [
         () => seen.push('one'),
@@ -41,6 +41,42 @@ describe('page-event dispatch', () => {
     init(page('toString')); // not a case, though every object has it
     off();
     expect(seen).toEqual(['one', 'three homePage 7', 'cart cartPage']);
+    expect(errors.mock.calls.map((c) => String(c[0]).split('\n')[0])).toEqual(['init homePage failed on homePage: Error: broken renderer']);
+  });
+
+  it("gives a page whose id is a name every object has, or the table's prototype has, no work", () => {
+    const seen: string[] = [];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A table's own cases only: a prototype's case, or Object's own methods, are none of the page's.
+    const table = Object.assign(Object.create({ inherited: () => seen.push('inherited') }) as PageTable, {
+      homePage: () => seen.push('home'),
+    });
+    const off = dispatchInit(table);
+    for (const id of ['inherited', 'valueOf', 'hasOwnProperty', 'constructor', '__proto__', 'homePage']) init(page(id));
+    off();
+    expect(seen).toEqual(['home']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("reports an async step's rejection with its screen, and the next steps still run", async () => {
+    const seen: string[] = [];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const off = dispatchInit({
+      cartPage: [
+        async () => {
+          await Promise.resolve();
+          throw new Error('no answer');
+        },
+        (p) => seen.push(`next ${p.id}`),
+      ],
+    });
+    const el = page('cartPage');
+    el.setAttribute('data-template', 'cart.html');
+    init(el);
+    off();
+    expect(seen).toEqual(['next cartPage']);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    expect(String(errors.mock.calls[0][0])).toMatch(/^init cartPage failed on cartPage \(cart\.html\): Error: no answer\n\s+at /);
   });
 });
 

@@ -5,8 +5,9 @@
 import { pageData } from '../platform/screens/page.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
 import { TABBAR_SCREENS, type PageId } from './pages.ts';
-import { reportFailure } from './ops.ts';
+import { reportFailure } from './failures.ts';
 
+/** A step may be async (return a promise); its rejection is reported as a throw is. */
 export type PageWork = (page: HTMLElement, data: Record<string, unknown>) => void;
 export type PageCase = PageWork | PageWork[];
 export type PageTable = Record<string, PageCase>;
@@ -98,19 +99,22 @@ function caseOf<T>(table: Record<string, T | T[]>, id: string): T[] {
   return Array.isArray(c) ? c : c ? [c] : [];
 }
 
-function safely(what: string, fn: () => void): void {
+function safely(what: string, fn: () => unknown, page?: HTMLElement | null): void {
   try {
-    fn();
+    const out = fn();
+    if (typeof (out as { then?: unknown } | null)?.then === 'function') {
+      Promise.resolve(out).catch((err: unknown) => reportFailure(what, err, page));
+    }
   } catch (err) {
     // One step's failure must not stop the next step or the next screen.
-    reportFailure(what, err);
+    reportFailure(what, err, page);
   }
 }
 
 /** Runs the case of the page's id. */
 export function runCase(table: PageTable, page: HTMLElement): void {
   const data = pageData(page) as Record<string, unknown>;
-  for (const step of caseOf(table, page.id)) safely(`init ${page.id}`, () => step(page, data));
+  for (const step of caseOf(table, page.id)) safely(`init ${page.id}`, () => step(page, data), page);
 }
 
 function topScreen(): HTMLElement | null {
@@ -158,7 +162,7 @@ export function dispatchPostChange(table: TabTable, work: boolean): () => void {
     if (!top || !(TABBAR_SCREENS as readonly string[]).includes(id)) return;
     if (detail.carousel) return;
     const index = Number(detail.index);
-    for (const step of caseOf(table, id)) safely(`postchange ${id}`, () => step(top, index));
+    for (const step of caseOf(table, id)) safely(`postchange ${id}`, () => step(top, index), top);
   };
   document.addEventListener('postchange', handler);
   return () => document.removeEventListener('postchange', handler);
@@ -171,7 +175,7 @@ export function dispatchPreShow(table: PageTable): () => void {
     const target = (detail.page ?? e.target) as unknown;
     const id = typeof detail.id === 'string' ? detail.id : target instanceof HTMLElement ? target.id : '';
     const el = target instanceof HTMLElement ? target : (e.target as HTMLElement);
-    for (const step of caseOf(table, id)) safely(`preshow ${id}`, () => step(el, {}));
+    for (const step of caseOf(table, id)) safely(`preshow ${id}`, () => step(el, {}), el);
   };
   document.addEventListener('preshow', handler);
   return () => document.removeEventListener('preshow', handler);

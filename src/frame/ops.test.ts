@@ -95,13 +95,14 @@ describe('named operations', () => {
         throw new Error('no answer');
       },
     });
-    page('p', `<button id="x" data-op="breaks"></button>`).querySelector<HTMLElement>('#x')!.click();
+    page('cartPage', `<button id="x" data-op="breaks"></button>`).querySelector<HTMLElement>('#x')!.click();
     expect(w.breaks()).toBeUndefined();
     await expect(operation('rejects')!()).resolves.toBeUndefined();
-    expect(errors.mock.calls).toEqual([
-      ['breaks:', 'no screen'],
-      ['breaks:', 'no screen'],
-      ['rejects:', 'no answer'],
+    // The screen is the pressed element's; called by name, the top screen's (none here).
+    expect(errors.mock.calls.map((c) => String(c[0]).split('\n')[0])).toEqual([
+      'breaks failed on cartPage: Error: no screen',
+      'breaks failed on no screen: Error: no screen',
+      'rejects failed on no screen: Error: no answer',
     ]);
   });
 });

@@ -4,6 +4,9 @@
 // failure, thrown or rejected.
 import { STORE_MARKUP_ATTR } from '../platform/markup.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
+import { reportFailure, reportUnhandledRejections } from './failures.ts';
+
+export { reportFailure };
 
 export type Operation = (...args: any[]) => unknown;
 export type OpTable = Readonly<Record<string, Operation>>;
@@ -105,12 +108,6 @@ interface Installed {
 
 const registry = new Map<string, Installed>();
 
-/** The one handler of a failure of an operation or a page-event step. */
-export function reportFailure(what: string, err: unknown): undefined {
-  console.error(`${what}:`, err instanceof Error ? err.message : err);
-  return undefined;
-}
-
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
 }
@@ -119,9 +116,9 @@ function invoke(name: string, fn: Operation, ctx: OpContext, args: unknown[], se
   try {
     const own = inContext(fn);
     const out = own ? own.call(self, ctx, ...args) : fn.apply(self, args);
-    return isThenable(out) ? Promise.resolve(out).catch((err: unknown) => reportFailure(name, err)) : out;
+    return isThenable(out) ? Promise.resolve(out).catch((err: unknown) => reportFailure(name, err, ctx.page)) : out;
   } catch (err) {
-    return reportFailure(name, err);
+    return reportFailure(name, err, ctx.page);
   }
 }
 
@@ -139,6 +136,7 @@ export function installOps(ops: OpTable): void {
     if (typeof window !== 'undefined') (window as unknown as Record<string, unknown>)[name] = byName;
   }
   listen();
+  reportUnhandledRejections();
 }
 
 /** The installed operation of that name, as a plugin calls it. */
