@@ -35,16 +35,49 @@ describe('resume', () => {
     expect(asked.length).toBe(platform === 'iOS' ? 1 : 0);
   });
 
-  it('a failing badge plugin is ignored', () => {
-    w.device = { uuid: 'd1', platform: 'iOS' };
-    (globalThis as Record<string, unknown>).FirebasePlugin = {
-      getBadgeNumber: () => {
-        throw new Error('no badge');
-      },
-      setBadgeNumber: () => undefined,
-    };
-    expect(() => onResume()).not.toThrow();
-  });
+  type Answer = (ok: (n: unknown) => void, fail: (e: unknown) => void) => void;
+  const later =
+    (answer: Answer): Answer =>
+    (ok, fail) =>
+      void setTimeout(() => answer(ok, fail), 0);
+  const refuses = () => {
+    throw new Error('no badge');
+  };
+  it.each<[string, Answer, boolean]>([
+    ['reading throws', refuses, false],
+    ['reading fails', (_ok, fail) => fail('not registered'), false],
+    ['reading gives no number', (ok) => ok('n/a'), false],
+    ['setting throws', (ok) => ok(3), true],
+    ['setting throws, answered later', later((ok) => ok(3)), true],
+    ['reading fails, answered later', later((_ok, fail) => fail('not registered')), false],
+  ])(
+    'a failing badge plugin is ignored: %s; the badge keeps its number, nothing is said, and the next resume clears it',
+    async (_name, answer, setBreaks) => {
+      w.device = { uuid: 'd1', platform: 'iOS' };
+      const said = (['error', 'warn', 'log'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+      const badge = { shows: 3 };
+      (globalThis as Record<string, unknown>).FirebasePlugin = {
+        getBadgeNumber: answer,
+        setBadgeNumber: (n: number) => {
+          if (setBreaks) throw new Error('no badge');
+          badge.shows = n;
+        },
+      };
+      expect(() => onResume()).not.toThrow();
+      await new Promise((r) => setTimeout(r, 5)); // a late answer has come by now
+      expect(badge.shows).toBe(3);
+      for (const spy of said) expect(spy).not.toHaveBeenCalled();
+      expect(document.querySelector('.alert-dialog')).toBeNull();
+
+      // The plugin mended, the app clears the badge on the next resume as ever.
+      (globalThis as Record<string, unknown>).FirebasePlugin = {
+        getBadgeNumber: (ok: (n: unknown) => void) => ok(3),
+        setBadgeNumber: (n: number) => void (badge.shows = n),
+      };
+      onResume();
+      expect(badge.shows).toBe(0);
+    },
+  );
 });
 
 describe('offline and online', () => {

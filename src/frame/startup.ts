@@ -117,7 +117,12 @@ export function onResume(): void {
   try {
     if (phone().platform() !== 'iOS' && phone().platform() !== 'ios') return;
     firebaseBadge.get((n) => {
-      if (parseInt(String(n), 10) > 0) firebaseBadge.set(0);
+      // The plugin may answer later, outside the try below.
+      try {
+        if (parseInt(String(n), 10) > 0) firebaseBadge.set(0);
+      } catch {
+        // as below
+      }
     });
   } catch {
     // nothing to report: the badge is a nicety
