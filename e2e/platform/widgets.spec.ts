@@ -222,6 +222,8 @@ test('store markup is sanitised in the browser, keeps its formatting and nothing
     '<math><mtext><table><mglyph><style><img src=x onerror="window.hacked=8">',
     '<div data-op="logOut" data-args="[1]" id="loader" class="modal" style="position:fixed;inset:0" name="payment">x</div>',
     '<dialog open>d</dialog><button popovertarget="p">b</button><div popover>p</div><input name="payment" type="radio">',
+    '<p>x<style>p{display:none}</style></p><select><option>a</option></select><textarea>t</textarea>',
+    '<a href="#" popovertarget="p" popovertargetaction="show">x</a>',
   ];
   const out = await page.evaluate((list) => {
     const pl = (window as any).pl;
@@ -231,7 +233,7 @@ test('store markup is sanitised in the browser, keeps its formatting and nothing
       return {
         html: el.innerHTML,
         bad: el.querySelectorAll(
-          'script, style, form, iframe, object, [onerror], [onclick], [onmouseover], [target], [data-op], [data-args], [style], [id], [class], [name], [popover], dialog, input, button',
+          'script, style, form, iframe, object, [onerror], [onclick], [onmouseover], [target], [data-op], [data-args], [style], [id], [class], [name], [popover], [popovertarget], [popovertargetaction], dialog, input, button, select, option, textarea, svg, math',
         ).length,
         js: Array.from(el.querySelectorAll('[href], [src], [action]')).some((n) =>
           /^\s*javascript:/i.test(n.getAttribute('href') ?? n.getAttribute('src') ?? n.getAttribute('action') ?? ''),
