@@ -1,5 +1,6 @@
-// Operations of other folders (the cart, reviews, vendors), reached by name as markup reaches
-// them, so the catalogue does not depend on their modules.
+// Operations called by name, as the markup calls them, so that the edition's installed variant
+// answers (the cart's add and badge, the product screen, the review stars); a name the edition
+// does not install does nothing.
 import { operation } from '../frame/ops.ts';
 
 export function callOp(name: string, ...args: unknown[]): unknown {

@@ -155,7 +155,7 @@ const TABBAR: Profile = {
   cardHearts: false,
   cardBoldTexts: true,
   productPageTakesName: true,
-  // Its product screen is not drawn yet; the lazy-list look until it is.
+  // Unread: this edition's product screen has its own renderer (product-screen.tabbar.ts).
   productScreen: LAZYLIST_PRODUCT,
   cartBadgeMargin: ['10px', '2px'],
   cartBadgeLog: false,

@@ -19,7 +19,7 @@ import { additemname1 } from '../catalogue/search.tabbar.ts';
 import { everyById, fill } from '../catalogue/dom.ts';
 import { getpaymentGateway, getShippingRate } from '../cart/checkout-data.tabbar.ts';
 
-/** Calls an operation of a subsystem this edition may not carry yet (the account's wish list). */
+/** Calls an installed operation by name (the wish list's, the cart's, the checkout's); an unknown name does nothing. */
 function call(name: string, ...args: unknown[]): void {
   void operation(name)?.(...args);
 }
