@@ -28,7 +28,7 @@ function requestsTo(page: Page, prefix: string): () => number {
   return () => n;
 }
 
-type Case = [what: string, url: (origin: string) => string, serve?: (page: Page, url: string) => Promise<void>];
+type Case = [what: string, url: (origin: string) => string, serve?: (page: Page, url: string) => Promise<unknown>];
 
 const WRONG: Case[] = [
   [
