@@ -68,7 +68,9 @@ export function paintHomeNotice(page?: ParentNode | null): void {
     }
     // A refused key pair or a wrong address is not mended by asking again: only the settings can mend it.
     const retry =
-      trouble === 'refused' || trouble === 'notStore' ? html`` : html`<button type="button" class="button home_retry" data-op="retryStartUp">Try again</button>`;
+      trouble === 'refused' || trouble === 'notStore'
+        ? html``
+        : html`<button type="button" class="button home_retry" data-op="retryStartUp">Try again</button>`;
     setHtml(box, html`<p class="home_notice_text">${NOTICE[trouble]}</p>${retry}`);
   }
 }
