@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
 
-const NOT_STORE = "The address in js/config.js is not a store's REST address: set url to the site address followed by wp-json/wc/v3/.";
+const NOT_STORE = "The address in js/config.js is not a store's REST address: check its url.";
 const UNREACHABLE = 'The store cannot be reached. The app tries again every few seconds.';
 const RETRY_MS = 3000;
 

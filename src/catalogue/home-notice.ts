@@ -12,7 +12,7 @@ import { FAILED } from './answers.ts';
 type Trouble = 'notStore' | 'refused' | 'unreachable' | 'failed';
 
 export const NOTICE: Record<Trouble, string> = {
-  notStore: "The address in js/config.js is not a store's REST address: set url to the site address followed by wp-json/wc/v3/.",
+  notStore: "The address in js/config.js is not a store's REST address: check its url.",
   refused: "The store refused this app's key pair: check the key and secret in js/config.js.",
   unreachable: 'The store cannot be reached. The app tries again every few seconds.',
   failed: FAILED,
