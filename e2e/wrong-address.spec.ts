@@ -38,11 +38,9 @@ const WRONG: Case[] = [
   ],
   ['the site itself, whose files are no REST routes (404 text)', (origin) => `${origin}/`],
   ['the site REST root without the store namespace (404 on the REST root)', (origin) => `${origin}/wp-json/`],
-  [
-    'a web page of another site, answered without cross-origin headers',
-    () => 'http://not-a-store.test/',
-    (page, url) => page.route(`${url}**`, (route) => route.fulfill({ contentType: 'text/html', body: HTML })),
-  ],
+  // Another origin (localhost is not 127.0.0.1 to the browser) whose files have no cross-origin
+  // headers: the browser reads none of its answers.
+  ['another site, answering without cross-origin headers', (origin) => `${origin.replace('127.0.0.1', 'localhost')}/shop/`],
 ];
 
 test.beforeEach(({ edition }) => {
