@@ -57,6 +57,9 @@ for (const [what, address, serve] of WRONG) {
     const notice = page.locator('#homePage .home_notice');
     await expect(notice.locator('.home_notice_text')).toHaveText(NOT_STORE);
     await expect(notice.locator('.home_retry')).toHaveCount(0);
+    // Requests already under way may still end; after them, nothing more is asked.
+    await page.clock.runFor(2 * RETRY_MS);
+    await page.waitForLoadState('networkidle');
     const before = asked();
     await page.clock.runFor(10 * RETRY_MS);
     await expect(notice.locator('.home_notice_text')).toHaveText(NOT_STORE);
