@@ -9,6 +9,9 @@ import { storeOptionsFromEnv } from './server.ts';
 const productsOf = (store: ReturnType<typeof createDemoStore>): string[] =>
   (store.db.prepare('SELECT data FROM products ORDER BY id').all() as { data: string }[]).map((r) => r.data);
 
+/** How long the command-line reset may take. */
+const CHILD_MS = 60_000;
+
 describe('database', () => {
   it('seeds the same records every time', () => {
     const a = createDemoStore();
@@ -18,7 +21,8 @@ describe('database', () => {
     b.close();
   });
 
-  it('keeps a file database as it is, and restores the seed on reset (also from the command line)', () => {
+  // A child process that loads tsx and seeds 250 products takes seconds on a busy machine.
+  it('keeps a file database as it is, and restores the seed on reset (also from the command line)', { timeout: CHILD_MS + 10_000 }, () => {
     const dir = mkdtempSync(join(tmpdir(), 'demo-store-'));
     const file = join(dir, 'store.sqlite');
     try {
@@ -32,6 +36,7 @@ describe('database', () => {
       execFileSync(process.execPath, ['--import', 'tsx', resolve(import.meta.dirname, 'main.ts'), '--reset'], {
         env: { ...process.env, DEMO_STORE_DB: file },
         stdio: 'pipe',
+        timeout: CHILD_MS,
       });
       const reset = createDemoStore({ db: file });
       expect(reset.db.prepare('SELECT COUNT(*) AS n FROM wallet').get()).toEqual({ n: 2 });

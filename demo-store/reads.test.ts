@@ -50,6 +50,14 @@ describe('authentication', () => {
     expect(res.status).toBe(200);
     expect((await h.call('/wp-json/doken/v1/vendors', { auth: false })).status).toBe(200);
   });
+
+  it('answers its REST root with the index of the wc/v3 namespace, without a key pair', async () => {
+    for (const path of ['/wp-json/wc/v3/', '/wp-json/wc/v3']) {
+      const res = await h.call(path, { auth: false });
+      expect(res.status).toBe(200);
+      expect(await res.json()).toMatchObject({ namespace: 'wc/v3', routes: expect.any(Object) });
+    }
+  });
 });
 
 describe('lists and pages', () => {

@@ -8,9 +8,9 @@ import { accountRoutes, logInRoute } from './accounts.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { Records, openDb } from './db.ts';
-import { RestError, errorAnswer, noRoute, parseBody, parseForm, readBody, send, type Answer, type Ctx, type Params } from './http.ts';
+import { RestError, errorAnswer, json, noRoute, parseBody, parseForm, readBody, send, type Answer, type Ctx, type Params } from './http.ts';
 import { pictureAt } from './pictures.ts';
-import type { Intent, Route, State } from './routes.ts';
+import { site, type Intent, type Route, type State } from './routes.ts';
 import { seed } from './seed.ts';
 
 export const DEFAULT_KEY = 'ck_5e2f0c3a9d8b7e6f1a2b3c4d5e6f7a8b9c0d1e2f';
@@ -43,7 +43,14 @@ export interface DemoStore {
   close(): void;
 }
 
-const ROUTES: Route[] = [...catalogueRoutes, ...accountRoutes, ...checkoutRoutes, logInRoute];
+const SERVED: Route[] = [...catalogueRoutes, ...accountRoutes, ...checkoutRoutes, logInRoute];
+
+/** The REST root answers anyone with its index, which names the interface's namespace. */
+const restIndex = site('GET', 'wc/v3', 'public', 'view', () =>
+  json({ namespace: 'wc/v3', routes: { '/wc/v3': { namespace: 'wc/v3', methods: ['GET'] } } }),
+);
+
+const ROUTES: Route[] = [...SERVED, restIndex];
 
 const STORE_PATH = /^\/(wp-json(\/|$)|api\/|wp-content\/uploads\/|__demo\/)/;
 

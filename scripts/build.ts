@@ -2,18 +2,22 @@
 // into .build/<edition>/ for the tests and the benchmark.
 import { build } from 'vite';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { EDITIONS, editionFrom, type Edition } from '../vite.config.ts';
+import { settingsScript, storeSettingsFromEnv } from './store-settings.ts';
 
 const repo = resolve(import.meta.dirname, '..');
 
 export async function buildEdition(edition: Edition, outDir: string): Promise<void> {
+  // Read first: settings that do not hold together stop the build before it writes anything.
+  const settings = storeSettingsFromEnv();
   const saved = { EDITION: process.env.EDITION, OUT_DIR: process.env.OUT_DIR };
   process.env.EDITION = edition;
   process.env.OUT_DIR = outDir;
   try {
     await build({ configFile: resolve(repo, 'vite.config.ts') });
+    if (settings) writeFileSync(resolve(outDir, 'js', 'config.js'), settingsScript(settings));
   } finally {
     process.env.EDITION = saved.EDITION;
     process.env.OUT_DIR = saved.OUT_DIR;
@@ -58,6 +62,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     const edition = editionFrom(process.env.EDITION);
     const outDir = resolve(repo, process.env.OUT_DIR || 'www');
     await buildEdition(edition, outDir);
-    console.log(`Built the ${edition} edition into ${outDir}`);
+    const store = storeSettingsFromEnv()?.url;
+    console.log(`Built the ${edition} edition into ${outDir}` + (store ? `, for the store at ${store}` : ''));
   }
 }

@@ -89,6 +89,10 @@ describe('storing pages', () => {
     // Page 3 waited for page 2; then there was no room for it.
     expect([...data.keys()].filter((k) => k.startsWith('allItem_')).sort()).toEqual(['allItem_1', 'allItem_2']);
     expect(data.get('total_page')).toBe('2');
+    // This launch still walks every page it fetched.
+    const walked: number[] = [];
+    walkPageCache((p) => walked.push(Number(p.id)));
+    expect(walked).toEqual([1, 2, 3, 4]);
     // The cart still fits.
     data.set('cart', 'c'.repeat(SPARE_CHARS - 1000));
     expect(used()).toBeLessThanOrEqual(quota);

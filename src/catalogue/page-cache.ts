@@ -3,7 +3,7 @@
 // the strips, All Products and the vendor lists need no request of their own.
 import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
-import { getStorage, hasRoomFor, readList, setStorage } from '../frame/storage.ts';
+import { forgetHeldCopies, getStorage, hasRoomFor, holdForLaunch, readList, setStorage } from '../frame/storage.ts';
 import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
@@ -18,8 +18,10 @@ export const LAST_PAGE = 14;
 // "total_page" names the highest page up to which every page was stored during this launch, so
 // the walk never has a gap; pages of earlier launches above it stay out of the walk until this
 // launch stores them again. Pages are stored in order: one that comes before those ahead of it
-// waits in memory for them.
+// waits in memory for them. A page that cannot be stored is held in memory for this launch, so
+// the screens still show every page fetched.
 let highestThisLaunch = 0;
+let highestHeld = 0;
 const waiting = new Map<number, string>();
 // Storage ran (nearly) full: no more pages this launch, so the cart and the account keep room.
 let stopped = false;
@@ -30,32 +32,40 @@ export const SPARE_CHARS = 256 * 1024;
 /** Test hook: a fresh launch. */
 export function resetLaunch(): void {
   highestThisLaunch = 0;
+  highestHeld = 0;
   waiting.clear();
   stopped = false;
+  forgetHeldCopies();
 }
 
 function writePage(n: number, text: string): boolean {
   if (!stopped && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) return true;
   stopped = true;
-  waiting.clear();
   return false;
 }
 
-/** Keeps page n, and the pages that waited for it, while they fit with room to spare. */
+/** Stores page n in order, or holds it for this launch once storage is (nearly) full. */
+function placePage(n: number, text: string): void {
+  if (writePage(n, text)) {
+    if (n === highestThisLaunch + 1) highestThisLaunch = n;
+  } else {
+    holdForLaunch(allItemKey(n), text);
+  }
+  if (n === highestHeld + 1) highestHeld = n;
+}
+
+/** Keeps page n, and the pages that waited for it; false when it waits for a page before it. */
 function keepPage(n: number, text: string): boolean {
-  if (stopped) return false;
-  if (n > highestThisLaunch + 1) {
+  if (n > highestHeld + 1) {
     waiting.set(n, text);
     return false;
   }
-  if (!writePage(n, text)) return false;
   const before = highestThisLaunch;
-  if (n === highestThisLaunch + 1) highestThisLaunch = n;
-  for (let next = highestThisLaunch + 1; waiting.has(next); next++) {
+  placePage(n, text);
+  for (let next = highestHeld + 1; waiting.has(next); next++) {
     const later = waiting.get(next)!;
     waiting.delete(next);
-    if (!writePage(next, later)) break;
-    highestThisLaunch = next;
+    placePage(next, later);
   }
   if (highestThisLaunch > before) setStorage(KEYS.totalPage, highestThisLaunch);
   return true;
@@ -96,11 +106,12 @@ export function pageHolds(n: number): boolean {
   return holdsList(allItemKey(n));
 }
 
-/** The pages a reader walks: 1 to "total_page" (none when it is absent or not a number). */
+/** The pages a reader walks: 1 to "total_page", or to the last page this launch holds when that is higher. */
 export function cachedPageCount(): number {
   const text = getStorage(KEYS.totalPage);
   const total = text === null ? NaN : Number(text);
-  return Number.isFinite(total) ? Math.min(Math.floor(total), LAST_PAGE) : 0;
+  const stored = Number.isFinite(total) ? Math.floor(total) : 0;
+  return Math.min(Math.max(stored, highestHeld), LAST_PAGE);
 }
 
 /**

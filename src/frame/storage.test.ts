@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { empty, getStorage, hasRoomFor, readJson, readList, removeStorage, setStorage } from './storage.ts';
+import { empty, forgetHeldCopies, getStorage, hasRoomFor, readJson, readList, removeStorage, setStorage } from './storage.ts';
 import { storeOf } from './quota-storage.fixture.ts';
 
 describe('empty', () => {
@@ -93,7 +93,10 @@ describe('the local store', () => {
 });
 
 describe('a full local store', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    forgetHeldCopies();
+  });
 
   it("makes room for the shopper's keys by dropping copies of store answers, oldest first", () => {
     const data = storeOf(200, [
@@ -116,6 +119,8 @@ describe('a full local store', () => {
     expect(setStorage('cart', 'x'.repeat(10))).toBe(true);
     expect(setStorage('cart', 'y'.repeat(50))).toBe(false);
     expect(data.get('cart')).toBe('x'.repeat(10));
+    // The shopper's own keys are never held in memory: what is read is what was kept.
+    expect(getStorage('cart')).toBe('x'.repeat(10));
     expect(data.has('filler')).toBe(true);
   });
 
@@ -123,8 +128,16 @@ describe('a full local store', () => {
     const data = storeOf(100, [['allItem_1', 'a'.repeat(40)]]);
     expect(setStorage('allItem_2', 'b'.repeat(80))).toBe(false);
     expect(data.get('allItem_1')).toBe('a'.repeat(40));
+    expect(data.has('allItem_2')).toBe(false);
     expect(hasRoomFor(30)).toBe(true);
     expect(hasRoomFor(45)).toBe(false);
     expect(data.has('__room_probe__')).toBe(false);
+    // Read back for this launch all the same, until it is stored or removed.
+    expect(getStorage('allItem_2')).toBe('b'.repeat(80));
+    expect(setStorage('allItem_2', 'c')).toBe(true);
+    expect(getStorage('allItem_2')).toBe('c');
+    expect(setStorage('home_category', 'h'.repeat(80))).toBe(false);
+    removeStorage('home_category');
+    expect(getStorage('home_category')).toBeNull();
   });
 });

@@ -37,6 +37,20 @@ export function isRefetchable(key: string): boolean {
   return REFETCHABLE.has(key) || PAGE_KEY.test(key);
 }
 
+// Copies the store refused this launch, read back until the app closes: what was fetched is
+// drawn even on a phone whose storage is full, and fetched again at the next launch.
+const heldCopies = new Map<string, string>();
+
+/** Keeps a copy of a store answer for this launch only, without touching the store. */
+export function holdForLaunch(key: string, text: string): void {
+  heldCopies.set(key, text);
+}
+
+/** Test hook: a fresh launch holds nothing. */
+export function forgetHeldCopies(): void {
+  heldCopies.clear();
+}
+
 // Copies written during this launch, oldest first; copies of earlier launches are older still.
 const writtenNow = new Map<string, true>();
 
@@ -63,15 +77,20 @@ function dropCopy(key: string): void {
 /**
  * Stores the value's text form: numbers as their shortest decimal text, null as "null", a missing
  * value as "undefined". False when the store refused it: a copy of a store answer then stays as it
- * was; any other key first gets room from the copies, oldest first.
+ * was in the store and is read back from memory until the app closes; any other key first gets
+ * room from the copies, oldest first.
  */
 export function setStorage(key: string, value?: StoredValue): boolean {
   const text = String(value);
   if (storageSet(key, text)) {
+    heldCopies.delete(key);
     noteWritten(key);
     return true;
   }
-  if (isRefetchable(key)) return false;
+  if (isRefetchable(key)) {
+    holdForLaunch(key, text);
+    return false;
+  }
   for (const copy of oldestCopiesFirst()) {
     if (copy === key) continue;
     dropCopy(copy);
@@ -85,13 +104,14 @@ export function hasRoomFor(chars: number): boolean {
   return storageHasRoom(chars);
 }
 
-/** The stored text, or null when the key is absent. */
+/** The stored text (a copy held for this launch first), or null when the key is absent. */
 export function getStorage(key: string): string | null {
-  return storageGet(key);
+  return heldCopies.get(key) ?? storageGet(key);
 }
 
 /** Deletes the key; an absent key is no error. */
 export function removeStorage(key: string): void {
+  heldCopies.delete(key);
   storageRemove(key);
 }
 

@@ -53,3 +53,20 @@ export async function httpRequest(req: HttpRequest): Promise<HttpAnswer | null> 
     if (timer !== undefined) clearTimeout(timer);
   }
 }
+
+/**
+ * True when a server at the address answers at all, even without the headers a cross-origin
+ * read needs: tells an address that is not a store's from one that cannot be reached.
+ */
+export async function answersAtAll(url: string, timeoutMs: number): Promise<boolean> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+  try {
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', signal: controller?.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}

@@ -5,7 +5,8 @@ export * from './account.ts';
 export * from './checkout.ts';
 export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, statusOf } from './result.ts';
 export type { Answer, Answered, Shaped, StoreResult } from './result.ts';
-export { parseJson } from './request.ts';
+export { parseJson, probeStoreAddress } from './request.ts';
+export type { StoreAddress } from './request.ts';
 export { isAddablePrice, isBannerPicture, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
 export type {
   Address,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLANK, PAIR, seg, storeRequest, TIME_LIMIT_MS, type StoreRequest } from './request.ts';
+import { BLANK, PAIR, probeStoreAddress, seg, storeRequest, TIME_LIMIT_MS, type StoreRequest } from './request.ts';
 import { anyJson, CategoryList, ProductShape } from './records.ts';
 import { answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, type StoreResult } from './result.ts';
 import { siteAddress } from '../frame/settings.ts';
@@ -326,5 +326,39 @@ describe('what a request came to', () => {
     reply(200, '{"status":"error","error":"Invalid username and/or password."}');
     const r = await storeRequest({ base: 'site', path: 'api/auth/generate_auth_cookie/', pair: false }, anyJson);
     expect(answerError(r)).toBe('Invalid username and/or password.');
+  });
+});
+
+describe('what the address in the settings is', () => {
+  const INDEX = () => new Response('{"namespace":"wc/v3","routes":{}}', { status: 200 });
+  const offline = (): Response => {
+    throw new TypeError('Failed to fetch');
+  };
+  type Reply = () => Response;
+  // The store-mode reads of the REST root in turn, and whether an opaque read gets through.
+  const cases: [string, Reply[], boolean, string][] = [
+    ['its REST root answers the index', [INDEX], false, 'store'],
+    ['its index is guarded by the key pair', [() => new Response('{"code":"rest_forbidden"}', { status: 401 })], false, 'store'],
+    ['a web page answers', [() => new Response('<!doctype html><p>Shop</p>', { status: 200 })], false, 'not-store'],
+    ['the site answers a 404 on the REST root', [() => new Response('{"code":"rest_no_route"}', { status: 404 })], false, 'not-store'],
+    ['JSON of another kind answers', [() => new Response('{"name":"blog"}', { status: 200 })], false, 'not-store'],
+    ['nothing answers', [offline, offline], false, 'unreachable'],
+    ['a server answers without the cross-origin headers', [offline, offline], true, 'not-store'],
+    ['the store comes back between the reads', [offline, INDEX], true, 'store'],
+  ];
+
+  it.each(cases)('%s', async (_what, replies, opaqueAnswers, expected) => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const auth = (init.headers as Record<string, string> | undefined)?.Authorization;
+      asked.push(`${init.mode ?? 'cors'}${auth ? ' with the header' : ''} ${url}`);
+      if (init.mode === 'no-cors') return opaqueAnswers ? new Response(null, { status: 200 }) : offline();
+      const reply = replies.shift();
+      if (!reply) throw new Error('asked once too often');
+      return reply();
+    });
+    expect(await probeStoreAddress()).toBe(expected);
+    // The root alone, with neither the key pair nor its header.
+    expect(asked.filter((a) => !/^(cors|no-cors) /.test(a) || !a.endsWith(` ${REST}`))).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@
 // header, the credentials mode and the JSON body follow one rule. Addresses, the key pair and
 // bodies are never logged.
 import * as v from 'valibot';
-import { httpRequest } from '../platform/http.ts';
+import { answersAtAll, httpRequest } from '../platform/http.ts';
 import { settings, siteAddress } from '../frame/settings.ts';
-import { NO_ANSWER, type StoreResult } from './result.ts';
+import { NO_ANSWER, statusOf, type StoreResult } from './result.ts';
 
 /** A request still unanswered after this long counts as having no answer, so no screen waits for good. */
 export const TIME_LIMIT_MS = 30_000;
@@ -133,4 +133,34 @@ export async function storeRequest<T>(r: StoreRequest, shape: v.GenericSchema<un
   }
   if (!fits) return { ok: false, reason: 'shape', status, text, header, data };
   return { ok: true, value: data as T, status, text, header };
+}
+
+/** What the address in the settings turned out to be. */
+export type StoreAddress = 'store' | 'not-store' | 'unreachable';
+
+// A store's REST root answers with its index, whose namespace names the interface.
+const REST_INDEX = v.looseObject({ namespace: v.literal('wc/v3') });
+
+async function askRoot(): Promise<StoreAddress | 'no-answer'> {
+  const r = await storeRequest({ path: '', pair: false, auth: false }, REST_INDEX);
+  // A store that guards its index refuses in its own words: still a store.
+  if (r.ok || statusOf(r) === 401) return 'store';
+  return r.reason === 'no-answer' ? 'no-answer' : 'not-store';
+}
+
+/**
+ * Asks the REST root what it is: a store answers its index; any other answer (a web page, a
+ * 404, text that is not JSON, or a server that answers without the store's cross-origin headers)
+ * means the address is not a store's REST address; no answer at all, that it cannot be reached.
+ */
+export async function probeStoreAddress(): Promise<StoreAddress> {
+  const first = await askRoot();
+  if (first !== 'no-answer') return first;
+  const root = settings().url;
+  if (root === '') return 'not-store';
+  if (!(await answersAtAll(root, TIME_LIMIT_MS))) return 'unreachable';
+  // Something answers there. Asked once more, a store whose connection has just come back
+  // answers as a store; one that still gives no readable answer is not a store's REST root.
+  const again = await askRoot();
+  return again === 'no-answer' ? 'not-store' : again;
 }
