@@ -171,3 +171,18 @@ test.describe('the tab-bar edition', () => {
     expect(tooSmall(buttons, true)).toEqual([]);
   });
 });
+
+test('white text on the danger and success toasts reads at 4.5:1', async ({ page, edition }) => {
+  test.skip(edition !== 'sidemenu' && edition !== 'tabbar', 'the other editions tell everything in alert dialogs');
+  await openHome(page);
+  for (const modifier of ['danger', 'success']) {
+    // Not awaited in the page: its promise ends only once the toast has gone.
+    await page.evaluate((m) => {
+      void (window as unknown as { showToast: (t: string, m: string) => Promise<void> }).showToast(`A ${m} toast`, m);
+    }, modifier);
+    await expect(page.locator('.toast-message').filter({ hasText: `A ${modifier} toast` })).toBeVisible();
+    const readings = (await whiteTexts(page)).filter((r) => r.text.startsWith(`A ${modifier}`));
+    expect(readings.length).toBeGreaterThan(0);
+    expect(unreadable(readings)).toEqual([]);
+  }
+});
