@@ -8,6 +8,7 @@ import { isRecord } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { toCents } from '../frame/money.ts';
 import { parseJson } from '../store/index.ts';
+import { SOMETHING_WRONG } from './address-update.ts';
 import type { OrderDraft } from './order-body.ts';
 import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import {
@@ -24,7 +25,6 @@ import {
 } from './settle.ts';
 
 export const NOT_AVAILABLE = 'This payment method is not available on this device';
-const NOT_CREATED = 'Something went wrong please try again';
 
 /** How an edition takes a PayPal payment: whether its kit is here, and handing a payment to it. */
 export interface PaypalPath {
@@ -58,7 +58,7 @@ export async function preparePayment(
   gateway: string,
   body: Readonly<Record<string, unknown>>,
   post: (body: Record<string, unknown>) => Promise<StoreResult<Order>>,
-  notCreated = NOT_CREATED,
+  notCreated = SOMETHING_WRONG,
 ): Promise<Prepared> {
   const purchase = purchaseFor(draft.customer_id, gateway, draft.line_items);
   const s = await orderToPay(purchase, body, post);
