@@ -187,6 +187,8 @@ test('Razorpay: the order total charged in minor units, one mark-paid with the p
 
 test('Razorpay: a dismissed checkout clears the spinner and keeps the cart; a failed payment shows why', async ({ page, shop }) => {
   await razorpayKit(page, 'dismiss');
+  // The worker's store keeps the orders of earlier tests: only this test's count.
+  const before = Math.max(0, ...ordersOf(shop).map((o) => o.id as number));
   const screen = await openCheckout(page, shop);
   await choose(screen, 'razorpay');
   await placeButton(screen).click();
@@ -200,7 +202,10 @@ test('Razorpay: a dismissed checkout clears the spinner and keeps the cart; a fa
   });
   await placeButton(screen).click();
   await closeAlert(page, 'Card declined');
-  expect(ordersOf(shop).filter((o) => o.status === 'processing' && o.payment_method === 'razorpay')).toHaveLength(0);
+  const made = ordersOf(shop).filter((o) => (o.id as number) > before);
+  expect(made.filter((o) => o.status === 'processing' && o.payment_method === 'razorpay')).toHaveLength(0);
+  // The dismissed checkout's order was reused by the next tap, not made again.
+  expect(made).toHaveLength(1);
 });
 
 test('Razorpay: a mark-paid that fails keeps the payment id and says it; the next tap marks the same order paid, charging nothing', async ({
