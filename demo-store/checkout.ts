@@ -11,6 +11,7 @@ import {
   invalidParam,
   json,
   listParam,
+  missingParams,
   objParam,
   paged,
   strParam,
@@ -183,6 +184,23 @@ function listOrders(ctx: Ctx, s: State): Answer {
   );
 }
 
+// ---- order notes ------------------------------------------------------------------------
+
+function addNote(ctx: Ctx, s: State): Answer {
+  const o = orderOr404(s, ctx.args[0]);
+  const note = strParam(ctx.params, 'note');
+  if (!note) throw missingParams(['note']);
+  const customerNote = boolParam(ctx.params, 'customer_note') === true;
+  const tx = s.db.transaction(() => {
+    const id = Number(s.recs.stmt('INSERT INTO order_notes (order_id, data) VALUES (?, ?)').run(o.id, '{}').lastInsertRowid);
+    const stamp = now();
+    const record = { id, author: 'WooCommerce', date_created: stamp, date_created_gmt: stamp, note, customer_note: customerNote };
+    s.recs.stmt('UPDATE order_notes SET data = ? WHERE id = ?').run(JSON.stringify(record), id);
+    return record;
+  });
+  return json(tx(), 201);
+}
+
 // ---- wallet -----------------------------------------------------------------------------
 
 interface WalletRow {
@@ -270,6 +288,11 @@ export const checkoutRoutes: Route[] = [
   wc3('POST', 'orders', 'create', createOrder),
   wc3('GET', 'orders/(\\d+)', 'view', (ctx, s) => json(orderOr404(s, ctx.args[0]))),
   wc3(['POST', 'PUT', 'PATCH'], 'orders/(\\d+)', 'edit', updateOrder),
+  wc3('GET', 'orders/(\\d+)/notes', 'list', (ctx, s) => {
+    const o = orderOr404(s, ctx.args[0]);
+    return json(s.recs.all('SELECT data FROM order_notes WHERE order_id = ? ORDER BY id DESC', o.id));
+  }),
+  wc3('POST', 'orders/(\\d+)/notes', 'create', addNote),
 
   wc3('GET', 'payment_gateways', 'list', (_ctx, s) => json(s.recs.doc<Gateway[]>('gateways').sort((a, b) => a.order - b.order))),
   wc3('GET', 'payment_gateways/([\\w-]+)', 'view', (ctx, s) => {

@@ -48,6 +48,17 @@ describe('fault rules', () => {
     expect(after.length).toBe(before.length + 1);
   });
 
+  it('a slow write is still made after its caller gave up on the answer', async () => {
+    h.store.faults.add({ path: '/wp-json/wc/v2/wallet/12', method: 'POST', delayMs: 300, times: 1 });
+    const count = async () => (await h.get<unknown[]>('/wp-json/wc/v2/wallet/12')).length;
+    const before = await count();
+    await expect(
+      h.call('/wp-json/wc/v2/wallet/12', { json: { type: 'credit', amount: '1' }, signal: AbortSignal.timeout(50) }),
+    ).rejects.toThrow();
+    await new Promise((ok) => setTimeout(ok, 400));
+    expect(await count()).toBe(before + 1);
+  });
+
   it('applies only to its path, method and number of times', async () => {
     h.store.faults.add({ path: /\/products\/\d+$/, method: 'GET', status: 503, times: 2 });
     expect((await h.call(`${PRODUCTS}/101`)).status).toBe(503);

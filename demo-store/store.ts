@@ -197,7 +197,7 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     }
   }
 
-  async function route(req: IncomingMessage, url: URL, method: string, origin: string): Promise<Answer> {
+  async function route(req: IncomingMessage, url: URL, method: string, origin: string, body?: Buffer): Promise<Answer> {
     const path = url.pathname;
     if (path.startsWith('/wp-content/uploads/')) {
       if (method !== 'GET' && method !== 'HEAD') return { status: 405, body: 'Method not allowed', type: 'text/plain; charset=UTF-8' };
@@ -226,7 +226,7 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     if (r.access === 'key') authorise(req, url.searchParams, r);
     let params: Params = parseForm(url.searchParams);
     if (method === 'POST' || method === 'PUT' || method === 'PATCH') {
-      params = { ...params, ...parseBody(await readBody(req), req.headers['content-type']) };
+      params = { ...params, ...parseBody(body ?? (await readBody(req)), req.headers['content-type']) };
     }
     const args = m!.slice(1).map((a) => {
       try {
@@ -256,7 +256,11 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     const method = (req.method || 'GET').toUpperCase();
     const origin = originOf(req);
     const fault = takeFault(path, method);
+    let body: Buffer | undefined;
     if (fault) {
+      // A slow store has the whole request before it stalls, so a write still happens after a
+      // caller has given up on the answer.
+      if (fault.delayMs && (method === 'POST' || method === 'PUT' || method === 'PATCH')) body = await readBody(req).catch(() => undefined);
       if (fault.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
       if (fault.drop) {
         req.socket.destroy();
@@ -276,7 +280,7 @@ export function createDemoStore(opts: DemoStoreOptions = {}): DemoStore {
     }
     let answer: Answer;
     try {
-      answer = await route(req, url, method, origin);
+      answer = await route(req, url, method, origin, body);
     } catch (err) {
       if (err instanceof RestError) answer = errorAnswer(err);
       else {

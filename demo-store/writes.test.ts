@@ -357,6 +357,25 @@ describe('orders', () => {
     const missing = await h.call('/wp-json/wc/v3/orders/1');
     expect(missing.status).toBe(404);
   });
+
+  it('cancels an order, keeps private notes on it, and lists it with its meta data under any status', async () => {
+    const meta_data = [{ key: 'app_order_ref', value: 'ref-1' }];
+    const made = (await (
+      await h.call('/wp-json/wc/v3/orders', { json: { customer_id: 12, meta_data, line_items: [{ product_id: 101, quantity: 1 }] } })
+    ).json()) as Rec;
+    expect((await (await h.call(`/wp-json/wc/v3/orders/${made.id}`, { json: { status: 'cancelled' } })).json()) as Rec).toMatchObject({
+      status: 'cancelled',
+    });
+    const note = await h.call(`/wp-json/wc/v3/orders/${made.id}/notes`, { json: { note: 'Duplicate of order #1' } });
+    expect(note.status).toBe(201);
+    expect(await h.get(`/wp-json/wc/v3/orders/${made.id}/notes`)).toEqual([
+      expect.objectContaining({ note: 'Duplicate of order #1', customer_note: false }),
+    ]);
+    expect((await h.call(`/wp-json/wc/v3/orders/${made.id}/notes`, { json: {} })).status).toBe(400);
+    expect((await h.call('/wp-json/wc/v3/orders/1/notes', { json: { note: 'x' } })).status).toBe(404);
+    const listed = await h.get<Rec[]>('/wp-json/wc/v3/orders?customer=12&status=any&per_page=100');
+    expect(listed.find((o) => o.id === made.id)).toMatchObject({ status: 'cancelled', meta_data: [expect.objectContaining(meta_data[0])] });
+  });
 });
 
 describe('wallet', () => {
@@ -386,6 +405,12 @@ describe('wallet', () => {
       expect(r.code).toBeTruthy();
     }
     expect(await balance()).toBe('150.50');
+  });
+
+  it('keeps the details an entry is posted with', async () => {
+    const debit = await h.call(wallet, { json: { type: 'debit', amount: 1, details: 'Order #7 [ref:abc]' } });
+    expect(await debit.json()).toMatchObject({ type: 'debit', details: 'Order #7 [ref:abc]' });
+    expect((await h.get<Rec[]>(wallet))[0].details).toBe('Order #7 [ref:abc]');
   });
 
   it('gives an empty list for a customer without entries', async () => {

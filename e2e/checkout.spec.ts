@@ -116,6 +116,9 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
     { product_id: TEN, quantity: 1 },
     { product_id: TWENTY, quantity: 1 },
   ];
+  // Every order post names its purchase by a reference of its own.
+  const ref = { key: 'app_order_ref', value: (sent.meta_data as Rec[])?.at(-1)?.value };
+  expect(ref.value).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   const expected =
     edition === 'compact'
       ? {
@@ -126,6 +129,7 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
           customer_id: DEMO_ID,
           billing: pick(b, ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone']),
           shipping: pick(s, ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country']),
+          meta_data: [ref],
           line_items: lines,
         }
       : {
@@ -149,10 +153,7 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
           ]),
           // The box is unticked: the shipping address is the billing one.
           shipping: pick(b, ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'company']),
-          meta_data: [
-            { key: 'device_id', value: (sent.meta_data as Rec[])?.[0]?.value },
-            { key: 'Player_ID', value: null },
-          ],
+          meta_data: [{ key: 'device_id', value: (sent.meta_data as Rec[])?.[0]?.value }, { key: 'Player_ID', value: null }, ref],
           line_items: lines,
         };
   // The same keys in the same order, the same values.

@@ -47,21 +47,36 @@ export function paypalButtonsKit(page: Page, capture: Record<string, unknown>): 
   }, capture);
 }
 
-/** The phone's PayPal module: approves at once, handing its answer to paypalSuccessfullPayment. */
-export function paypalModuleKit(page: Page): Promise<unknown> {
-  return page.addInitScript(() => {
+/**
+ * The phone's PayPal module: approves at once, handing its answer to paypalSuccessfullPayment;
+ * held, it stays open until the test answers through `moduleAnswer`.
+ */
+export function paypalModuleKit(page: Page, opts: { held?: boolean } = {}): Promise<unknown> {
+  return page.addInitScript((held) => {
     const log = { charged: [] as unknown[], captures: 0, tokens: [] as unknown[] };
     const w = window as unknown as { __kit: unknown; app_paypal: unknown; paypalSuccessfullPayment(t: string): void };
     w.__kit = log;
     w.app_paypal = {
       initPaymentUI(amount: unknown) {
         log.charged.push(amount);
+        if (held) return;
         void Promise.resolve().then(() =>
           w.paypalSuccessfullPayment(JSON.stringify({ response: { state: 'approved', id: 'PAY-MODULE-1' }, response_type: 'payment' })),
         );
       },
     };
-  });
+  }, opts.held === true);
+}
+
+/** The held PayPal module's answer, as the module hands it over. */
+export function moduleAnswer(page: Page, state: string, id = 'PAY-MODULE-1'): Promise<void> {
+  return page.evaluate(
+    ([s, i]) =>
+      (window as unknown as { paypalSuccessfullPayment(t: string): Promise<void> }).paypalSuccessfullPayment(
+        JSON.stringify({ response: { state: s, id: i }, response_type: 'payment' }),
+      ),
+    [state, id] as const,
+  );
 }
 
 /** The Braintree plugin: the one-time PayPal payment succeeds with a nonce. */

@@ -189,6 +189,8 @@ test('Razorpay: the order total charged in minor units, one mark-paid with the p
 
 test('Razorpay: a dismissed checkout clears the spinner and keeps the cart; a failed payment shows why', async ({ page, shop }) => {
   await razorpayKit(page, 'dismiss');
+  // The worker's store keeps the orders of earlier tests: only this test's count.
+  const before = Math.max(0, ...ordersOf(shop).map((o) => o.id as number));
   const screen = await openCheckout(page, shop);
   await choose(screen, 'razorpay');
   await placeButton(screen).click();
@@ -202,7 +204,10 @@ test('Razorpay: a dismissed checkout clears the spinner and keeps the cart; a fa
   });
   await placeButton(screen).click();
   await closeAlert(page, 'Card declined');
-  expect(ordersOf(shop).filter((o) => o.status === 'processing' && o.payment_method === 'razorpay')).toHaveLength(0);
+  const made = ordersOf(shop).filter((o) => (o.id as number) > before);
+  expect(made.filter((o) => o.status === 'processing' && o.payment_method === 'razorpay')).toHaveLength(0);
+  // The dismissed checkout's order was reused by the next tap, not made again.
+  expect(made).toHaveLength(1);
 });
 
 test('Razorpay: a mark-paid that fails keeps the payment id and says it; the next tap marks the same order paid, charging nothing', async ({
@@ -220,7 +225,7 @@ test('Razorpay: a mark-paid that fails keeps the payment id and says it; the nex
   await page.locator('.alert-dialog-button').last().click();
   const kept = JSON.parse((await stored(page, 'unrecorded_payment')).unrecorded_payment ?? '[]') as Rec[];
   const orderId = (await stored(page, 'rzr_orderid')).rzr_orderid;
-  expect(kept).toEqual([{ transaction_id: 'pay_TEST1', order_id: orderId, payment_method: 'razorpay' }]);
+  expect(kept).toEqual([{ transaction_id: 'pay_TEST1', order_id: Number(orderId), payment_method: 'razorpay', customer_id: 12 }]);
   await expect(spinners(page)).toHaveCount(0);
   expect(JSON.parse((await stored(page, 'cart')).cart ?? '[]')).toHaveLength(2);
 
@@ -232,10 +237,14 @@ test('Razorpay: a mark-paid that fails keeps the payment id and says it; the nex
   expect((await stored(page, 'unrecorded_payment')).unrecorded_payment).toBe('[]');
 });
 
-test('PayPal module: the checkout total charged, the paid order posted with the typed address and notes', async ({ page, shop }) => {
+test('PayPal module: the order created unpaid with the typed address and notes, its total charged, then marked paid', async ({
+  page,
+  shop,
+}) => {
   await paypalModuleKit(page);
   const screen = await openCheckout(page, shop);
   const posts = sent(page, 'POST', ORDER_POST);
+  const marks = sent(page, 'POST', MARK_PAID);
   await screen.locator('#change_billing_address_1').fill('1 Typed Street');
   await screen.locator('#important_order_notes').fill('Leave at the door');
   await choose(screen, 'paypal');
@@ -244,15 +253,12 @@ test('PayPal module: the checkout total charged, the paid order posted with the 
   expect((await page.evaluate(() => (window as unknown as { __kit: { charged: unknown[] } }).__kit)).charged).toEqual(['44.33']);
   expect(posts).toHaveLength(1);
   const body = posts[0].postDataJSON() as Rec & { billing: Rec };
-  expect(body).toMatchObject({
-    payment_method: 'paypal',
-    set_paid: true,
-    transaction_id: 'PAY-MODULE-1',
-    customer_note: 'Leave at the door',
-  });
+  expect(body).toMatchObject({ payment_method: 'paypal', customer_note: 'Leave at the door' });
+  expect(body).not.toHaveProperty('set_paid');
   expect(body.billing.address_1).toBe('1 Typed Street');
+  expect(marks.map((m) => m.postDataJSON())).toEqual([{ set_paid: true, transaction_id: 'PAY-MODULE-1' }]);
   const made = ordersOf(shop).at(-1) as Rec;
-  expect(Number(made.total)).toBe(44.33);
+  expect(made).toMatchObject({ total: '44.33', status: 'processing', transaction_id: 'PAY-MODULE-1' });
   expect((await stored(page, 'cart')).cart).toBeNull();
 });
 
@@ -274,6 +280,7 @@ test('wallet: the order is created unpaid and kept under "wallet_orderid" for th
     'billing',
     'shipping',
     'shipping_lines',
+    'meta_data',
     'line_items',
   ]);
   await expect(spinners(page)).toHaveCount(0);
@@ -297,10 +304,13 @@ for (const gateway of ['cod', 'razorpay', 'wallet']) {
       shop.store.faults.add({ path: '/wp-json/wc/v3/orders', ...rule });
       await choose(screen, gateway);
       await placeButton(screen).click();
+      // With no answer and no look-up either, the order is not known to be made or not.
       await expect(page.locator('.toast')).toHaveText(
-        gateway === 'cod'
-          ? 'Something went wrong please try again'
-          : 'The order could not be created. Nothing was charged; please try again.',
+        'drop' in rule
+          ? 'The order could not be confirmed. Your cart is kept; please try again.'
+          : gateway === 'cod'
+            ? 'Something went wrong please try again'
+            : 'The order could not be created. Nothing was charged; please try again.',
       );
       await expect(spinners(page)).toHaveCount(0);
       await expect(placeButton(screen)).toBeEnabled();

@@ -138,7 +138,11 @@ test('a wallet order from the cart: the pay screen shows the store total read-on
   await pay.locator('.wallet_pay_button').click();
   await tabBarAlone(page);
   await expect(page.locator('.toast')).toHaveText('Your order has been placed successfully');
-  expect(debits.map((d) => d.body)).toEqual([{ type: 'debit', amount: Number(made.total) }]);
+  // The debit names the order and its purchase reference.
+  const ref = ((made.meta_data ?? []) as { key: string; value: string }[]).find((m) => m.key === 'app_order_ref')?.value;
+  expect(debits.map((d) => d.body)).toEqual([
+    { type: 'debit', amount: Number(made.total), details: `Payment for order #${made.id} [ref:${ref}]` },
+  ]);
   expect(marks.map((m) => [new URL(m.url).pathname, m.body])).toEqual([[`/wp-json/wc/v3/orders/${made.id}`, { set_paid: true }]]);
   expect(orders).toHaveLength(1);
   expect(await stored(page, 'cart')).toEqual({ cart: null });

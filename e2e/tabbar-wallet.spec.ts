@@ -147,7 +147,11 @@ test('a top-up of 12.5: the validator first, only Razorpay offered, 1250 charged
   await pay.locator('input[value="razorpay"]').check();
   await pay.getByRole('button', { name: 'Save changes' }).click();
   await expect.poll(() => credits.filter((r) => r.method() === 'POST').length).toBe(1);
-  expect(credits[0].postDataJSON()).toEqual({ type: 'credit', amount: '12.5' });
+  expect(credits[0].postDataJSON()).toEqual({
+    type: 'credit',
+    amount: '12.5',
+    details: expect.stringMatching(/^Wallet top-up, Razorpay payment pay_TEST1 \[ref:[0-9a-f-]{36}\]$/),
+  });
   const log = await razorpayLog(page);
   expect(log.opened).toHaveLength(1);
   expect(log.opened[0]).toMatchObject({ amount: 1250, prefill: { name: 'Asha Rao', email: 'asha@example.com', contact: '9876543210' } });
@@ -234,7 +238,11 @@ test('paying an order from the wallet debits exactly its total once, marks it pa
   await expect(onStack(page)).toHaveCount(1);
   const posts = debits.filter((r) => r.method() === 'POST');
   expect(posts).toHaveLength(1);
-  expect(posts[0].postDataJSON()).toEqual({ type: 'debit', amount: Number(order.total) });
+  expect(posts[0].postDataJSON()).toEqual({
+    type: 'debit',
+    amount: Number(order.total),
+    details: `Payment for order #${order.id} [ref:order-${order.id}]`,
+  });
   expect(marks.map((r) => r.postDataJSON())).toEqual([{ set_paid: true }]);
   const paid = (await (await storeFetch(shop, `orders/${order.id}`)).json()) as Rec;
   expect(paid.date_paid).toBeTruthy();
@@ -303,8 +311,12 @@ for (const { name, fault } of FAULTS) {
     );
     const marks = watch(page, '/wp-json/wc/v3/orders/');
     await screen.locator('.wallet_pay_button').click();
-    // A JSON answer without an entry id is a refusal; anything else is a failed request.
-    await expect(page.locator('.toast')).toHaveText(fault?.contentType === 'application/json' ? PAY_FAILED : FAILED);
+    // A JSON answer without an entry id is a refusal; anything else is looked for, and not found.
+    await expect(page.locator('.toast')).toHaveText(
+      fault?.contentType === 'application/json'
+        ? PAY_FAILED
+        : 'The wallet payment could not be confirmed. Nothing more will be taken; please try again.',
+    );
     await expect(spinners(page)).toHaveCount(0);
     expect(marks).toHaveLength(0);
     const keys = await stored(page, 'orderInfo', 'cart');

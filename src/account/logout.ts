@@ -1,6 +1,6 @@
-// Log-out: local only. The customer's entries (and, where the profile says so, the cart) go,
-// the side menu switches back, a Facebook log-in ends too, and the home screen loads. Answers
-// still on their way are dropped by the session mark they were sent under.
+// Log-out: local only. The customer's entries, the last order's keys (and, where the profile
+// says so, the cart) go, the side menu switches back, a Facebook log-in ends too, and the home
+// screen loads. Answers still on their way are dropped by the session mark they were sent under.
 import { clearCart } from '../cart/lines.ts';
 import { KEYS } from '../frame/keys.ts';
 import { removeStorage } from '../frame/storage.ts';
@@ -14,12 +14,21 @@ export interface FacebookLogOut {
   end(): unknown;
 }
 
+// The last order and the purchase under way hold the customer's name and addresses, and the
+// next customer on this phone must never see or pay them.
+const LAST_ORDER_KEYS = [KEYS.orderInfo, KEYS.orderId, KEYS.rzrOrderid, KEYS.walletOrderid, KEYS.pendingOrder];
+
+export function forgetLastOrder(): void {
+  for (const k of LAST_ORDER_KEYS) removeStorage(k);
+}
+
 export function logOutWith(facebook?: FacebookLogOut): () => void {
   return () => {
     // Read before the removals: the flag is Facebook's own to remove.
     const viaFacebook = facebook?.used() ?? false;
     removeSessionKeys(clearCart);
     removeStorage(KEYS.checkoutTyped);
+    forgetLastOrder();
     showSignedOutMenu();
     if (viaFacebook) void facebook?.end();
     loadHome();

@@ -50,10 +50,6 @@ const TAKEN = ['cod', 'paypal', 'ppec_paypal', 'razorpay', 'wallet'];
 /** The totals each checkout screen was drawn with: what its order charges. */
 const drawn = new WeakMap<HTMLElement, ShippedTotals>();
 
-export function drawnTotals(page: HTMLElement): ShippedTotals | undefined {
-  return drawn.get(page);
-}
-
 /** Screens whose fields were filled: a later display (a tab change) keeps what was typed. */
 const filled = new WeakSet<HTMLElement>();
 

@@ -43,10 +43,6 @@ const COMPLETABLE = ['cod', 'paypal'];
 /** The totals each checkout screen was drawn with: what its order charges. */
 const drawnTotals = new WeakMap<HTMLElement, Totals>();
 
-export function totalsOfScreen(page: HTMLElement): Totals | undefined {
-  return drawnTotals.get(page);
-}
-
 /** The cart screen's "Checkout": the checkout for a signed-in shopper, else the checkout's log-in. */
 export function checkout(): void {
   if (cartData.length === 0) {

@@ -74,9 +74,9 @@ export function tabCodBody(d: OrderDraft): Record<string, unknown> {
   };
 }
 
-export type OnlineGateway = 'razorpay' | 'wallet';
+export type OnlineGateway = 'razorpay' | 'wallet' | 'paypal';
 
-const TITLES: Record<OnlineGateway, string> = { razorpay: 'Razorpay', wallet: 'Wallet payment' };
+const TITLES: Record<OnlineGateway, string> = { razorpay: 'Razorpay', wallet: 'Wallet payment', paypal: 'PayPal' };
 
 /** An order created unpaid, which the payment then marks paid. */
 export function tabPaymentBody(d: OrderDraft, gateway: OnlineGateway): Record<string, unknown> {

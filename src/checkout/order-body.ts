@@ -150,10 +150,9 @@ export function codBody(d: OrderDraft, device: boolean): Record<string, unknown>
   return body;
 }
 
-/** An order PayPal has been paid for, with the payment's transaction id. */
-export function paidBody(d: OrderDraft, transactionId: string): Record<string, unknown> {
-  const body: Record<string, unknown> = { payment_method: 'paypal', payment_method_title: 'PayPal', set_paid: true };
-  if (transactionId !== '') body.transaction_id = transactionId;
+/** An order PayPal pays next: created unpaid, then marked paid with the payment's id. */
+export function paypalBody(d: OrderDraft): Record<string, unknown> {
+  const body: Record<string, unknown> = { payment_method: 'paypal', payment_method_title: 'PayPal', set_paid: false };
   if (d.customer_note !== undefined) body.customer_note = d.customer_note;
   body.customer_id = d.customer_id;
   body.billing = d.billing;

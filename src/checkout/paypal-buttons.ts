@@ -1,5 +1,6 @@
 // The side menu's PayPal buttons screen ("paypal_page.html"): a fresh set of buttons charging
-// the checkout total; once captured, the paid order is posted at once.
+// the store's total of the unpaid order; once captured, the order is marked paid at once. One
+// PayPal order at a time: a second tap while one is open, or after it was paid, opens none.
 import { paypalButtons } from '../platform/kits/paypal.ts';
 import { html, setHtml } from '../platform/markup.ts';
 import { onDispose, pageData } from '../platform/screens/page.ts';
@@ -8,7 +9,7 @@ import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import type { PageWork } from '../frame/dispatch.ts';
-import { NOT_AVAILABLE, postPaidOrder, type Payment, type PaypalPath } from './payments.ts';
+import { NOT_AVAILABLE, recordPaypal, type Payment, type PaypalPath } from './payments.ts';
 import { twoDecimals } from './totals.ts';
 
 function captureId(details: unknown): string {
@@ -30,23 +31,40 @@ function payerName(details: unknown): string {
 
 /** The approval: the capture, then at once the paid order; the alert does not hold it up. */
 async function approve(payment: Payment, capture: () => Promise<unknown>): Promise<void> {
+  if (payment.paid || capturing.has(payment)) return;
+  capturing.add(payment);
   let details: unknown;
   try {
     details = await capture();
   } catch {
-    return; // not captured: nothing was paid, the PayPal screen stays
+    // not captured: nothing was paid, the PayPal screen stays for another try
+    payment.open = false;
+    return;
+  } finally {
+    capturing.delete(payment);
   }
   alertMessage(`Transaction completed by ${payerName(details)}`);
-  await postPaidOrder(payment, captureId(details));
+  await recordPaypal(payment, captureId(details));
+}
+
+const capturing = new WeakSet<Payment>();
+
+/** The amount of a new PayPal order; throws while one is open or once paid, so none is made. */
+function chargeOnce(payment: Payment): string {
+  if (payment.open || payment.paid) throw new Error('A PayPal payment is already under way');
+  payment.open = true;
+  return twoDecimals(payment.cents);
 }
 
 /** The payment a PayPal screen was pushed for; null on one pushed any other way. */
 function paymentOf(data: Record<string, unknown>): Payment | null {
   const p = data.payment;
-  return isRecord(p) && isRecord(p.draft) && typeof p.cents === 'number' ? (p as unknown as Payment) : null;
+  return isRecord(p) && isRecord(p.purchase) && typeof p.orderId === 'number' && typeof p.cents === 'number'
+    ? (p as unknown as Payment)
+    : null;
 }
 
-/** The PayPal screen's init: a fresh set of buttons charging the checkout total. */
+/** The PayPal screen's init: a fresh set of buttons charging the order's total. */
 export const showPaypalButtons: PageWork = (page, data) => {
   const container = page.querySelector<HTMLElement>('[id="paypal-button-container"]');
   const payment = paymentOf(data);
@@ -55,8 +73,11 @@ export const showPaypalButtons: PageWork = (page, data) => {
   void paypalButtons
     .render(
       container,
-      () => twoDecimals(payment.cents),
+      () => chargeOnce(payment),
       (capture) => approve(payment, capture),
+      () => {
+        payment.open = false;
+      },
     )
     .then((ok) => (ok ? undefined : unavailable()), unavailable);
 };

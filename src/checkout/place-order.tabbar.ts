@@ -1,12 +1,13 @@
 // "Place order" on the tab-bar checkout: the billing form through the validator, then by the
-// chosen gateway a cash-on-delivery order, the phone's PayPal module, or an order created unpaid
-// that Razorpay or the wallet then pays. The button stays disabled until the answer, so a double
-// tap places one order. A payment taken whose order could not be marked paid is never lost: the
-// shopper is told its id, it is kept under "unrecorded_payment", and the next tap marks the same
-// order paid again instead of charging again.
-import { isCreated, isUpdated, markOrderPaid, postOrder, postOrderForPayment, type StoreResult, type Order } from '../store/index.ts';
+// chosen gateway a cash-on-delivery order, or an order created unpaid that Razorpay, the
+// phone's PayPal module or the wallet then pays at exactly the store's total. The button stays
+// disabled until the answer (or until the kit is done), so a double tap places one order. A
+// retry of the same purchase reuses the order made for it; a payment taken whose order could
+// not be marked paid is never lost: the shopper is told its id, it is kept under
+// "unrecorded_payment", and the next tap marks the same order paid again instead of charging again.
+import { postOrder, postOrderForPayment } from '../store/index.ts';
 import { parseJson } from '../store/index.ts';
-import { sameSession, sessionMark, signedInCustomer, type Customer, type SessionMark } from '../account/session.ts';
+import { sameSession, sessionMark, signedInCustomer, type SessionMark } from '../account/session.ts';
 import { cartData, clearCart } from '../cart/lines.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
 import { attachValidator } from '../platform/validator.ts';
@@ -15,27 +16,24 @@ import { razorpay, type RazorpayPrefill } from '../platform/kits/razorpay.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
-import { toCents } from '../frame/money.ts';
 import { reloadHome, showPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
-import { getStorage, setStorage } from '../frame/storage.ts';
+import { setStorage } from '../frame/storage.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
-import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutRefusal } from './gate.ts';
-import { checkoutScreenOf, drawnTotals, tabTotals } from './checkout-screen.tabbar.ts';
+import { checkoutScreenOf } from './checkout-screen.tabbar.ts';
 import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway } from './order-body.tabbar.ts';
 import type { OrderDraft } from './order-body.ts';
-import { awaitModuleAnswer, NOT_AVAILABLE } from './payments.ts';
-import { orderMoment, placedOrder } from './settle.ts';
-import { twoDecimals } from './totals.ts';
+import { NOT_AVAILABLE, preparePayment, recordPayment, recordPaypal, takenBefore, type Payment } from './payments.ts';
+import { modulePath } from './paypal-kits.ts';
+import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
 
 export const ORDER_PLACED = 'Your order has been placed successfully';
 export const ORDER_NOT_CREATED = 'The order could not be created. Nothing was charged; please try again.';
 /** The store made the order but in a state that takes no payment (on hold, failed, ...). */
 const orderNotPayable = (id: number, status: unknown): string =>
   `The shop recorded order ${id} as "${String(status)}", so it cannot be paid now. Nothing was charged.`;
-const PAYABLE = ['processing', 'pending'];
 
 // ---- the button and the spinner ------------------------------------------------------------
 
@@ -73,26 +71,8 @@ function chosenGateway(page: HTMLElement): string {
   return checked.length ? checked[checked.length - 1].value : '';
 }
 
-// ---- an order record in an answer ----------------------------------------------------------
-
-interface MadeOrder {
-  text: string;
-  order: Record<string, unknown> & { id: number };
-}
-
-function madeOrder(value: unknown, text: string): MadeOrder | null {
-  return isRecord(value) && typeof value.id === 'number' && Number.isInteger(value.id)
-    ? { text, order: value as MadeOrder['order'] }
-    : null;
-}
-
-/** The created order of a store answer: a 201 with an order record. */
-function createdOf(r: StoreResult<Order>): MadeOrder | null {
-  return isCreated(r) && 'value' in r ? madeOrder(r.value, r.text) : null;
-}
-
 /** An order answer handed over by name: its text (or record). */
-function givenOrder(answer: unknown): MadeOrder | null {
+function givenOrder(answer: unknown): Made | null {
   if (typeof answer === 'string') return madeOrder(parseJson(answer), answer);
   return isRecord(answer) ? madeOrder(answer, JSON.stringify(answer)) : null;
 }
@@ -101,11 +81,16 @@ function givenOrder(answer: unknown): MadeOrder | null {
 
 async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark): Promise<void> {
   hold(page, true);
-  const since = orderMoment();
-  const r = await postOrder(tabCodBody(draft));
-  const placed = await placedOrder(r, draft.customer_id, since, draft.line_items);
+  const purchase = purchaseFor(draft.customer_id, 'cod', draft.line_items);
+  const settled = await placeOnce(purchase, tabCodBody(draft), postOrder);
   if (!sameSession(mark)) return;
-  cod_successCallback(placed, page);
+  if ('placed' in settled) {
+    endPurchase(purchase);
+    cod_successCallback(settled.placed.text, page);
+    return;
+  }
+  release(page);
+  void showToast('unknown' in settled ? NOT_CONFIRMED : SOMETHING_WRONG);
 }
 
 /** The cash-on-delivery answer: the order is kept and the cart emptied, or the shopper is told. */
@@ -122,24 +107,14 @@ export function cod_successCallback(answer: unknown, page?: HTMLElement): void {
 
 // ---- orders paid online --------------------------------------------------------------------
 
-/** The checkout an online payment is running for. */
+/** The Razorpay checkout open for an order. */
 interface Paying {
   page: HTMLElement;
-  customerId: number;
-  prefill: RazorpayPrefill;
+  payment: Payment;
   mark: SessionMark;
 }
 
 let paying: Paying | null = null;
-
-/** A payment taken whose order is not yet marked paid. */
-interface Unmarked {
-  orderId: string;
-  paymentId: string;
-  customerId: number;
-}
-
-let unmarked: Unmarked | null = null;
 
 function fieldValue(page: HTMLElement, id: string): string {
   return page.querySelector<HTMLInputElement>(`[id="${id}"]`)?.value ?? '';
@@ -150,120 +125,100 @@ function prefillOf(page: HTMLElement): RazorpayPrefill {
   return { email: fieldValue(page, 'change_billing_email'), contact: fieldValue(page, 'change_billing_phone'), name };
 }
 
-/** The payment stops before anything was charged. */
-function stopPaying(message: string | null): void {
-  const p = paying;
-  paying = null;
-  if (!p) return;
-  release(p.page);
-  if (message !== null) void showToast(message);
-}
-
-async function placeOnline(
-  page: HTMLElement,
-  customer: Customer,
-  draft: OrderDraft,
-  gateway: OnlineGateway,
-  mark: SessionMark,
-): Promise<void> {
-  hold(page, true);
-  paying = { page, customerId: customer.id, prefill: prefillOf(page), mark };
-  const r = await postOrderForPayment(tabPaymentBody(draft, gateway));
-  if (!sameSession(mark)) {
-    paying = null;
-    return;
-  }
-  const made = createdOf(r);
-  if (gateway === 'razorpay') await razorpayOrder(made);
-  else walletOrder(made);
-}
-
-/** Keeps a created order under the key of its kind; false (nothing kept) for no order. */
-function keepOrder(made: MadeOrder | null, key: string): made is MadeOrder {
-  if (!made) {
-    stopPaying(ORDER_NOT_CREATED);
-    return false;
-  }
+/** The order of its kind is kept: its record under "orderInfo", its id under the gateway's key. */
+function keepOrder(made: Made, gateway: OnlineGateway): void {
   setStorage(KEYS.orderInfo, made.text);
-  setStorage(key, String(made.order.id));
-  if (!PAYABLE.includes(String(made.order.status))) {
-    stopPaying(orderNotPayable(made.order.id, made.order.status));
-    return false;
-  }
-  return true;
+  if (gateway === 'razorpay') setStorage(KEYS.rzrOrderid, String(made.order.id));
+  if (gateway === 'wallet') setStorage(KEYS.walletOrderid, String(made.order.id));
 }
 
-async function razorpayOrder(made: MadeOrder | null): Promise<void> {
-  if (!keepOrder(made, KEYS.rzrOrderid) || !paying) return;
-  const p = paying;
-  // The store's own total of the order, in minor units.
-  const amount = toCents(made.order.total);
-  if (amount === null || amount <= 0) {
-    stopPaying(ORDER_NOT_CREATED);
+async function placeOnline(page: HTMLElement, draft: OrderDraft, gateway: OnlineGateway, mark: SessionMark): Promise<void> {
+  hold(page, true);
+  const prefill = prefillOf(page);
+  // PayPal's order goes where the paid PayPal order always went; Razorpay's and the wallet's to the site.
+  const post = gateway === 'paypal' ? postOrder : postOrderForPayment;
+  const prepared = await preparePayment(draft, gateway, tabPaymentBody(draft, gateway), post, ORDER_NOT_CREATED);
+  if (!sameSession(mark)) return;
+  if ('message' in prepared) {
+    release(page);
+    void showToast(prepared.message);
     return;
   }
+  if ('done' in prepared) {
+    release(page);
+    if (gateway === 'paypal') await showOrderPlaced(prepared.done.text, null);
+    else finish(prepared.done.text);
+    return;
+  }
+  if ('notPayable' in prepared) {
+    keepOrder(prepared.notPayable, gateway);
+    release(page);
+    void showToast(orderNotPayable(prepared.notPayable.order.id, prepared.notPayable.order.status));
+    return;
+  }
+  const { payment, made } = prepared;
+  keepOrder(made, gateway);
+  const taken = takenBefore(payment);
+  if (gateway === 'wallet') {
+    release(page);
+    void showPage('walletpay.html');
+  } else if (taken !== undefined) {
+    // Paid already, but not recorded: mark the same order paid again, charging nothing.
+    if (gateway === 'paypal') await recordPaypal(payment, taken);
+    else await recordRazorpay(payment, taken);
+    release(page);
+  } else if (gateway === 'paypal') await modulePath.start(payment, () => release(page));
+  else await openRazorpay(page, payment, prefill, mark);
+}
+
+async function openRazorpay(page: HTMLElement, payment: Payment, prefill: RazorpayPrefill, mark: SessionMark): Promise<void> {
+  const current: Paying = { page, payment, mark };
+  paying = current;
+  const stop = (message: string | null): void => {
+    if (paying === current) paying = null;
+    release(page);
+    if (message !== null) void showToast(message);
+  };
   const opened = await razorpay.open({
-    amount,
-    prefill: p.prefill,
+    // The store's own total of the order, in minor units.
+    amount: payment.cents,
+    prefill,
     paid: (paymentId) => void rzr_successCallback(paymentId),
     failed: (description) => alertMessage(description),
-    dismissed: () => stopPaying(null),
+    dismissed: () => stop(null),
   });
-  if (!opened) stopPaying(NOT_AVAILABLE);
+  if (!opened) stop(NOT_AVAILABLE);
 }
 
-/** The Razorpay order's answer handed over by name. */
-export function rzr_orderCallback(answer: unknown): Promise<void> {
-  return razorpayOrder(givenOrder(answer));
+/** The Razorpay order's answer handed over by name: kept, as an order of its kind. */
+export function rzr_orderCallback(answer: unknown): void {
+  const made = givenOrder(answer);
+  if (made) keepOrder(made, 'razorpay');
 }
 
-function walletOrder(made: MadeOrder | null): void {
-  if (!keepOrder(made, KEYS.walletOrderid)) return;
-  const p = paying;
-  paying = null;
-  if (p) release(p.page);
-  void showPage('walletpay.html');
-}
-
-/** The wallet order's answer handed over by name. */
+/** The wallet order's answer handed over by name: kept, and the pay-from-wallet screen follows. */
 export function wallet_orderCallback(answer: unknown): void {
-  walletOrder(givenOrder(answer));
+  const made = givenOrder(answer);
+  if (!made) return;
+  keepOrder(made, 'wallet');
+  void showPage('walletpay.html');
 }
 
 // ---- marking the Razorpay order paid -------------------------------------------------------
 
-const samePayment = (paymentId: string) => (kept: Record<string, unknown>) => kept.transaction_id === paymentId;
-
-async function markPaid(u: Unmarked, page: HTMLElement | null, mark: SessionMark): Promise<void> {
-  const r = await markOrderPaid(u.orderId, u.paymentId);
-  if (!sameSession(mark)) return;
-  const marked = isUpdated(r) && 'value' in r ? madeOrder(r.value, r.text) : null;
-  if (page) release(page);
-  if (marked) {
-    unmarked = null;
-    dropUnrecorded(samePayment(u.paymentId));
-    finish(marked.text);
-    return;
-  }
-  unmarked = u;
-  keepUnrecorded({ transaction_id: u.paymentId, order_id: u.orderId, payment_method: 'razorpay' }, samePayment(u.paymentId));
-  alertMessage(
-    `Your payment was taken (Razorpay payment ${u.paymentId || 'without an id'}) but the shop could not mark order ${u.orderId} paid. Tap "Place order" to try again, or contact the shop with this payment id.`,
-  );
+function recordRazorpay(payment: Payment, paymentId: string): Promise<boolean> {
+  return recordPayment(payment, paymentId, 'Razorpay payment', (m) => finish(m.text));
 }
 
-/** The Razorpay payment went through: the order in "rzr_orderid" is marked paid with the payment id. */
+/** The Razorpay payment of the open checkout went through: its order is marked paid with the payment id. */
 export async function rzr_successCallback(paymentId: unknown): Promise<void> {
   const p = paying;
   paying = null;
-  const orderId = getStorage(KEYS.rzrOrderid);
-  const customer = signedInCustomer();
-  if (!orderId || !customer) {
-    if (p) release(p.page);
-    return;
-  }
+  // A success with no checkout open (a second one, or one after a log-out) records nothing here.
+  if (!p) return;
   const id = typeof paymentId === 'string' || typeof paymentId === 'number' ? String(paymentId) : '';
-  await markPaid({ orderId, paymentId: id, customerId: customer.id }, p?.page ?? null, p?.mark ?? sessionMark());
+  await recordRazorpay(p.payment, id);
+  release(p.page);
 }
 
 /** A Razorpay error record shown in an alert. */
@@ -282,11 +237,6 @@ function place(page: HTMLElement): void {
     return;
   }
   const mark = sessionMark();
-  if (unmarked && unmarked.customerId === customer.id) {
-    hold(page, true);
-    void markPaid(unmarked, page, mark);
-    return;
-  }
   if (cartData.length === 0) {
     void showToast(NO_ITEMS);
     return;
@@ -302,16 +252,11 @@ function place(page: HTMLElement): void {
   if (gateway === 'cod') void placeCod(page, draft, mark);
   else if (gateway === 'razorpay') {
     if (!razorpay.available()) void showToast(NOT_AVAILABLE);
-    else void placeOnline(page, customer, draft, 'razorpay', mark);
-  } else if (gateway === 'wallet') void placeOnline(page, customer, draft, 'wallet', mark);
+    else void placeOnline(page, draft, 'razorpay', mark);
+  } else if (gateway === 'wallet') void placeOnline(page, draft, 'wallet', mark);
   else if (gateway === 'paypal' || gateway === 'ppec_paypal') {
-    if (!paypalModule.available()) {
-      void showToast(NOT_AVAILABLE);
-      return;
-    }
-    const cents = (drawnTotals(page) ?? tabTotals()).total;
-    awaitModuleAnswer({ draft, cents });
-    paypalModule.start(twoDecimals(cents));
+    if (!paypalModule.available()) void showToast(NOT_AVAILABLE);
+    else void placeOnline(page, draft, 'paypal', mark);
   } else void showToast('Please choose a payment method');
 }
 

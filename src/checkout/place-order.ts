@@ -1,6 +1,7 @@
-// "Order Now": checks the addresses, then posts a cash-on-delivery order or hands the payment to
-// PayPal or Braintree. The first tap disables the button until the answer, so a second tap
-// sends nothing; a failure says so and gives the button back, with the cart kept.
+// "Order Now": checks the addresses, then posts a cash-on-delivery order, or creates the order
+// unpaid and hands its total to PayPal or Braintree. The first tap disables the button until
+// the answer (or until the kit is done), so a second tap sends nothing; a failure says so and
+// gives the button back, with the cart kept.
 import { postOrder } from '../store/index.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { cartData } from '../cart/lines.ts';
@@ -8,13 +9,21 @@ import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
-import { NO_ITEMS, totalsOfScreen } from './checkout-screen.ts';
+import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutRefusal } from './gate.ts';
 import { SOMETHING_WRONG } from './address-update.ts';
-import { addressesComplete, codBody, draftOf, recordAddresses, screenAddresses, type OrderDraft } from './order-body.ts';
-import { recordBillingComplete } from './order-body.ts';
-import { NOT_AVAILABLE, type Payment } from './payments.ts';
-import { dropWaiting, orderMoment, placedOrder, showOrderPlaced } from './settle.ts';
+import {
+  addressesComplete,
+  codBody,
+  draftOf,
+  paypalBody,
+  recordAddresses,
+  recordBillingComplete,
+  screenAddresses,
+  type OrderDraft,
+} from './order-body.ts';
+import { NOT_AVAILABLE, preparePayment, recordPaypal, takenBefore } from './payments.ts';
+import { dropWaiting, endPurchase, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced } from './settle.ts';
 import type { CheckoutStyle } from './style.ts';
 
 const MANDATORY = 'Please fill all the manditory fields!';
@@ -52,7 +61,7 @@ function chosenGateway(page: HTMLElement): string {
 
 async function placeCod(page: HTMLElement, draft: OrderDraft, style: CheckoutStyle): Promise<void> {
   hold(page);
-  const since = orderMoment();
+  const purchase = purchaseFor(draft.customer_id, 'cod', draft.line_items);
   let answered = false;
   let waiting: Promise<HTMLElement | null> | null = null;
   // The waiting screen shows only while the post is still out.
@@ -61,25 +70,44 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, style: CheckoutSty
         if (!answered) waiting = showPage(TEMPLATE.landingNew);
       }, WAITING_MS)
     : undefined;
-  const placed = await placedOrder(await postOrder(codBody(draft, style.deviceMeta)), draft.customer_id, since, draft.line_items);
+  const settled = await placeOnce(purchase, codBody(draft, style.deviceMeta), postOrder);
   answered = true;
   clearTimeout(timer);
   const waitingScreen = waiting ? await waiting : null;
-  if (placed !== null) {
-    await showOrderPlaced(placed, waitingScreen);
+  if ('placed' in settled) {
+    endPurchase(purchase);
+    await showOrderPlaced(settled.placed.text, waitingScreen);
     return;
   }
   await dropWaiting(waitingScreen);
   release(page);
-  alertMessage(SOMETHING_WRONG);
+  alertMessage('unknown' in settled ? NOT_CONFIRMED : SOMETHING_WRONG);
 }
 
-async function startPaypal(page: HTMLElement, payment: Payment, style: CheckoutStyle): Promise<void> {
+async function startPaypal(page: HTMLElement, draft: OrderDraft, style: CheckoutStyle): Promise<void> {
   if (!style.paypal.available()) {
     alertMessage(NOT_AVAILABLE);
     return;
   }
   hold(page);
+  const prepared = await preparePayment(draft, 'paypal', paypalBody(draft), postOrder);
+  if ('message' in prepared || 'notPayable' in prepared) {
+    release(page);
+    alertMessage('message' in prepared ? prepared.message : SOMETHING_WRONG);
+    return;
+  }
+  if ('done' in prepared) {
+    await showOrderPlaced(prepared.done.text, null);
+    return;
+  }
+  const { payment } = prepared;
+  const taken = takenBefore(payment);
+  if (taken !== undefined) {
+    // Paid already, but not recorded: mark the same order paid again, charging nothing.
+    await recordPaypal(payment, taken);
+    release(page);
+    return;
+  }
   await style.paypal.start(payment, () => release(page));
 }
 
@@ -116,5 +144,5 @@ export const placeOrderOp = (style: CheckoutStyle) =>
     const draft = draftOf(customer, addresses, notes);
     const gateway = chosenGateway(page);
     if (gateway === 'cod') await placeCod(page, draft, style);
-    else if (gateway === 'paypal') await startPaypal(page, { draft, cents: totalsOfScreen(page)?.total ?? 0 }, style);
+    else if (gateway === 'paypal') await startPaypal(page, draft, style);
   });

@@ -1,9 +1,12 @@
 // The tab-bar edition's wallet, kept by the store: the balance and its entries, a top-up paid
 // through Razorpay and then credited, and an order paid from the wallet and then marked paid.
-// The wallet is always the signed-in customer's own (the record's id). Money never goes
-// astray silently: a top-up paid but not credited, or a debit whose order could not be marked
-// paid, is told to the shopper and kept under "unrecorded_payment".
-import { markOrderPaid, walletCredit, walletDebit, walletEntries, type StoreResult, type WalletEntry } from '../store/index.ts';
+// The wallet is always the signed-in customer's own (the record's id), and only that
+// customer's waiting order is paid from it. Every debit and credit names its purchase's
+// reference in its details: a write without an answer is looked for by it before anything is
+// told or written again, and an entry a resent request doubled is reversed once. Money never
+// goes astray silently: a top-up paid but not credited, or a debit whose order could not be
+// marked paid, is told to the shopper and kept under "unrecorded_payment".
+import { answered, walletCredit, walletDebit, walletEntries, type StoreResult, type WalletEntry } from '../store/index.ts';
 import { razorpay, type RazorpayPrefill } from '../platform/kits/razorpay.ts';
 import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { attachValidator } from '../platform/validator.ts';
@@ -24,11 +27,14 @@ import { NOT_AVAILABLE } from './payments.ts';
 import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import { ORDER_PLACED } from './place-order.tabbar.ts';
 import { orderDate } from './orders.ts';
+import { endPurchase, keptPurchase, markPaidSure, newReference, ORDER_REF } from './settle.ts';
 
 const SPINNER = 'menu_loader';
 export const PAY_FAILED = 'Payment Failed please check wallet balance or try again!';
 const NO_ORDER = 'There is no order waiting for a wallet payment.';
 const NO_GATEWAY = 'No payment method for a top-up is available on this device.';
+const PAY_NOT_CONFIRMED = 'The wallet payment could not be confirmed. Nothing more will be taken; please try again.';
+const TOPUP_NOT_CONFIRMED = 'could not be confirmed';
 
 export const WALLET_TEMPLATE = {
   wallet: 'wallet.html',
@@ -125,6 +131,76 @@ export async function getwalletTransactions(): Promise<void> {
     return;
   }
   fillClass('my_walletTransactions', displaywalletTransactions(read.entries));
+}
+
+// ---- entries by reference ---------------------------------------------------------------------
+
+const refTag = (ref: string): string => `[ref:${ref}]`;
+const reversalTag = (id: unknown): string => `[reverses:${String(id)}]`;
+const detailsOf = (e: WalletEntry): string => (typeof e.details === 'string' ? e.details : '');
+
+type EntryKind = 'debit' | 'credit';
+
+/** The customer's entries of the kind holding the reference, oldest first, with every entry; null when unread. */
+async function entriesOf(customerId: number, ref: string, kind: EntryKind): Promise<{ mine: WalletEntry[]; all: WalletEntry[] } | null> {
+  const r = await walletEntries(customerId);
+  if (!r.ok || !Array.isArray(r.value)) return null;
+  const all = r.value.filter(isRecord) as WalletEntry[];
+  const mine = all
+    .filter((e) => e.type === kind && typeof e.id === 'number' && detailsOf(e).includes(refTag(ref)))
+    .sort((a, b) => Number(a.id) - Number(b.id));
+  return { mine, all };
+}
+
+/** The entry a write of the reference made: the first one; null for none, 'unknown' when unread. */
+async function entryOf(customerId: number, ref: string, kind: EntryKind): Promise<WalletEntry | null | 'unknown'> {
+  const found = await entriesOf(customerId, ref, kind);
+  if (!found) return 'unknown';
+  const first = found.mine[0] ?? null;
+  if (first) void reverseDoubles(customerId, ref, kind, Number(first.id));
+  return first;
+}
+
+/** Reverses, once, each entry of the reference beyond the one kept, by an opposite entry naming it. */
+async function reverseDoubles(customerId: number, ref: string, kind: EntryKind, keptId: number): Promise<void> {
+  const found = await entriesOf(customerId, ref, kind);
+  if (!found) return;
+  for (const e of found.mine) {
+    if (e.id === keptId || found.all.some((x) => detailsOf(x).includes(reversalTag(e.id)))) continue;
+    const cents = toCents(e.amount);
+    if (cents === null || cents <= 0) continue;
+    const details = `Reversal of duplicate entry #${String(e.id)} ${reversalTag(e.id)}`;
+    if (kind === 'debit') await walletCredit(customerId, (cents / 100).toFixed(2), details);
+    else await walletDebit(customerId, cents / 100, details);
+  }
+}
+
+/** A whole-number `id`: the wallet took the entry. */
+function entryTaken(r: StoreResult<WalletEntry>): WalletEntry | null {
+  const v = answerData(r);
+  return isRecord(v) && typeof v.id === 'number' && Number.isInteger(v.id) ? (v as WalletEntry) : null;
+}
+
+/**
+ * Writes one entry of the reference: taken (the entry), refused (the store answered JSON
+ * without one) or unknown (no answer, or not JSON, and none found under the reference).
+ */
+async function writeOnce(
+  customerId: number,
+  ref: string,
+  kind: EntryKind,
+  write: () => Promise<StoreResult<WalletEntry>>,
+): Promise<WalletEntry | 'refused' | 'unknown'> {
+  const r = await write();
+  const taken = entryTaken(r);
+  if (taken) {
+    // A resent request may have doubled it: looked at once the shopper has been answered.
+    void reverseDoubles(customerId, ref, kind, Number(taken.id));
+    return taken;
+  }
+  if (answered(r) && answerData(r) !== undefined) return 'refused';
+  const found = await entryOf(customerId, ref, kind);
+  return found && found !== 'unknown' ? found : 'unknown';
 }
 
 // ---- drawing the wallet -------------------------------------------------------------------------
@@ -251,6 +327,8 @@ export const walletpaymentgateways: PageWork = (page) => {
 /** The top-up being paid: read once, when "Save changes" was pressed. */
 interface TopUp {
   customerId: number;
+  /** The top-up's reference, made at the tap, named in the credit's details. */
+  ref: string;
   text: string;
   cents: number;
   credited: boolean;
@@ -273,7 +351,7 @@ export const addmoneytowallet = withContext(async (ctx): Promise<void> => {
   const customer = signedInCustomer();
   if (!customer) return;
   if (topUp && !topUp.credited) return; // one checkout at a time
-  const current: TopUp = { customerId: customer.id, text: amount.text, cents: amount.cents, credited: false };
+  const current: TopUp = { customerId: customer.id, ref: newReference(), text: amount.text, cents: amount.cents, credited: false };
   topUp = current;
   showLoaderDiv(true, SPINNER, page);
   const done = (): void => {
@@ -303,16 +381,17 @@ function keepOnce(entry: Record<string, unknown>): void {
 async function credit(t: TopUp, paymentId: string, page: HTMLElement | null): Promise<void> {
   if (t.credited) return;
   t.credited = true;
-  const r = await walletCredit(t.customerId, t.text);
+  const details = `Wallet top-up, Razorpay payment ${paymentId || 'without an id'} ${refTag(t.ref)}`;
+  const made = await writeOnce(t.customerId, t.ref, 'credit', () => walletCredit(t.customerId, t.text, details));
   if (topUp === t) topUp = null;
   showLoaderDiv(false, SPINNER, page);
-  if (r.ok && (r.status === 200 || r.status === 201)) {
+  if (made !== 'refused' && made !== 'unknown') {
     void reloadHome();
     return;
   }
   keepOnce({ transaction_id: paymentId, wallet_credit: { customer_id: t.customerId, amount: t.text } });
   alertMessage(
-    `Your payment was taken (Razorpay payment ${paymentId || 'without an id'}) but the wallet was not credited. Please contact the shop with this payment id.`,
+    `Your payment was taken (Razorpay payment ${paymentId || 'without an id'}) but the wallet credit ${made === 'refused' ? 'was refused' : TOPUP_NOT_CONFIRMED}. Please contact the shop with this payment id.`,
   );
 }
 
@@ -327,22 +406,38 @@ interface WaitingOrder {
   id: string;
   total: string;
   cents: number;
+  /** The order's purchase reference, named in its debit. */
+  ref: string;
 }
 
-/** The order placed to be paid from the wallet: "wallet_orderid" and the order record kept with it. */
+function orderRef(info: Record<string, unknown>): string {
+  const meta = Array.isArray(info.meta_data) ? info.meta_data : [];
+  const m = meta.find((x) => isRecord(x) && x.key === ORDER_REF && typeof x.value === 'string');
+  // An order made without one still has a reference of its own: its id.
+  return isRecord(m) && typeof m.value === 'string' ? m.value : `order-${String(info.id)}`;
+}
+
+/**
+ * The order placed to be paid from the wallet: "wallet_orderid" and the order record kept with
+ * it, only while the customer it was made for is signed in.
+ */
 function waitingOrder(): WaitingOrder | null {
   const id = getStorage(KEYS.walletOrderid);
   const info = readJson(KEYS.orderInfo);
-  if (empty(id) || !isRecord(info) || String(info.id) !== id) return null;
+  const customer = signedInCustomer();
+  if (empty(id) || !isRecord(info) || String(info.id) !== id || !customer) return null;
+  if (Number(info.customer_id) !== customer.id) return null;
   // A paid order is never paid again.
   if (!empty(info.date_paid)) return null;
   const cents = toCents(info.total);
   if (cents === null || cents <= 0) return null;
-  return { id: String(id), total: text(info.total), cents };
+  return { id: String(id), total: text(info.total), cents, ref: orderRef(info) };
 }
 
 // Orders debited in this run: a retry after a failed mark-paid marks paid again, never debits again.
 const debited = new Set<string>();
+// References whose debit went out: a retry looks for the entry before it debits again.
+const attempted = new Set<string>();
 let paying = false;
 
 /** The pay-from-wallet form: the order's total, read-only, and the pay button. */
@@ -363,10 +458,15 @@ function payButtons(disabled: boolean): void {
   for (const b of Array.from(document.querySelectorAll<HTMLButtonElement>('.wallet_pay_button'))) b.disabled = disabled;
 }
 
-/** A whole-number `id`: the wallet took the debit. */
-function debitTaken(r: StoreResult<WalletEntry>): boolean {
-  const v = answerData(r);
-  return isRecord(v) && typeof v.id === 'number' && Number.isInteger(v.id);
+/** The debit of the order: the entry, or what to tell the shopper. */
+async function debitOnce(customerId: number, order: WaitingOrder): Promise<WalletEntry | 'refused' | 'unknown'> {
+  if (attempted.has(order.ref)) {
+    const earlier = await entryOf(customerId, order.ref, 'debit');
+    if (earlier !== null) return earlier;
+  }
+  attempted.add(order.ref);
+  const details = `Payment for order #${order.id} ${refTag(order.ref)}`;
+  return writeOnce(customerId, order.ref, 'debit', () => walletDebit(customerId, order.cents / 100, details));
 }
 
 /** The pay button: debits the wallet by exactly the order's total, once, then marks the order paid. */
@@ -385,12 +485,11 @@ export const paywallet = withContext(async (ctx): Promise<void> => {
   showLoaderDiv(true, SPINNER, page);
   try {
     if (!debited.has(order.id)) {
-      const r = await walletDebit(customer.id, order.cents / 100);
-      if (!debitTaken(r)) {
+      const taken = await debitOnce(customer.id, order);
+      if (taken === 'unknown' || taken === 'refused') {
         showLoaderDiv(false, SPINNER, page);
-        if (answerData(r) === undefined) {
-          // No answer, or not JSON: nothing is known to be taken; the shopper may try again.
-          void showToast(FAILED);
+        if (taken === 'unknown') {
+          void showToast(PAY_NOT_CONFIRMED);
           return;
         }
         void showToast(PAY_FAILED);
@@ -412,11 +511,14 @@ function dropUnrecordedDebit(orderId: string): void {
 }
 
 async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<void> {
-  const r = await markOrderPaid(order.id);
+  const marked = await markPaidSure(order.id, '');
   showLoaderDiv(false, SPINNER, page);
-  if (r.ok && (r.status === 200 || r.status === 201)) {
+  if (marked) {
     dropUnrecordedDebit(order.id);
-    setStorage(KEYS.orderInfo, r.text);
+    const customer = signedInCustomer();
+    const purchase = customer ? keptPurchase(customer.id) : null;
+    if (purchase && String(purchase.order_id) === order.id) endPurchase(purchase);
+    setStorage(KEYS.orderInfo, marked.text);
     clearCart();
     void operation('showCartNosOrder')?.();
     void reloadHome();

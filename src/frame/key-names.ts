@@ -70,5 +70,7 @@ export const orderId = 'order_id';
 export const rzrOrderid = 'rzr_orderid';
 export const walletOrderid = 'wallet_orderid';
 export const walletBalance = 'wallet_Balance';
+/** The purchase under way: its reference, its customer and lines, and the unpaid order made for it. */
+export const pendingOrder = 'pending_order';
 // the tab-bar checkout's coupon list, fetched and kept unused
 export const allCoupons = 'all_coupons';

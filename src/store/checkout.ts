@@ -11,6 +11,7 @@ import {
   TaxRateList,
   WalletEntryList,
   WalletEntryShape,
+  anyJson,
   type Country,
   type Gateway,
   type Order,
@@ -51,14 +52,16 @@ export function customerOrders(customerId: IdText): Promise<StoreResult<Order[]>
 }
 
 /**
- * The customer's orders created after the moment given (a UTC time, ISO 8601 without a zone):
- * how an order post that ended without an answer is looked for.
+ * The customer's orders created after the moment given (a UTC time, ISO 8601 without a zone),
+ * whatever their status, up to 100: where the orders of one purchase are looked for.
  */
 export function customerOrdersAfter(customerId: IdText, afterGmt: string): Promise<StoreResult<Order[]>> {
   const query: [string, string | number][] = [
     ['customer', customerId],
     ['after', afterGmt],
     ['dates_are_gmt', 'true'],
+    ['status', 'any'],
+    ['per_page', 100],
   ];
   return storeRequest({ path: 'orders', query, credentials: true }, OrderList);
 }
@@ -84,6 +87,16 @@ export function markOrderPaid(orderId: IdText, transactionId?: string): Promise<
   return storeRequest({ method: 'POST', base: 'site', path, body }, OrderShape);
 }
 
+/** Cancels an order: a duplicate that one purchase's resent post made. */
+export function cancelOrder(orderId: IdText): Promise<StoreResult<Order>> {
+  return storeRequest({ method: 'POST', path: `orders/${seg(orderId)}`, body: { status: 'cancelled' }, credentials: true }, OrderShape);
+}
+
+/** A private note on the order, for the shop. */
+export function addOrderNote(orderId: IdText, note: string): Promise<StoreResult<unknown>> {
+  return storeRequest({ method: 'POST', path: `orders/${seg(orderId)}/notes`, body: { note }, credentials: true }, anyJson);
+}
+
 function walletPath(customerId: IdText): string {
   return `wp-json/wc/v2/wallet/${seg(customerId)}`;
 }
@@ -93,12 +106,14 @@ export function walletEntries(customerId: IdText): Promise<StoreResult<WalletEnt
   return storeRequest({ base: 'site', path: walletPath(customerId), json: true, credentials: true }, WalletEntryList);
 }
 
-/** A top-up: the amount as the text typed. */
-export function walletCredit(customerId: IdText, amount: string): Promise<StoreResult<WalletEntry>> {
-  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body: { type: 'credit', amount } }, WalletEntryShape);
+/** A credit (a top-up, a reversal): the amount as text; `details` names what it is for. */
+export function walletCredit(customerId: IdText, amount: string, details?: string): Promise<StoreResult<WalletEntry>> {
+  const body = details === undefined ? { type: 'credit', amount } : { type: 'credit', amount, details };
+  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body }, WalletEntryShape);
 }
 
-/** A payment from the wallet: a whole number, or null; it succeeded when the answer's `id` is a whole number. */
-export function walletDebit(customerId: IdText, amount: number | null): Promise<StoreResult<WalletEntry>> {
-  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body: { type: 'debit', amount } }, WalletEntryShape);
+/** A payment from the wallet: a number, or null; it succeeded when the answer's `id` is a whole number. */
+export function walletDebit(customerId: IdText, amount: number | null, details?: string): Promise<StoreResult<WalletEntry>> {
+  const body = details === undefined ? { type: 'debit', amount } : { type: 'debit', amount, details };
+  return storeRequest({ method: 'POST', base: 'site', path: walletPath(customerId), body }, WalletEntryShape);
 }

@@ -183,7 +183,7 @@ const rows: Row[] = [
   [
     'customerOrdersAfter: the moment encoded, in UTC',
     () => store.customerOrdersAfter(5, '2026-10-01T10:00:00'),
-    read(`${REST}orders?customer=5&after=2026-10-01T10%3A00%3A00&dates_are_gmt=true&${PAIR}`),
+    read(`${REST}orders?customer=5&after=2026-10-01T10%3A00%3A00&dates_are_gmt=true&status=any&per_page=100&${PAIR}`),
   ],
   ['oneOrder', () => store.oneOrder('77'), read(`${REST}orders/77?${PAIR}`)],
   [
@@ -202,6 +202,12 @@ const rows: Row[] = [
     () => store.markOrderPaid(77, 'pay_1'),
     write('POST', `${SITE}wp-json/wc/v3/orders/77`, '{"set_paid":true,"transaction_id":"pay_1"}'),
   ],
+  [
+    'cancelOrder: the status alone, with cookies',
+    () => store.cancelOrder(78),
+    write('POST', `${REST}orders/78`, '{"status":"cancelled"}', COOKIES),
+  ],
+  ['addOrderNote', () => store.addOrderNote(78, 'Duplicate'), write('POST', `${REST}orders/78/notes`, '{"note":"Duplicate"}', COOKIES)],
   ['walletEntries: JSON, cookies', () => store.walletEntries('5'), read(`${SITE}wp-json/wc/v2/wallet/5?${PAIR}`, COOKIES, json)],
   [
     'walletCredit: the amount as text',
@@ -209,6 +215,11 @@ const rows: Row[] = [
     write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"credit","amount":"250"}'),
   ],
   ['walletDebit: a number', () => store.walletDebit(5, 40), write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"debit","amount":40}')],
+  [
+    'walletDebit: with its details',
+    () => store.walletDebit(5, 40.5, 'Order #7'),
+    write('POST', `${SITE}wp-json/wc/v2/wallet/5`, '{"type":"debit","amount":40.5,"details":"Order #7"}'),
+  ],
   [
     'walletDebit: null without a number',
     () => store.walletDebit(5, null),

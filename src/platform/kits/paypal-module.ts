@@ -12,8 +12,15 @@ function kit(): PaypalModule | null {
 
 export const paypalModule = {
   available: (): boolean => kit() !== null,
-  /** Opens the payment for the amount (two decimals). */
-  start(amount: string): void {
-    kit()?.initPaymentUI(amount);
+  /** Opens the payment for the amount (two decimals); false when the module is missing or failed to open. */
+  start(amount: string): boolean {
+    const k = kit();
+    if (!k) return false;
+    try {
+      k.initPaymentUI(amount);
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

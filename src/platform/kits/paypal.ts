@@ -15,6 +15,8 @@ interface ButtonsKit {
   Buttons(handlers: {
     createOrder(data: unknown, actions: PaypalOrderActions): Promise<string>;
     onApprove(data: unknown, actions: PaypalOrderActions): Promise<void>;
+    onCancel?(data: unknown): void;
+    onError?(error: unknown): void;
   }): { render(container: HTMLElement | string): Promise<unknown> };
 }
 
@@ -36,18 +38,24 @@ export const paypalButtons = {
   available(): boolean {
     return kit() !== null || paypalClientId() !== '';
   },
-  /** Renders a set of buttons into the container; false when no kit could be had. */
+  /**
+   * Renders a set of buttons into the container; false when no kit could be had. `charge` gives
+   * the amount, or throws to open no payment; `ended` runs when the shopper cancels or the kit fails.
+   */
   async render(
     container: HTMLElement,
     charge: () => string,
     approve: (capture: () => Promise<unknown>) => Promise<void>,
+    ended: () => void = () => undefined,
   ): Promise<boolean> {
     const k = await load();
     if (!k) return false;
     await k
       .Buttons({
-        createOrder: (_data, actions) => actions.order.create({ purchase_units: [{ amount: { value: charge() } }] }),
+        createOrder: async (_data, actions) => actions.order.create({ purchase_units: [{ amount: { value: charge() } }] }),
         onApprove: (_data, actions) => approve(() => actions.order.capture()),
+        onCancel: () => ended(),
+        onError: () => ended(),
       })
       .render(container);
     return true;
