@@ -31,6 +31,11 @@ const namesOf = (products: readonly Product[]): string[] => products.map((p) => 
 // The names of one stored list, parsed again only when its text changes.
 const storedNames = derivedFromList((list) => namesOf(productList(list)));
 
+/** The names of the products stored under the key, prepared once per stored text. */
+export function namesStoredUnder(key: string): string[] {
+  return storedNames(key);
+}
+
 // The last list of names gathered from the page cache, kept while every page gives the same
 // names, so a keystroke neither copies 1,400 names nor loses the upper case made of them.
 let lastNames: { parts: string[][]; names: string[] } | null = null;
@@ -77,6 +82,39 @@ function uppers(names: readonly string[]): Array<string | null> {
     uppersOf.set(names, out);
   }
   return out;
+}
+
+/**
+ * Makes ready what a keystroke reads (the names and their upper case), so that the first key
+ * costs what a later one does: called when a list is stored and when a box opens.
+ */
+export function prepareNames(names: readonly string[] = productNames()): void {
+  uppers(names);
+}
+
+const idle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+};
+
+/** Prepares the names in idle time: a list was just stored, the shopper has not typed yet. */
+export function prepareNamesSoon(names: () => readonly string[] = productNames): void {
+  idle(() => prepareNames(names()));
+}
+
+// Each box's names, prepared when the box takes the focus, before its first key.
+const boxNames = new Map<string, () => readonly string[]>();
+let focusBound = false;
+
+/** The names the box of this id searches, made ready as it takes the focus. */
+export function prepareOnFocus(id: string, names: () => readonly string[]): void {
+  boxNames.set(id, names);
+  if (focusBound || typeof document === 'undefined') return;
+  focusBound = true;
+  document.addEventListener('focusin', (e) => {
+    const names = boxNames.get((e.target as Element | null)?.id ?? '');
+    if (names) prepareNames(names());
+  });
 }
 
 /** The positions of the names that suggests takes for the text, in list order. */
@@ -264,6 +302,7 @@ export const showadditemname = withContext((ctx): void => {
     if (row && getComputedStyle(row).display === 'none') row.style.display = 'block';
     show(home.querySelector('[id="showadditemname"]'), false);
   }
+  prepareNames();
 });
 
 /** A search collapses the home screen's search row back to its icon. */
@@ -364,6 +403,8 @@ function bindSearchButtons(): void {
 export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
   bindSearchButtons();
+  prepareOnFocus('ss_item_name', productNames);
+  if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames);
   const ops: Record<string, Operation> = {
     showadditemname,
     additemname,
