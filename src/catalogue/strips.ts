@@ -1,9 +1,10 @@
 // The home screen's two strips, drawn from the page cache: "Featured Products" and "Super Deals".
-import { html } from '../platform/markup.ts';
+import { html, type SafeHtml } from '../platform/markup.ts';
 import { currencySymbol, fourDecimals } from '../frame/money.ts';
 import { cardMarkup, type CardLook, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
-import { everyById, fill } from './dom.ts';
+import { everyById } from './dom.ts';
+import { drawStrip as drawCards } from './strips-drawing.ts';
 
 const money4 = (v: unknown): string => currencySymbol() + fourDecimals(v);
 
@@ -31,9 +32,11 @@ function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look
     if (qualifies(p)) picked.push(p);
   });
   // Drawn from the shared cache, so every open home screen shows the same strip.
-  fill(
+  drawCards(
     everyById(containerId),
-    html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`,
+    picked,
+    (p) => cardMarkup(p, look),
+    (cards: SafeHtml[]) => html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${cards}</div>`,
   );
 }
 
