@@ -221,7 +221,10 @@ export async function benchAllProducts(browser: Browser, url: string, runs: numb
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
                 const start = performance.now();
-                list.innerHTML = markup;
+                // As a list takes rows: parsed inert, then attached.
+                const t = document.createElement('template');
+                t.innerHTML = markup;
+                list.appendChild(t.content);
                 requestAnimationFrame(() => done(performance.now() - start));
               }),
             );
