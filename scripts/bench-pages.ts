@@ -74,9 +74,9 @@ export async function benchCacheRoom(browser: Browser, url: string, count: numbe
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await serveProducts(page, count);
     await watchLongTasks(page);
-    await page.clock.install();
+    // The landing's own time: its lazy list asks for pages while it shows.
     await page.goto(url);
-    await page.clock.runFor(LANDING_MS);
+    await page.waitForTimeout(LANDING_MS);
     await walkDone(page);
     return await page.evaluate(async (quota) => {
       // The pages the walk reaches, wherever the app keeps them (the local store, or the

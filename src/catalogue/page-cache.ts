@@ -1,9 +1,11 @@
 // The page cache: page n of the store's products (100 a page) under "allItem_<n>", fetched as
 // the landing screen's lazy list creates its items, so that the product screen, the search,
-// the strips, All Products and the vendor lists need no request of their own.
-import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
+// the strips, All Products and the vendor lists need no request of their own. Pages go to the
+// local store while it has room to spare for the shopper's own keys; the pages past that go to
+// the larger store (IndexedDB), read through the same keys, so a big catalogue is kept whole.
+import { setLazyListDelegate, type LazyList, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
-import { getStorage, hasRoomFor, readList, setStorage } from '../frame/storage.ts';
+import { getStorage, hasRoomFor, inLargeStore, readList, removeStorage, setLargeCopy, setStorage } from '../frame/storage.ts';
 import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
@@ -12,17 +14,27 @@ import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
 import { noteStartUp } from './home-notice.ts';
 
-/** No page above this is ever requested, so none is ever stored. */
-export const LAST_PAGE = 14;
+/** No page above this is ever requested, so none is ever stored (5,000 products). */
+export const LAST_PAGE = 50;
+const PER_PAGE = 100;
+
+// The highest page of the walk that this launch kept in the larger store, kept there too: the
+// walk goes on past "total_page" through the larger store's pages up to it.
+const MORE_PAGES = 'total_page_more';
 
 // "total_page" names the highest page up to which every page was stored during this launch, so
 // the walk never has a gap; pages of earlier launches above it stay out of the walk until this
 // launch stores them again. Pages are stored in order: one that comes before those ahead of it
 // waits in memory for them.
 let highestThisLaunch = 0;
+// The highest page kept in the local store: "total_page".
+let highestLocal = 0;
 const waiting = new Map<number, string>();
-// Storage ran (nearly) full: no more pages this launch, so the cart and the account keep room.
+// The local store has no room to spare: the pages after go to the larger store.
+let localFull = false;
+// Neither store takes more: no more pages this launch, so the cart and the account keep room.
 let stopped = false;
+let started = false;
 
 /** Room left free for the shopper's own keys (the cart, the account): pages stop short of it. */
 export const SPARE_CHARS = 256 * 1024;
@@ -30,12 +42,28 @@ export const SPARE_CHARS = 256 * 1024;
 /** Test hook: a fresh launch. */
 export function resetLaunch(): void {
   highestThisLaunch = 0;
+  highestLocal = 0;
   waiting.clear();
+  localFull = false;
   stopped = false;
+  started = false;
+  pending = 0;
+  storedSinceWalk = false;
 }
 
 function writePage(n: number, text: string): boolean {
-  if (!stopped && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) return true;
+  if (stopped) return false;
+  if (!started) {
+    // The larger store's pages of an earlier launch leave the walk until this one keeps them.
+    started = true;
+    removeStorage(MORE_PAGES);
+  }
+  if (!localFull && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) {
+    highestLocal = n;
+    return true;
+  }
+  localFull = true;
+  if (setLargeCopy(allItemKey(n), text)) return true;
   stopped = true;
   waiting.clear();
   return false;
@@ -57,7 +85,10 @@ function keepPage(n: number, text: string): boolean {
     if (!writePage(next, later)) break;
     highestThisLaunch = next;
   }
-  if (highestThisLaunch > before) setStorage(KEYS.totalPage, highestThisLaunch);
+  if (highestThisLaunch > before) {
+    setStorage(KEYS.totalPage, highestLocal);
+    if (highestThisLaunch > highestLocal) setLargeCopy(MORE_PAGES, String(highestThisLaunch));
+  }
   return true;
 }
 
@@ -96,11 +127,20 @@ export function pageHolds(n: number): boolean {
   return holdsList(allItemKey(n));
 }
 
-/** The pages a reader walks: 1 to "total_page" (none when it is absent or not a number). */
+const fullPage = derivedFromList((list) => !!list && list.length >= PER_PAGE);
+
+/**
+ * The pages a reader walks: 1 to "total_page" (none when it is absent or not a number), then on
+ * through the larger store's pages that follow without a gap.
+ */
 export function cachedPageCount(): number {
   const text = getStorage(KEYS.totalPage);
-  const total = text === null ? NaN : Number(text);
-  return Number.isFinite(total) ? Math.min(Math.floor(total), LAST_PAGE) : 0;
+  const local = text === null ? NaN : Number(text);
+  if (!Number.isFinite(local)) return 0;
+  let total = Math.min(Math.floor(local), LAST_PAGE);
+  const more = Math.min(Number(getStorage(MORE_PAGES)) || 0, LAST_PAGE);
+  while (total >= 0 && total < more && inLargeStore(allItemKey(total + 1))) total++;
+  return total;
 }
 
 /**
@@ -130,17 +170,55 @@ export function loadallproducts(n: number): Promise<void> {
   return loadPage(n, true);
 }
 
+// Pages asked for and not yet answered; whether one was stored since the last redraw. What is
+// drawn from the whole cache is drawn again once the pages asked for together are in, not
+// once per page: each drawing walks every page.
+let pending = 0;
+let storedSinceWalk = false;
+const afterWalk: Array<() => void> = [];
+
+/** Work done each time the pages asked for together have come in and one was stored. */
+export function onWalkStored(work: () => void): void {
+  afterWalk.push(work);
+}
+
+// The lists that ask for pages: each is laid out again once pages came in, as its count may
+// have grown with them (a list asks its count only when laid out).
+const pageLists = new Set<LazyList>();
+
+function walkStored(): void {
+  storedSinceWalk = false;
+  for (const list of Array.from(pageLists)) {
+    if (!list.element.isConnected) pageLists.delete(list);
+    else list.refresh();
+  }
+  if (profile.pageCacheRedrawsStrips) showProduct(1);
+  for (const work of afterWalk) work();
+}
+
 // Asked again after a failure, a page comes quietly: no spinner on every screen each time.
 async function loadPage(n: number, spinner: boolean): Promise<void> {
   if (!(n >= 1)) return;
   if (spinner) showLoaderDiv(true, 'menu_loader');
-  const answer = await listProducts({ page: n, perPage: 100 });
-  // No answer at all must not leave the spinners for good either.
-  if (spinner) showLoaderDiv(false, 'menu_loader');
-  noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
-  if (!answer.ok || answer.value.length === 0) return;
-  if (!keepPage(n, answer.text)) return;
-  if (profile.pageCacheRedrawsStrips) showProduct(1);
+  pending++;
+  try {
+    const answer = await listProducts({ page: n, perPage: PER_PAGE });
+    // No answer at all must not leave the spinners for good either.
+    if (spinner) showLoaderDiv(false, 'menu_loader');
+    noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
+    if (answer.ok && answer.value.length > 0 && keepPage(n, answer.text)) storedSinceWalk = true;
+  } finally {
+    pending--;
+  }
+  if (pending === 0 && storedSinceWalk) walkStored();
+}
+
+/** The landing list's items: 10, 15 once page 9 is held, then five more while the last page came full. */
+function pageItems(): number {
+  if (!pageHolds(9)) return 10;
+  let count = 15;
+  while (count <= LAST_PAGE && fullPage(allItemKey(count - 1))) count += 5;
+  return Math.min(count, LAST_PAGE + 1);
 }
 
 /**
@@ -151,10 +229,7 @@ async function loadPage(n: number, spinner: boolean): Promise<void> {
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(
-    el,
-    pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)),
-  );
+  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
 }
 
 /**

@@ -11,7 +11,7 @@ import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
-import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
+import { cachedPageCount, cachedProducts, derivedFromList, onWalkStored } from './page-cache.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
@@ -404,6 +404,7 @@ export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
   bindSearchButtons();
   prepareOnFocus('ss_item_name', productNames);
+  if (rules().source === 'pages') onWalkStored(() => prepareNamesSoon());
   if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames);
   const ops: Record<string, Operation> = {
     showadditemname,

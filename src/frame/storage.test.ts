@@ -123,8 +123,11 @@ describe('a full local store', () => {
     const data = storeOf(100, [['allItem_1', 'a'.repeat(40)]]);
     expect(setStorage('allItem_2', 'b'.repeat(80))).toBe(false);
     expect(data.get('allItem_1')).toBe('a'.repeat(40));
-    expect(hasRoomFor(30)).toBe(true);
-    expect(hasRoomFor(45)).toBe(false);
-    expect(data.has('__room_probe__')).toBe(false);
+    // 49 of the 100 characters are taken: the room is counted to the character, and nothing
+    // is written to find it.
+    const keys = [...data.keys()];
+    expect(hasRoomFor(51)).toBe(true);
+    expect(hasRoomFor(52)).toBe(false);
+    expect([...data.keys()]).toEqual(keys);
   });
 });
