@@ -296,6 +296,8 @@ export async function benchSearch(page: Page, url: string, source: NameSource, c
   await page.evaluate((letters) => {
     for (const c of letters) (window as unknown as { __found: (t: string) => string[] }).__found(c);
   }, letters);
+  // The bench's own parsing leaves garbage: the page collects it while idle, not in a keystroke.
+  await page.waitForTimeout(1500);
   // Keys come a frame or more apart, as from a shopper: each finds the page drawn.
   const type = async (key: string, way: Way) => {
     const before = await page.evaluate(async (way) => {

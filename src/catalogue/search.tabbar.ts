@@ -17,6 +17,7 @@ const homeNames = (): string[] => namesStoredUnder(KEYS.allItem);
 /** The home box makes its names ready as it takes the focus, before the first key. */
 export function prepareHomeBox(): void {
   prepareOnFocus('ss_item_name', homeNames);
+  prepareNamesSoon(homeNames);
 }
 
 /** Requests up to 500 products and keeps them for the home search. */

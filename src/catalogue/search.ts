@@ -90,6 +90,8 @@ function uppers(names: readonly string[]): Array<string | null> {
  */
 export function prepareNames(names: readonly string[] = productNames()): void {
   uppers(names);
+  // One search over them readies the matching and the markup too, before a key waits on them.
+  if (names.length > 0) listMarkup(names, names[0].slice(0, 1));
 }
 
 const idle = (work: () => void): void => {
@@ -224,6 +226,19 @@ function onListClick(this: HTMLElement, e: Event): void {
   if (name !== undefined) pick(shown.box, name);
 }
 
+/** The names the text suggests, and their list as one string of escaped markup. */
+function listMarkup(names: readonly string[], text: string): { shown: string[]; markup: string } {
+  const n = text.length;
+  const shown: string[] = [];
+  let markup = '';
+  for (const i of suggested(names, text)) {
+    const name = names[i];
+    shown.push(name);
+    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
+  }
+  return { shown, markup };
+}
+
 /** Rebuilds the box's suggestion list: every name that begins with the typed text. */
 export function autocomplete(box: HTMLInputElement | null, names: readonly string[]): void {
   if (!box) return;
@@ -235,15 +250,7 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   const text = box.value;
   if (!text) return;
   highlight.set(box, -1);
-  // The whole list is one string of escaped markup, parsed once, before it is attached.
-  const n = text.length;
-  const shown: string[] = [];
-  let markup = '';
-  for (const i of suggested(names, text)) {
-    const name = names[i];
-    shown.push(name);
-    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
-  }
+  const { shown, markup } = listMarkup(names, text);
   const list = document.createElement('div');
   list.id = box.id + LIST_SUFFIX;
   list.className = 'autocomplete-items';
@@ -404,6 +411,8 @@ export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
   bindSearchButtons();
   prepareOnFocus('ss_item_name', productNames);
+  // The list kept from the last launch is ready before the shopper reaches the box.
+  prepareNamesSoon();
   if (rules().source === 'pages') onWalkStored(() => prepareNamesSoon());
   if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames);
   const ops: Record<string, Operation> = {

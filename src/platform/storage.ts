@@ -129,9 +129,16 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A web view whose IndexedDB never answers must not hold the app back: it starts without it.
+const OPEN_WAIT_MS = 2000;
+
 /** Opens the larger store and loads what it holds; without IndexedDB there is none. */
-export async function openLargeStore(): Promise<void> {
-  if (db || typeof indexedDB === 'undefined') return;
+export function openLargeStore(): Promise<void> {
+  if (db || typeof indexedDB === 'undefined') return Promise.resolve();
+  return Promise.race([loadLargeStore(), new Promise<void>((done) => setTimeout(done, OPEN_WAIT_MS))]);
+}
+
+async function loadLargeStore(): Promise<void> {
   try {
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
