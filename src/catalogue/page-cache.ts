@@ -13,6 +13,7 @@ import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
 import { noteStartUp } from './home-notice.ts';
+import { deriveEveryKey, derivedFromList } from './page-derived.ts';
 
 /** No page above this is ever requested, so none is ever stored (5,000 products). */
 export const LAST_PAGE = 50;
@@ -92,42 +93,12 @@ function keepPage(n: number, text: string): boolean {
   return true;
 }
 
-/**
- * A value worked out from a stored list, and worked out again only when the stored text has
- * changed: the search runs at every keystroke and the lazy list counts its items at every
- * scroll, while the pages themselves change a few times a launch. Only derived values (names,
- * flags) are kept, never the parsed records, so no reader can change another's records.
- */
-export function derivedFromList<T>(derive: (list: unknown[] | null) => T): (key: string) => T {
-  const memo = new Map<string, { text: string | null; value: T }>();
-  return (key) => {
-    const text = getStorage(key);
-    const hit = memo.get(key);
-    if (hit && hit.text === text) return hit.value;
-    const value = derive(listOf(text));
-    memo.set(key, { text, value });
-    return value;
-  };
-}
-
-function listOf(text: string | null): unknown[] | null {
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    return Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
 const holdsList = derivedFromList((list) => !!list && list.length > 0);
 
 /** True when page n holds a non-empty list. */
 export function pageHolds(n: number): boolean {
   return holdsList(allItemKey(n));
 }
-
-const fullPage = derivedFromList((list) => !!list && list.length >= PER_PAGE);
 
 /**
  * The pages a reader walks: 1 to "total_page" (none when it is absent or not a number), then on
@@ -192,8 +163,11 @@ function walkStored(): void {
     if (!list.element.isConnected) pageLists.delete(list);
     else list.refresh();
   }
-  if (profile.pageCacheRedrawsStrips) showProduct(1);
-  for (const work of afterWalk) work();
+  const keys = Array.from({ length: cachedPageCount() }, (_, i) => allItemKey(i + 1));
+  deriveEveryKey(keys, () => {
+    if (profile.pageCacheRedrawsStrips) showProduct(1);
+    for (const work of afterWalk) work();
+  });
 }
 
 // Asked again after a failure, a page comes quietly: no spinner on every screen each time.
@@ -206,20 +180,22 @@ async function loadPage(n: number, spinner: boolean): Promise<void> {
     // No answer at all must not leave the spinners for good either.
     if (spinner) showLoaderDiv(false, 'menu_loader');
     noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
-    if (answer.ok && answer.value.length > 0 && keepPage(n, answer.text)) storedSinceWalk = true;
+    if (answer.ok && answer.value.length > 0 && keepPage(n, answer.text)) {
+      storedSinceWalk = true;
+      if (n >= LIST_PAGES && n < LAST_PAGE && answer.value.length >= PER_PAGE) void loadPage(n + 1, false);
+    }
   } finally {
     pending--;
   }
   if (pending === 0 && storedSinceWalk) walkStored();
 }
 
-/** The landing list's items: 10, 15 once page 9 is held, then five more while the last page came full. */
-function pageItems(): number {
-  if (!pageHolds(9)) return 10;
-  let count = 15;
-  while (count <= LAST_PAGE && fullPage(allItemKey(count - 1))) count += 5;
-  return Math.min(count, LAST_PAGE + 1);
-}
+/** The landing list's items: 10, then 15 once page 9 is held. */
+const pageItems = (): number => (pageHolds(9) ? 15 : 10);
+
+// The landing list asks for pages up to 14; a store with more goes on from a full page 14, a
+// page at a time, up to the last page.
+const LIST_PAGES = 14;
 
 /**
  * Binds the page-cache loader to the first lazy list "infinite-list1" (the landing screen's), or

@@ -11,7 +11,8 @@ import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
-import { cachedPageCount, cachedProducts, derivedFromList, onWalkStored } from './page-cache.ts';
+import { cachedPageCount, cachedProducts, onWalkStored } from './page-cache.ts';
+import { derivedFromList } from './page-derived.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
