@@ -60,6 +60,8 @@ const watchLongTasks = (page: Page) =>
 export interface CacheRoom {
   held: number;
   chars: number;
+  /** What of it the local store holds; the rest is in the larger store. */
+  localChars: number;
   /** The local store's room, and what the shopper's keys still have of it. */
   localQuota: number;
   spare: number;
@@ -102,14 +104,19 @@ export async function benchCacheRoom(browser: Browser, url: string, count: numbe
         db.close();
       }
       const read = (k: string) => localStorage.getItem(k) ?? big.get(k) ?? null;
-      const total = Number(read('total_page') ?? 0);
+      // The walk: "total_page" in the local store, then on through the larger store's pages.
+      let total = Number(localStorage.getItem('total_page') ?? 0);
+      const more = Number(big.get('total_page_more') ?? 0);
+      while (total < more && big.has(`allItem_${total + 1}`)) total++;
       let held = 0;
       let chars = 0;
+      let localChars = 0;
       for (let n = 1; n <= total; n++) {
         const text = read(`allItem_${n}`);
         if (text === null) continue;
         held += (JSON.parse(text) as unknown[]).length;
         chars += text.length;
+        if (localStorage.getItem(`allItem_${n}`) !== null) localChars += text.length;
       }
       let used = 0;
       for (let i = 0; i < localStorage.length; i++) {
@@ -117,7 +124,7 @@ export async function benchCacheRoom(browser: Browser, url: string, count: numbe
         used += k.length + (localStorage.getItem(k) ?? '').length;
       }
       const longest = (window as unknown as { __longest: number }).__longest;
-      return { held, chars, localQuota: quota, spare: quota - used, longestTask: longest };
+      return { held, chars, localChars, localQuota: quota, spare: quota - used, longestTask: longest };
     }, LOCAL_QUOTA);
   } finally {
     await context.close();

@@ -193,7 +193,8 @@ const cacheFigure = (count: number): Figure => ({
     if (!PAGE_CACHE.includes(edition)) return null;
     const c = await benchCacheRoom(browser, shop.url, count);
     return (
-      `${(c.chars / c.localQuota).toFixed(2)} of the local store (${(c.chars / 1e6).toFixed(2)} M of ${(c.localQuota / 1e6).toFixed(2)} M characters); ` +
+      `${(c.chars / c.localQuota).toFixed(2)} of the local store's room (${(c.chars / 1e6).toFixed(2)} M of ${(c.localQuota / 1e6).toFixed(2)} M characters, ` +
+      `${(c.localChars / 1e6).toFixed(2)} M of it in the local store, the rest in IndexedDB); ` +
       `${c.held} of ${count} products held; ${(c.spare / 1024).toFixed(0)} Ki characters left in the local store; longest task ${ms(c.longestTask)} ms`
     );
   },
