@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, basicAuth, keyPairQuery, openHome, storeRow as row, type Rec } from './helpers.ts';
+import { addShelf, basicAuth, keyPairQuery, LANDING_MS, openHome, storeRow as row, type Rec } from './helpers.ts';
 
 const SHELF = 9001;
 
@@ -575,6 +575,72 @@ test.describe('All Products', () => {
       els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)),
     );
     expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
+  });
+
+  test("side-menu: a catalogue past the local store's room is kept whole, read again at the next launch, and the cart still saved", async ({
+    page,
+    shop,
+    edition,
+  }) => {
+    test.skip(edition !== 'sidemenu', 'the side-menu All Products draws the page cache');
+    test.setTimeout(90_000);
+    // Pages of 60 records of 12,000 characters: the nine the landing list asks for first are
+    // more than the local store holds (a page that is not full ends the walk at page 14).
+    const big = () =>
+      JSON.stringify(
+        Array.from({ length: 60 }, (_, i) => ({
+          id: 9001 + i,
+          name: `Big ${i}`,
+          price: '1',
+          regular_price: '1',
+          sale_price: '',
+          images: [],
+          attributes: [],
+          stock_status: 'instock',
+          description: 'x'.repeat(12_000),
+        })),
+      );
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big() });
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
+    });
+    await openHome(page);
+    await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
+    // Every page asked for has come: none for two seconds.
+    for (let seen = -1; seen !== answered.length; ) {
+      seen = answered.length;
+      await page.waitForTimeout(2000);
+    }
+    const pages = new Set(answered.map((u) => new URL(u).searchParams.get('page'))).size;
+    const rows = page.locator('#allProductpage #infinite-list .list-item');
+    const open = () =>
+      page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
+    // Opened again until every page is in: the last ones may still be on their way.
+    const drawn = async () => {
+      await open();
+      await page.waitForTimeout(1500);
+      return rows.count();
+    };
+    await expect.poll(drawn, { timeout: 30_000, intervals: [500] }).toBe(pages * 30);
+    // The local store keeps the first pages without a gap, and room to spare.
+    const local = await page.evaluate(() => {
+      const total = Number(localStorage.getItem('total_page'));
+      return { total, walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null) };
+    });
+    expect(local.total).toBeGreaterThan(0);
+    expect(local.total).toBeLessThan(pages);
+    expect(local.walked.every(Boolean)).toBe(true);
+    await rows.first().locator('button', { hasText: 'ADD TO CART' }).first().click();
+    await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('cart') ?? '[]') as unknown[]).length)).toBe(1);
+    // The next launch, with the store not answering its pages, still has every page.
+    shop.store.faults.clear();
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 500, body: '{}' });
+    await page.reload();
+    await page.clock.runFor(LANDING_MS);
+    await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
+    await open();
+    await expect(rows).toHaveCount(pages * 30, { timeout: 15_000 });
   });
 
   test('lazy-list: each created item fetches one page and appends its rows', async ({ page, shop, edition }) => {

@@ -3,6 +3,7 @@
 // tab-bar edition from "Place order" to the fresh tab bar that replaces the stack. Each run opens the app
 // afresh, signed in as the demo customer with a cart of two products (tab bar: flat-rate shipping).
 import type { Browser, Request } from '@playwright/test';
+import { throttle } from './bench-cpu.ts';
 
 const LANDING_MS = 6000;
 
@@ -17,7 +18,13 @@ async function storeText(url: string, path: string, keys: { key: string; secret:
   return r.text();
 }
 
-async function oneOrder(browser: Browser, url: string, storage: Record<string, string>, tabbar: boolean): Promise<[number, number]> {
+async function oneOrder(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  tabbar: boolean,
+  cpuRate: number,
+): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -47,6 +54,7 @@ async function oneOrder(browser: Browser, url: string, storage: Record<string, s
     );
     posted.catch(() => undefined); // a failure below is the one to report
     await button.click({ trial: true });
+    await throttle(page, cpuRate);
     // Timed in the page: the tap, up to the frame after the order-placed screen (tab bar: the new tab bar) is in the document.
     const total = await page.evaluate(
       (tabbar) =>
@@ -81,6 +89,7 @@ export async function benchOrder(
   keys: { key: string; secret: string },
   runs: number,
   tabbar = false,
+  cpuRate = 1,
 ): Promise<{ total: number; request: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
@@ -92,7 +101,7 @@ export async function benchOrder(
   const totals: number[] = [];
   const requests: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, r] = await oneOrder(browser, url, storage, tabbar);
+    const [t, r] = await oneOrder(browser, url, storage, tabbar, cpuRate);
     totals.push(t);
     requests.push(r);
   }

@@ -8,6 +8,7 @@
 // browser's own typing (keydown until the input event, before any way can act) is timed in the
 // same keystrokes, as it is a part of every way that no page script can shorten.
 import type { Page } from '@playwright/test';
+import { throttle } from './bench-cpu.ts';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -24,7 +25,7 @@ const paragraph = (name: string, n: number): string =>
   `with <strong>bold</strong> words, a <a href="${SHOP}/care/">link</a> and a break.<br />Colours vary.</p>\n`;
 
 /** A product record shaped like a real store's answer: its fields, their kinds and its rough size (~2.5 KB). */
-function benchProduct(id: number): Record<string, unknown> {
+export function benchProduct(id: number): Record<string, unknown> {
   // Some names carry character references, as a store sends them.
   const word = WORDS[id % WORDS.length];
   const thing = THINGS[Math.floor(id / WORDS.length) % THINGS.length];
@@ -136,6 +137,8 @@ export interface SearchFigure {
   drawOnly: number[];
   /** Milliseconds of each keystroke, every way's, from keydown until the input event. */
   typing: number[];
+  /** Each way's milliseconds after the input event (its time less the browser's typing), keystroke by keystroke. */
+  after: Record<Way, number[]>;
   /** Mean suggestions per keystroke (the same for every way). */
   suggestions: number;
 }
@@ -144,7 +147,7 @@ type Way = 'app' | 'literal' | 'drawOnly';
 const WAYS: Way[] = ['app', 'literal', 'drawOnly'];
 
 /** Measures every way on a fresh page of the served edition, keystroke by keystroke in turn. */
-export async function benchSearch(page: Page, url: string, source: NameSource): Promise<SearchFigure> {
+export async function benchSearch(page: Page, url: string, source: NameSource, cpuRate = 1): Promise<SearchFigure> {
   // tsx keeps the names of functions through a helper of its own, which the page lacks.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   // The full cache is in place before the app starts; the start-up's own product requests are
@@ -282,14 +285,19 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
   }, source);
 
   await page.goto(url);
-  await page.locator('#homePage').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.locator('#homePage #showadditemname').click();
-  const box = page.locator('#homePage #ss_item_name');
+  await page.locator('#homePage').first().waitFor({ state: 'visible', timeout: 20_000 });
+  // The tab-bar home shows its box; the others open it from the toolbar's icon.
+  const icon = page.locator('#homePage #showadditemname');
+  if (await icon.count()) await icon.click();
+  await throttle(page, cpuRate);
+  const box = page.locator('#homePage #ss_item_name').first();
   await box.click();
   const letters = 'abcdefghijklm';
   await page.evaluate((letters) => {
     for (const c of letters) (window as unknown as { __found: (t: string) => string[] }).__found(c);
   }, letters);
+  // The bench's own parsing leaves garbage: the page collects it while idle, not in a keystroke.
+  await page.waitForTimeout(1500);
   // Keys come a frame or more apart, as from a shopper: each finds the page drawn.
   const type = async (key: string, way: Way) => {
     const before = await page.evaluate(async (way) => {
@@ -316,11 +324,13 @@ export async function benchSearch(page: Page, url: string, source: NameSource): 
       throw new Error(`keystroke ${i / WAYS.length}: suggestions ${same.join(', ')} (${WAYS.join(', ')})`);
   }
   const of = (way: Way) => times.filter((_, i) => WAYS[i % WAYS.length] === way);
+  const afterOf = (way: Way) => times.flatMap((t, i) => (WAYS[i % WAYS.length] === way ? [Math.max(0, t - typing[i])] : []));
   return {
     app: of('app'),
     literal: of('literal'),
     drawOnly: of('drawOnly'),
     typing,
+    after: { app: afterOf('app'), literal: afterOf('literal'), drawOnly: afterOf('drawOnly') },
     suggestions: counts.reduce((a, b) => a + b, 0) / counts.length,
   };
 }

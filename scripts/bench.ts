@@ -4,11 +4,17 @@
 //   - the gzip size of the JavaScript and CSS that ship (files and the page's inline styles);
 //   - the landing screen's first contentful paint divided by a bare page's (the same logo and
 //     nothing else), the two loaded in turn, each load set against the bare one just before it;
-//   - the literal way's search keystroke divided by ours, in the same page, with the time of
-//     drawing the same list alone and of the browser's own typing for scale (bench-search.ts);
-//   - the time from "Order Now" to the order-placed screen divided by the order request's own
-//     time, against the demo store (bench-order.ts).
-// Each ratio is followed by the two times it was made of.
+//   - the gzip bytes of the JavaScript fetched before the home screen shows (bench-pages.ts);
+//   - a search keystroke's work after the input event divided by drawing the same list alone,
+//     in the same page (median and maximum, the first key included), with the literal way's
+//     (every cached page parsed at each key) beside it (bench-search.ts);
+//   - the time from "Order Now" (tab bar: "Place order") to the order-placed screen (the fresh
+//     tab bar) divided by the order request's own time, against the demo store (bench-order.ts);
+//   - All Products' first screenful divided by drawing all its rows at once (bench-pages.ts);
+//   - the page cache of a store of 1,400 and of 5,000 products against the local store's room,
+//     with the longest task of that first launch (bench-pages.ts).
+// Timed figures run at full speed and under 4× CPU throttling, a phone's stand-in. Each
+// figure is followed by what it was made of.
 import { chromium, type Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -16,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { benchOrder } from './bench-order.ts';
 import { benchSearch, type NameSource } from './bench-search.ts';
+import { benchAllProducts, benchCacheRoom, benchStartScript } from './bench-pages.ts';
 import { buildAll } from './build.ts';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium.ts';
 import { startShopServer, type ShopServer } from './serve.ts';
@@ -90,83 +97,124 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   }
 }
 
-interface Ratio {
-  /** The figure set against its reference, the number the cell starts with. */
-  ratio: number;
-  /** The cell: the ratio and what it was made of. */
-  text: string;
-}
-
 const ms = (v: number) => (v >= 10 ? v.toFixed(0) : v.toFixed(1));
 
 interface Served {
   edition: Edition;
+  dir: string;
   shop: ShopServer;
   bare: ShopServer;
   browser: Browser;
 }
 
-/** One column of the table: a figure per edition, or null where it does not apply. */
+/** One line of an edition's block: a figure, or null where it does not apply. */
 interface Figure {
   heading: string;
-  measure(s: Served): Promise<Ratio | null>;
+  measure(s: Served): Promise<string | null>;
 }
 
-/** The editions whose checkout places cash-on-delivery orders. */
-const ORDERING: Edition[] = ['sidemenu', 'compact', 'lazylist', 'tabbar'];
+const median = (values: number[]): number => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
 
-// Where an edition's home search takes its names (the tab-bar home has no search box).
-const SEARCH: Partial<Record<Edition, NameSource>> = { sidemenu: 'pages', compact: 'allItem', lazylist: 'pages' };
+/** The CPU rates every timed figure runs at: this machine, and a phone four times slower. */
+const RATES = [1, 4];
+
+// Where an edition's home search takes its names.
+const SEARCH: Record<Edition, NameSource> = { sidemenu: 'pages', compact: 'allItem', lazylist: 'pages', tabbar: 'allItem' };
+
+/** The editions whose All Products draws the page cache at once (the lazy-list one makes it lazily). */
+const ALL_PRODUCTS: Edition[] = ['sidemenu'];
+/** The editions that keep the page cache. */
+const PAGE_CACHE: Edition[] = ['sidemenu', 'lazylist'];
+
+const paintFigure: Figure = {
+  heading: 'landing FCP ÷ bare page',
+  async measure({ shop, bare, browser }) {
+    // A first load of each warms the browser up.
+    await firstContentfulPaint(browser, bare.url);
+    await firstContentfulPaint(browser, shop.url);
+    const app: number[] = [];
+    const ref: number[] = [];
+    for (let i = 0; i < PAINT_ROUNDS; i++) {
+      ref.push(await firstContentfulPaint(browser, bare.url));
+      app.push(await firstContentfulPaint(browser, shop.url));
+    }
+    // Each pair of loads saw the machine as it was at that moment, so the ratio is taken
+    // pair by pair: a busy spell slows both of a pair, not the one figure against the other.
+    const ratio = middleMean(app.map((a, i) => a / ref[i]));
+    return `${ratio.toFixed(2)}× (${ms(middleMean(app))} / ${ms(middleMean(ref))} ms)`;
+  },
+};
+
+const keystrokeFigure = (rate: number): Figure => ({
+  heading: `keystroke after input ÷ drawing alone, ${rate}× CPU`,
+  async measure({ edition, shop, browser }) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const f = await benchSearch(await context.newPage(), shop.url, SEARCH[edition], rate);
+      // Each way's work after the input event: the browser's typing before it is no page's.
+      const { app, drawOnly: draw, literal } = f.after;
+      const d = median(draw);
+      return (
+        `median ${(median(app) / d).toFixed(2)}×, max ${(Math.max(...app) / d).toFixed(2)}× ` +
+        `(ours ${ms(median(app))} ms, first ${ms(app[0])}, max ${ms(Math.max(...app))}; drawing alone ${ms(d)} ms; ` +
+        `the literal way ${ms(median(literal))} ms; ${Math.round(f.suggestions)} shown)`
+      );
+    } finally {
+      await context.close();
+    }
+  },
+});
+
+const orderFigure = (rate: number): Figure => ({
+  heading: `order ÷ order request, ${rate}× CPU`,
+  async measure({ edition, shop, browser }) {
+    const order = await benchOrder(browser, shop.url, shop.store, RUNS, edition === 'tabbar', rate);
+    return `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms)`;
+  },
+});
+
+const allProductsFigure = (rate: number): Figure => ({
+  heading: `All Products open ÷ drawing alone, ${rate}× CPU`,
+  async measure({ edition, shop, browser }) {
+    if (!ALL_PRODUCTS.includes(edition)) return null;
+    const f = await benchAllProducts(browser, shop.url, Math.max(5, Math.round(RUNS / 2)), rate);
+    const [first, whole, draw] = [f.firstRows, f.whole, f.drawOnly].map(median);
+    return `${(first / draw).toFixed(2)}× (first screenful ${ms(first)} ms, every row ${ms(whole)} ms; drawing all ${f.rows} rows alone ${ms(draw)} ms)`;
+  },
+});
+
+const cacheFigure = (count: number): Figure => ({
+  heading: `page cache of ${count.toLocaleString('en')} products ÷ room`,
+  async measure({ edition, shop, browser }) {
+    if (!PAGE_CACHE.includes(edition)) return null;
+    const c = await benchCacheRoom(browser, shop.url, count);
+    return (
+      `${(c.chars / c.localQuota).toFixed(2)} of the local store's room (${(c.chars / 1e6).toFixed(2)} M of ${(c.localQuota / 1e6).toFixed(2)} M characters, ` +
+      `${(c.localChars / 1e6).toFixed(2)} M of it in the local store, the rest in IndexedDB); ` +
+      `${c.held} of ${count} products held; ${(c.spare / 1024).toFixed(0)} Ki characters left in the local store; longest task ${ms(c.longestTask)} ms`
+    );
+  },
+});
+
+const startScriptFigure: Figure = {
+  heading: 'JavaScript fetched before home (gzip)',
+  async measure({ dir, shop, browser }) {
+    const s = await benchStartScript(browser, shop.url, dir);
+    return `${(s.bytes / 1024).toFixed(1)} KiB in ${s.files} file${s.files === 1 ? '' : 's'}`;
+  },
+};
 
 const FIGURES: Figure[] = [
-  {
-    heading: 'landing FCP ÷ bare page',
-    async measure({ shop, bare, browser }) {
-      // A first load of each warms the browser up.
-      await firstContentfulPaint(browser, bare.url);
-      await firstContentfulPaint(browser, shop.url);
-      const app: number[] = [];
-      const ref: number[] = [];
-      for (let i = 0; i < PAINT_ROUNDS; i++) {
-        ref.push(await firstContentfulPaint(browser, bare.url));
-        app.push(await firstContentfulPaint(browser, shop.url));
-      }
-      // Each pair of loads saw the machine as it was at that moment, so the ratio is taken
-      // pair by pair: a busy spell slows both of a pair, not the one figure against the other.
-      const ratio = middleMean(app.map((a, i) => a / ref[i]));
-      const [a, r] = [middleMean(app), middleMean(ref)];
-      return { ratio, text: `${ratio.toFixed(2)}× (${ms(a)} / ${ms(r)} ms)` };
-    },
-  },
-  {
-    heading: 'keystroke: literal way ÷ ours',
-    async measure({ edition, shop, browser }) {
-      const source = SEARCH[edition];
-      if (!source) return null;
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      try {
-        const f = await benchSearch(await context.newPage(), shop.url, source);
-        const [ours, literal, drawOnly, typing] = [f.app, f.literal, f.drawOnly, f.typing].map(middleMean);
-        return {
-          ratio: literal / ours,
-          text: `${(literal / ours).toFixed(1)}× (${ms(literal)} / ${ms(ours)} ms; drawing alone ${ms(drawOnly)} ms; the browser's typing ${ms(typing)} ms of each; ${Math.round(f.suggestions)} shown)`,
-        };
-      } finally {
-        await context.close();
-      }
-    },
-  },
-  {
-    heading: 'Order Now to placed ÷ order request',
-    async measure({ edition, shop, browser }) {
-      if (!ORDERING.includes(edition)) return null;
-      const order = await benchOrder(browser, shop.url, shop.store, RUNS, edition === 'tabbar');
-      return {
-        ratio: order.total / order.request,
-        text: `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms)`,
-      };
-    },
-  },
+  startScriptFigure,
+  paintFigure,
+  ...RATES.map(keystrokeFigure),
+  ...RATES.map(orderFigure),
+  ...RATES.map(allProductsFigure),
+  ...[1400, 5000].map(cacheFigure),
 ];
 
 // BENCH_EDITIONS=sidemenu,tabbar measures only those (all of them are built anyway).
@@ -176,22 +224,18 @@ const bareDir = bareLogoPage(resolve(import.meta.dirname, '..', 'app'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const bare = await startShopServer({ dir: bareDir, store: { db: ':memory:' } });
 try {
-  const widths = [10, 14, ...FIGURES.map((f) => Math.max(f.heading.length, 30))];
-  const row = (cells: string[]) =>
-    cells
-      .map((c, i) => c.padEnd(widths[i]))
-      .join(' ')
-      .trimEnd();
   console.log(
-    `Times are the mean of the middle half (of orders, the median): ${PAINT_ROUNDS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way, ${RUNS} orders; the paint ratio is the mean of the middle half of the pairs' ratios.`,
+    `Times are the median (of paints, the mean of the middle half): ${PAINT_ROUNDS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way, ${RUNS} orders; the paint ratio is the mean of the middle half of the pairs' ratios.`,
   );
-  console.log(row(['edition', 'JS+CSS gzip', ...FIGURES.map((f) => f.heading)]));
   for (const edition of editions) {
     const shop = await startShopServer({ dir: dirs[edition], store: { db: ':memory:' } });
     try {
-      const cells = [edition, `${(gzipSize(dirs[edition]) / 1024).toFixed(1)} KiB`];
-      for (const figure of FIGURES) cells.push((await figure.measure({ edition, shop, bare, browser }))?.text ?? '-');
-      console.log(row(cells));
+      console.log(`\n${edition}`);
+      console.log(`  ${'JS+CSS gzip'.padEnd(48)} ${(gzipSize(dirs[edition]) / 1024).toFixed(1)} KiB`);
+      for (const figure of FIGURES) {
+        const text = await figure.measure({ edition, dir: dirs[edition], shop, bare, browser });
+        if (text !== null) console.log(`  ${figure.heading.padEnd(48)} ${text}`);
+      }
     } finally {
       await shop.close();
     }

@@ -24,8 +24,21 @@ export function displayBanner(id: string = BANNER_AREA, page?: ParentNode | null
   for (const area of Array.from(scope.querySelectorAll<HTMLElement>(`[id="${areaId}"]`))) {
     // A redraw never leaves the old slider's timer running.
     stopSlider(area);
-    showBannerSlider(area, pictures, { delay: 3000, spaceBetween: 10, height: 200 });
+    const mine = (drawing.get(area) ?? 0) + 1;
+    drawing.set(area, mine);
+    // The slider measures its slides: it starts once the screen's other writes are done, in the
+    // frame's own layout, rather than forcing one in the middle of them.
+    whenFrame(() => {
+      if (drawing.get(area) === mine) showBannerSlider(area, pictures, { delay: 3000, spaceBetween: 10, height: 200 });
+    });
   }
+}
+
+const drawing = new WeakMap<HTMLElement, number>();
+
+function whenFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
+  else setTimeout(work, 0);
 }
 
 /** Requests the banners, keeps them and draws them where the banner area is on screen. */

@@ -80,8 +80,3 @@ export function displayCatproducts1(list: readonly Product[], id?: unknown): Saf
   const count = html`<p class="list_count">${String(list.length)} found</p>`;
   return html`${count}${displayCatproducts(list, id)}`;
 }
-
-/** A home strip: one sideways-scrolling row of narrower cards. */
-export function stripMarkup(list: readonly Product[]): SafeHtml {
-  return html`<div class="scroll_row strip_row">${list.map((p) => tabCard(p, '140px'))}</div>`;
-}

@@ -28,7 +28,7 @@ import {
 import * as strips from './strips.tabbar.ts';
 import { bannerHeader, bannerHeader1, getbannerText, showHeaderText } from './banner.tabbar.ts';
 import { displayBanner } from './banner.ts';
-import { additemname, additemname1, additemname2, submitCategorySearch, submitHomeSearch } from './search.tabbar.ts';
+import { additemname, additemname1, additemname2, prepareHomeBox, submitCategorySearch, submitHomeSearch } from './search.tabbar.ts';
 import { autocomplete } from './search.ts';
 import { badge } from './calls.ts';
 import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
@@ -37,6 +37,7 @@ import * as sheets from './sort-filter.tabbar.ts';
 import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';
 
 export function catalogueOps(): OpTable {
+  prepareHomeBox();
   return joinOps(cardOps, {
     categories,
     categories1,

@@ -1,9 +1,21 @@
 // The page cache: page n of the store's products (100 a page) under "allItem_<n>", fetched as
 // the landing screen's lazy list creates its items, so that the product screen, the search,
-// the strips, All Products and the vendor lists need no request of their own.
-import { setLazyListDelegate, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
+// the strips, All Products and the vendor lists need no request of their own. Pages go to the
+// local store while it has room to spare for the shopper's own keys; the pages past that go to
+// the larger store (IndexedDB), read through the same keys, so a big catalogue is kept whole.
+import { setLazyListDelegate, type LazyList, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
-import { forgetHeldCopies, getStorage, hasRoomFor, holdForLaunch, readList, setStorage } from '../frame/storage.ts';
+import {
+  forgetHeldCopies,
+  getStorage,
+  hasRoomFor,
+  holdForLaunch,
+  inLargeStore,
+  readList,
+  removeStorage,
+  setLargeCopy,
+  setStorage,
+} from '../frame/storage.ts';
 import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
 import { profile } from '../frame/profile.ts';
@@ -11,9 +23,15 @@ import type { Product } from './card.ts';
 import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
 import { noteStartUp } from './home-notice.ts';
+import { deriveEveryKey, derivedFromList } from './page-derived.ts';
 
-/** No page above this is ever requested, so none is ever stored. */
-export const LAST_PAGE = 14;
+/** No page above this is ever requested, so none is ever stored (5,000 products). */
+export const LAST_PAGE = 50;
+const PER_PAGE = 100;
+
+// The highest page of the walk that this launch kept in the larger store, kept there too: the
+// walk goes on past "total_page" through the larger store's pages up to it.
+const MORE_PAGES = 'total_page_more';
 
 // "total_page" names the highest page up to which every page was stored during this launch, so
 // the walk never has a gap; pages of earlier launches above it stay out of the walk until this
@@ -21,10 +39,16 @@ export const LAST_PAGE = 14;
 // waits in memory for them. A page that cannot be stored is held in memory for this launch, so
 // the screens still show every page fetched.
 let highestThisLaunch = 0;
+// The highest page kept in the local store: "total_page".
+let highestLocal = 0;
+// The highest page this launch holds in order, kept or, when no store takes it, in memory.
 let highestHeld = 0;
 const waiting = new Map<number, string>();
-// Storage ran (nearly) full: no more pages this launch, so the cart and the account keep room.
+// The local store has no room to spare: the pages after go to the larger store.
+let localFull = false;
+// Neither store takes more: no more pages this launch, so the cart and the account keep room.
 let stopped = false;
+let started = false;
 
 /** Room left free for the shopper's own keys (the cart, the account): pages stop short of it. */
 export const SPARE_CHARS = 256 * 1024;
@@ -32,14 +56,30 @@ export const SPARE_CHARS = 256 * 1024;
 /** Test hook: a fresh launch. */
 export function resetLaunch(): void {
   highestThisLaunch = 0;
+  highestLocal = 0;
   highestHeld = 0;
   waiting.clear();
+  localFull = false;
   stopped = false;
+  started = false;
+  pending = 0;
+  storedSinceWalk = false;
   forgetHeldCopies();
 }
 
 function writePage(n: number, text: string): boolean {
-  if (!stopped && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) return true;
+  if (stopped) return false;
+  if (!started) {
+    // The larger store's pages of an earlier launch leave the walk until this one keeps them.
+    started = true;
+    removeStorage(MORE_PAGES);
+  }
+  if (!localFull && hasRoomFor(text.length + SPARE_CHARS) && setStorage(allItemKey(n), text)) {
+    highestLocal = n;
+    return true;
+  }
+  localFull = true;
+  if (setLargeCopy(allItemKey(n), text)) return true;
   stopped = true;
   return false;
 }
@@ -67,36 +107,11 @@ function keepPage(n: number, text: string): boolean {
     waiting.delete(next);
     placePage(next, later);
   }
-  if (highestThisLaunch > before) setStorage(KEYS.totalPage, highestThisLaunch);
-  return true;
-}
-
-/**
- * A value worked out from a stored list, and worked out again only when the stored text has
- * changed: the search runs at every keystroke and the lazy list counts its items at every
- * scroll, while the pages themselves change a few times a launch. Only derived values (names,
- * flags) are kept, never the parsed records, so no reader can change another's records.
- */
-export function derivedFromList<T>(derive: (list: unknown[] | null) => T): (key: string) => T {
-  const memo = new Map<string, { text: string | null; value: T }>();
-  return (key) => {
-    const text = getStorage(key);
-    const hit = memo.get(key);
-    if (hit && hit.text === text) return hit.value;
-    const value = derive(listOf(text));
-    memo.set(key, { text, value });
-    return value;
-  };
-}
-
-function listOf(text: string | null): unknown[] | null {
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    return Array.isArray(v) ? v : null;
-  } catch {
-    return null;
+  if (highestThisLaunch > before) {
+    setStorage(KEYS.totalPage, highestLocal);
+    if (highestThisLaunch > highestLocal) setLargeCopy(MORE_PAGES, String(highestThisLaunch));
   }
+  return true;
 }
 
 const holdsList = derivedFromList((list) => !!list && list.length > 0);
@@ -106,12 +121,19 @@ export function pageHolds(n: number): boolean {
   return holdsList(allItemKey(n));
 }
 
-/** The pages a reader walks: 1 to "total_page", or to the last page this launch holds when that is higher. */
+/**
+ * The pages a reader walks: 1 to "total_page", then on through the larger store's pages that
+ * follow without a gap, or to the last page this launch holds in memory when that is higher.
+ */
 export function cachedPageCount(): number {
   const text = getStorage(KEYS.totalPage);
-  const total = text === null ? NaN : Number(text);
-  const stored = Number.isFinite(total) ? Math.floor(total) : 0;
-  return Math.min(Math.max(stored, highestHeld), LAST_PAGE);
+  const local = text === null ? NaN : Number(text);
+  const held = Math.min(highestHeld, LAST_PAGE);
+  if (!Number.isFinite(local)) return held;
+  let total = Math.min(Math.floor(local), LAST_PAGE);
+  const more = Math.min(Number(getStorage(MORE_PAGES)) || 0, LAST_PAGE);
+  while (total >= 0 && total < more && inLargeStore(allItemKey(total + 1))) total++;
+  return Math.max(total, held);
 }
 
 /**
@@ -141,18 +163,61 @@ export function loadallproducts(n: number): Promise<void> {
   return loadPage(n, true);
 }
 
+// Pages asked for and not yet answered; whether one was stored since the last redraw. What is
+// drawn from the whole cache is drawn again once the pages asked for together are in, not
+// once per page: each drawing walks every page.
+let pending = 0;
+let storedSinceWalk = false;
+const afterWalk: Array<() => void> = [];
+
+/** Work done each time the pages asked for together have come in and one was stored. */
+export function onWalkStored(work: () => void): void {
+  afterWalk.push(work);
+}
+
+// The lists that ask for pages: each is laid out again once pages came in, as its count may
+// have grown with them (a list asks its count only when laid out).
+const pageLists = new Set<LazyList>();
+
+function walkStored(): void {
+  storedSinceWalk = false;
+  for (const list of Array.from(pageLists)) {
+    if (!list.element.isConnected) pageLists.delete(list);
+    else list.refresh();
+  }
+  const keys = Array.from({ length: cachedPageCount() }, (_, i) => allItemKey(i + 1));
+  deriveEveryKey(keys, () => {
+    if (profile.pageCacheRedrawsStrips) showProduct(1);
+    for (const work of afterWalk) work();
+  });
+}
+
 // Asked again after a failure, a page comes quietly: no spinner on every screen each time.
 async function loadPage(n: number, spinner: boolean): Promise<void> {
   if (!(n >= 1)) return;
   if (spinner) showLoaderDiv(true, 'menu_loader');
-  const answer = await listProducts({ page: n, perPage: 100 });
-  // No answer at all must not leave the spinners for good either.
-  if (spinner) showLoaderDiv(false, 'menu_loader');
-  noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
-  if (!answer.ok || answer.value.length === 0) return;
-  if (!keepPage(n, answer.text)) return;
-  if (profile.pageCacheRedrawsStrips) showProduct(1);
+  pending++;
+  try {
+    const answer = await listProducts({ page: n, perPage: PER_PAGE });
+    // No answer at all must not leave the spinners for good either.
+    if (spinner) showLoaderDiv(false, 'menu_loader');
+    noteStartUp(`product page ${n}`, answer, () => loadPage(n, false));
+    if (answer.ok && answer.value.length > 0 && keepPage(n, answer.text)) {
+      storedSinceWalk = true;
+      if (n >= LIST_PAGES && n < LAST_PAGE && answer.value.length >= PER_PAGE) void loadPage(n + 1, false);
+    }
+  } finally {
+    pending--;
+  }
+  if (pending === 0 && storedSinceWalk) walkStored();
 }
+
+/** The landing list's items: 10, then 15 once page 9 is held. */
+const pageItems = (): number => (pageHolds(9) ? 15 : 10);
+
+// The landing list asks for pages up to 14; a store with more goes on from a full page 14, a
+// page at a time, up to the last page.
+const LIST_PAGES = 14;
 
 /**
  * Binds the page-cache loader to the first lazy list "infinite-list1" (the landing screen's), or
@@ -162,10 +227,7 @@ async function loadPage(n: number, spinner: boolean): Promise<void> {
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(
-    el,
-    pageDelegate('item-results1s-', loadallproducts, () => (pageHolds(9) ? 15 : 10)),
-  );
+  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
 }
 
 /**

@@ -6,16 +6,25 @@ import { empty, readList, removeStorage, setStorage } from '../frame/storage.ts'
 import { pageOf, withContext, type OpContext } from '../frame/ops.ts';
 import { listProducts } from '../store/index.ts';
 import { productList, storeText, type Product } from './card.ts';
-import { autocomplete, closeAllLists, matches } from './search.ts';
+import { autocomplete, closeAllLists, matches, namesStoredUnder, prepareNamesSoon, prepareOnFocus } from './search.ts';
 import { joinPages } from './paged.tabbar.ts';
 import { screenList } from './products.tabbar.ts';
 import { callOp } from './calls.ts';
+
+/** The home box's names: every product of "allItem", prepared once per stored text. */
+const homeNames = (): string[] => namesStoredUnder(KEYS.allItem);
+
+/** The home box makes its names ready as it takes the focus, before the first key. */
+export function prepareHomeBox(): void {
+  prepareOnFocus('ss_item_name', homeNames);
+  prepareNamesSoon(homeNames);
+}
 
 /** Requests up to 500 products and keeps them for the home search. */
 export async function additemname1(): Promise<void> {
   const joined = await joinPages((n) => listProducts({ page: n, perPage: 100 }));
   // A failure keeps the list of the last launch.
-  if (joined.ok) setStorage(KEYS.allItem, JSON.stringify(joined.list));
+  if (joined.ok && setStorage(KEYS.allItem, JSON.stringify(joined.list))) prepareNamesSoon(homeNames);
 }
 
 /** The stack screen that holds the element (a tab's page sits inside its tab-bar screen). */
@@ -43,7 +52,7 @@ const names = (list: readonly Product[]): string[] => list.map((p) => storeText(
 /** Input in the home box. */
 export const additemname = withContext((ctx): void => {
   setStorage(KEYS.productSearch, '0');
-  autocomplete(box(ctx, 'ss_item_name'), names(productList(readList(KEYS.allItem))));
+  autocomplete(box(ctx, 'ss_item_name'), homeNames());
 });
 
 /** Input in a category list's box. */

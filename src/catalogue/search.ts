@@ -11,7 +11,8 @@ import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { escapeHtml, html, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
-import { cachedPageCount, cachedProducts, derivedFromList } from './page-cache.ts';
+import { cachedPageCount, cachedProducts, onWalkStored } from './page-cache.ts';
+import { derivedFromList } from './page-derived.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
@@ -30,6 +31,11 @@ const namesOf = (products: readonly Product[]): string[] => products.map((p) => 
 
 // The names of one stored list, parsed again only when its text changes.
 const storedNames = derivedFromList((list) => namesOf(productList(list)));
+
+/** The names of the products stored under the key, prepared once per stored text. */
+export function namesStoredUnder(key: string): string[] {
+  return storedNames(key);
+}
 
 // The last list of names gathered from the page cache, kept while every page gives the same
 // names, so a keystroke neither copies 1,400 names nor loses the upper case made of them.
@@ -77,6 +83,41 @@ function uppers(names: readonly string[]): Array<string | null> {
     uppersOf.set(names, out);
   }
   return out;
+}
+
+/**
+ * Makes ready what a keystroke reads (the names and their upper case), so that the first key
+ * costs what a later one does: called when a list is stored and when a box opens.
+ */
+export function prepareNames(names: readonly string[] = productNames()): void {
+  uppers(names);
+  // One search over them readies the matching and the markup too, before a key waits on them.
+  if (names.length > 0) listMarkup(names, names[0].slice(0, 1));
+}
+
+const idle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+};
+
+/** Prepares the names in idle time: a list was just stored, the shopper has not typed yet. */
+export function prepareNamesSoon(names: () => readonly string[] = productNames): void {
+  idle(() => prepareNames(names()));
+}
+
+// Each box's names, prepared when the box takes the focus, before its first key.
+const boxNames = new Map<string, () => readonly string[]>();
+let focusBound = false;
+
+/** The names the box of this id searches, made ready as it takes the focus. */
+export function prepareOnFocus(id: string, names: () => readonly string[]): void {
+  boxNames.set(id, names);
+  if (focusBound || typeof document === 'undefined') return;
+  focusBound = true;
+  document.addEventListener('focusin', (e) => {
+    const names = boxNames.get((e.target as Element | null)?.id ?? '');
+    if (names) prepareNames(names());
+  });
 }
 
 /** The positions of the names that suggests takes for the text, in list order. */
@@ -186,6 +227,19 @@ function onListClick(this: HTMLElement, e: Event): void {
   if (name !== undefined) pick(shown.box, name);
 }
 
+/** The names the text suggests, and their list as one string of escaped markup. */
+function listMarkup(names: readonly string[], text: string): { shown: string[]; markup: string } {
+  const n = text.length;
+  const shown: string[] = [];
+  let markup = '';
+  for (const i of suggested(names, text)) {
+    const name = names[i];
+    shown.push(name);
+    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
+  }
+  return { shown, markup };
+}
+
 /** Rebuilds the box's suggestion list: every name that begins with the typed text. */
 export function autocomplete(box: HTMLInputElement | null, names: readonly string[]): void {
   if (!box) return;
@@ -197,15 +251,7 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   const text = box.value;
   if (!text) return;
   highlight.set(box, -1);
-  // The whole list is one string of escaped markup, parsed once, before it is attached.
-  const n = text.length;
-  const shown: string[] = [];
-  let markup = '';
-  for (const i of suggested(names, text)) {
-    const name = names[i];
-    shown.push(name);
-    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
-  }
+  const { shown, markup } = listMarkup(names, text);
   const list = document.createElement('div');
   list.id = box.id + LIST_SUFFIX;
   list.className = 'autocomplete-items';
@@ -264,6 +310,7 @@ export const showadditemname = withContext((ctx): void => {
     if (row && getComputedStyle(row).display === 'none') row.style.display = 'block';
     show(home.querySelector('[id="showadditemname"]'), false);
   }
+  prepareNames();
 });
 
 /** A search collapses the home screen's search row back to its icon. */
@@ -367,6 +414,11 @@ function bindSearchButtons(): void {
 export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
   bindSearchButtons();
+  prepareOnFocus('ss_item_name', productNames);
+  // The list kept from the last launch is ready before the shopper reaches the box.
+  prepareNamesSoon();
+  if (rules().source === 'pages') onWalkStored(() => prepareNamesSoon());
+  if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames);
   const ops: Record<string, Operation> = {
     showadditemname,
     additemname,

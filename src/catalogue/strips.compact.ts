@@ -8,6 +8,7 @@ import { listProducts } from '../store/index.ts';
 import { cardMarkup, productList, type CardLook, type Product } from './card.ts';
 import { everyById, fill } from './dom.ts';
 import { noteStartUp } from './home-notice.ts';
+import { prepareNamesSoon } from './search.ts';
 import { showProduct as switchStrips } from './strips.lazylist.ts';
 
 const COMPACT_STRIP: Omit<CardLook, 'badge'> = {
@@ -49,7 +50,7 @@ export function showProduct(n?: unknown): void {
 export async function additemname1(): Promise<void> {
   const answer = await listProducts({ perPage: 100 });
   noteStartUp('product list', answer, additemname1);
-  if (answer.ok) setStorage(KEYS.allItem, answer.text);
+  if (answer.ok && setStorage(KEYS.allItem, answer.text)) prepareNamesSoon();
 }
 
 export const stripOps = { showProduct, additemname1 };

@@ -6,8 +6,10 @@ import { empty, getStorage, readList } from '../frame/storage.ts';
 import { featuredProducts, newProducts, topSellers, type Product, type StoreResult } from '../store/index.ts';
 import { show } from '../frame/guards.ts';
 import { productList } from './card.ts';
-import { stripMarkup } from './card.tabbar.ts';
-import { everyById, fill } from './dom.ts';
+import { tabCard } from './card.tabbar.ts';
+import { everyById } from './dom.ts';
+import { drawStrip } from './strips-drawing.ts';
+import { html, type SafeHtml } from '../platform/markup.ts';
 import { keep, sayFailed, withSpinner } from './answers.tabbar.ts';
 
 interface Strip {
@@ -26,12 +28,13 @@ const STRIPS: Record<1 | 2 | 3, Strip> = {
 /** The strip the shopper chose last. */
 let selected: 1 | 2 | 3 = 1;
 
+const stripRow = (cards: SafeHtml[]): SafeHtml => html`<div class="scroll_row strip_row">${cards}</div>`;
+
 function draw(strip: Strip): void {
   const list = productList(readList(strip.key));
-  for (const box of everyById(strip.box)) {
-    fill([box], stripMarkup(list));
-    show(box, true);
-  }
+  const boxes = everyById(strip.box);
+  drawStrip(boxes, list, (p) => tabCard(p, '140px'), stripRow);
+  for (const box of boxes) show(box, true);
 }
 
 async function fetchStrip(n: 1 | 2 | 3, drawsWhenSelected: boolean): Promise<void> {

@@ -1,9 +1,13 @@
 // The home screen's two strips, drawn from the page cache: "Featured Products" and "Super Deals".
-import { html } from '../platform/markup.ts';
+import { html, type SafeHtml } from '../platform/markup.ts';
 import { currencySymbol, fourDecimals } from '../frame/money.ts';
 import { cardMarkup, type CardLook, type Product } from './card.ts';
-import { walkPageCache } from './page-cache.ts';
-import { everyById, fill } from './dom.ts';
+import { cachedPageCount } from './page-cache.ts';
+import { derivedFromList } from './page-derived.ts';
+import { allItemKey } from '../frame/keys.ts';
+import { isListedProduct } from '../store/index.ts';
+import { everyById } from './dom.ts';
+import { drawStrip as drawCards } from './strips-drawing.ts';
 
 const money4 = (v: unknown): string => currencySymbol() + fourDecimals(v);
 
@@ -24,25 +28,39 @@ export const FEATURED_LOOK: CardLook = {
   struckWidth: '60px',
 };
 
+// Each cached page's on-sale and featured records, worked out once per stored text: a redraw
+// then reads no page again. The strips only read these records; a card hands its own to the cart.
+const picksOf = derivedFromList((list) => {
+  const picks: Record<Pick, Product[]> = { sale: [], featured: [] };
+  for (const p of list ?? []) {
+    if (!isListedProduct(p)) continue;
+    if (p.on_sale === true) picks.sale.push(p);
+    if (p.featured === true) picks.featured.push(p);
+  }
+  return picks;
+});
+
+type Pick = 'sale' | 'featured';
+
 /** A strip: one sideways-scrolling row of cards of the qualifying cached products. */
-function drawStrip(containerId: string, qualifies: (p: Product) => boolean, look: CardLook): void {
+function drawStrip(containerId: string, which: Pick, look: CardLook): void {
   const picked: Product[] = [];
-  walkPageCache((p) => {
-    if (qualifies(p)) picked.push(p);
-  });
+  for (let n = 1, total = cachedPageCount(); n <= total; n++) picked.push(...picksOf(allItemKey(n))[which]);
   // Drawn from the shared cache, so every open home screen shows the same strip.
-  fill(
+  drawCards(
     everyById(containerId),
-    html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${picked.map((p) => cardMarkup(p, look))}</div>`,
+    picked,
+    (p) => cardMarkup(p, look),
+    (cards: SafeHtml[]) => html`<div class="scroll_row" style="white-space:nowrap;overflow-x:auto">${cards}</div>`,
   );
 }
 
 export function onSaleProducts(): void {
-  drawStrip('sale', (p) => p.on_sale === true, SALE_LOOK);
+  drawStrip('sale', 'sale', SALE_LOOK);
 }
 
 export function getFeaturedProduct(): void {
-  drawStrip('featured', (p) => p.featured === true, FEATURED_LOOK);
+  drawStrip('featured', 'featured', FEATURED_LOOK);
 }
 
 /** 1 draws both strips; any other value nothing. */

@@ -1,5 +1,6 @@
 // Entry of the side-menu edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
+import { openLargeStore } from '../platform/storage.ts';
 import { mergeTables } from '../frame/dispatch.ts';
 import * as accountSteps from '../account/steps.ts';
 import { PAGE } from '../frame/pages.ts';
@@ -10,6 +11,8 @@ import { cartSteps, loadCart, watchBadges } from '../cart/index.ts';
 import * as checkoutSteps from '../checkout/steps.ts';
 import { sidemenuOps } from './sidemenu.ops.ts';
 
+// The copies kept in the larger store are read synchronously, as the local store's are.
+await openLargeStore();
 installOps(sidemenuOps());
 watchBadges();
 

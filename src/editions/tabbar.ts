@@ -1,5 +1,6 @@
 // Entry of the tab-bar edition: its operations, its page-event tables and how it starts.
 import { installOps } from '../frame/ops.ts';
+import { openLargeStore } from '../platform/storage.ts';
 import { mergeTables } from '../frame/dispatch.ts';
 import * as accountSteps from '../account/steps.ts';
 import { PAGE } from '../frame/pages.ts';
@@ -20,6 +21,8 @@ import { ordersSteps } from '../checkout/orders.tabbar.ts';
 // checkout
 import { tabbarCheckoutSteps } from '../checkout/ops.tabbar.ts';
 
+// The copies kept in the larger store are read synchronously, as the local store's are.
+await openLargeStore();
 installOps(tabbarOps());
 bindCardSteppers();
 

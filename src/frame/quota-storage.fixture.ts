@@ -6,6 +6,8 @@ export function storeOf(quota: number, entries: Array<[string, string]> = []): M
   const data = new Map<string, string>(entries);
   const used = (): number => Array.from(data, ([k, v]) => k.length + v.length).reduce((a, b) => a + b, 0);
   const fake = {
+    // States its room, so the app counts what fits instead of probing.
+    quota,
     get length() {
       return data.size;
     },

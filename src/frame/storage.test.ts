@@ -129,9 +129,12 @@ describe('a full local store', () => {
     expect(setStorage('allItem_2', 'b'.repeat(80))).toBe(false);
     expect(data.get('allItem_1')).toBe('a'.repeat(40));
     expect(data.has('allItem_2')).toBe(false);
-    expect(hasRoomFor(30)).toBe(true);
-    expect(hasRoomFor(45)).toBe(false);
-    expect(data.has('__room_probe__')).toBe(false);
+    // 49 of the 100 characters are taken: the room is counted to the character, and nothing
+    // is written to find it.
+    const keys = [...data.keys()];
+    expect(hasRoomFor(51)).toBe(true);
+    expect(hasRoomFor(52)).toBe(false);
+    expect([...data.keys()]).toEqual(keys);
     // Read back for this launch all the same, until it is stored or removed.
     expect(getStorage('allItem_2')).toBe('b'.repeat(80));
     expect(setStorage('allItem_2', 'c')).toBe(true);

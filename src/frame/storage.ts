@@ -2,7 +2,15 @@
 // platform wrapper never throws, so a disabled store just behaves as empty. A write the store
 // refuses is never taken for done: what the shopper's work depends on (the cart, the account,
 // checkout) gets room by dropping what can be fetched again, oldest first.
-import { storageGet, storageHasRoom, storageKeys, storageRemove, storageSet } from '../platform/storage.ts';
+import {
+  storageGet,
+  storageHasRoom,
+  storageInLarge,
+  storageKeys,
+  storageRemove,
+  storageSet,
+  storageSetLarge,
+} from '../platform/storage.ts';
 import { KEYS } from './keys.ts';
 
 export type StoredValue = string | number | boolean | null | undefined;
@@ -97,6 +105,19 @@ export function setStorage(key: string, value?: StoredValue): boolean {
     if (storageSet(key, text)) return true;
   }
   return false;
+}
+
+/**
+ * Keeps a copy of a store answer in the larger store (IndexedDB), for copies past the local
+ * store's room; false when the web view has none.
+ */
+export function setLargeCopy(key: string, text: string): boolean {
+  return storageSetLarge(key, text);
+}
+
+/** True when the key's value is held by the larger store. */
+export function inLargeStore(key: string): boolean {
+  return storageInLarge(key);
 }
 
 /** True when this many more characters still fit in the store. */
