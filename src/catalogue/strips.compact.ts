@@ -29,7 +29,6 @@ function strip(qualifies: (p: Product) => boolean, look: CardLook) {
 
 /** 1: the on-sale strip; any other value: the featured strip. Then the tabs switch to it. */
 export function showProduct(n?: unknown): void {
-  // eslint-disable-next-line eqeqeq
   if (Number(n) === 1)
     fill(
       everyById('sale'),

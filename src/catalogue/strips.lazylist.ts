@@ -4,7 +4,6 @@ import { show } from '../frame/guards.ts';
 import { everyById } from './dom.ts';
 
 export function showProduct(n?: unknown): void {
-  // eslint-disable-next-line eqeqeq
   const sale = Number(n) === 1;
   for (const el of everyById('sale')) show(el, sale);
   for (const el of everyById('featured')) show(el, !sale);

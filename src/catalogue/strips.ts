@@ -65,7 +65,6 @@ export function getFeaturedProduct(): void {
 
 /** 1 draws both strips; any other value nothing. */
 export function showProduct(n?: unknown): void {
-  // eslint-disable-next-line eqeqeq
   if (Number(n) !== 1) return;
   onSaleProducts();
   getFeaturedProduct();
