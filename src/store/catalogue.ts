@@ -70,7 +70,7 @@ function totalPages(r: StoreResult<unknown>): number {
  * Page 1, then the next pages while `X-WP-TotalPages` says there are more, as one list. The
  * first failed page is what the whole request came to: a list is shown whole or not at all.
  */
-async function everyPage(page: (n: number) => Promise<StoreResult<Product[]>>): Promise<StoreResult<Product[]>> {
+export async function everyPage<T>(page: (n: number) => Promise<StoreResult<T[]>>): Promise<StoreResult<T[]>> {
   const first = await page(1);
   const pages = totalPages(first);
   if (!first.ok || pages === 1) return first;

@@ -19,7 +19,7 @@ import {
   type TaxRate,
   type WalletEntry,
 } from './records.ts';
-import type { IdText } from './catalogue.ts';
+import { everyPage, type IdText } from './catalogue.ts';
 
 /** An order body, fields in the order the store is sent them. */
 export type OrderBody = Readonly<Record<string, unknown>>;
@@ -29,8 +29,11 @@ export function paymentGateways(): Promise<StoreResult<Gateway[]>> {
   return storeRequest({ path: 'payment_gateways', pair: false, json: true }, GatewayList);
 }
 
+/** Every tax rate, 100 a page: the store's default page of 10 would leave rates out, and so tax. */
 export function taxRates(): Promise<StoreResult<TaxRate[]>> {
-  return storeRequest({ path: 'taxes', credentials: true }, TaxRateList);
+  return everyPage((n) =>
+    storeRequest({ path: 'taxes', query: n === 1 ? [['per_page', 100]] : [['per_page', 100], ['page', n]], credentials: true }, TaxRateList),
+  );
 }
 
 /** The methods of shipping zone 1, the only zone the app uses. */

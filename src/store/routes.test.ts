@@ -175,7 +175,7 @@ const rows: Row[] = [
   ['orderNotification', () => store.orderNotification('77'), read(`${SITE}wp-json/onesignalcustomer/v1/ordernotification/77?${PAIR}`)],
   // ---- checkout
   ['paymentGateways: no pair, JSON, no cookies', () => store.paymentGateways(), read(`${REST}payment_gateways`, NO_COOKIES, json)],
-  ['taxRates', () => store.taxRates(), read(`${REST}taxes?${PAIR}`)],
+  ['taxRates: 100 a page', () => store.taxRates(), read(`${REST}taxes?per_page=100&${PAIR}`)],
   ['shippingMethods: zone 1', () => store.shippingMethods(), read(`${REST}shipping/zones/1/methods?${PAIR}`)],
   ['countries', () => store.countries(), read(`${REST}data/countries?${PAIR}`)],
   ['coupons', () => store.coupons(), read(`${REST}coupons?${PAIR}`)],
@@ -251,6 +251,13 @@ describe('a whole category, 100 a page', () => {
       return new Response(JSON.stringify(ids.map((id) => ({ id, name: `P${id}` }))), { status: 200, headers });
     });
   }
+
+  it('reads every tax rate, not only the first page, so no rate is left out of the tax', async () => {
+    category(150);
+    const r = await store.taxRates();
+    expect(sent.map((s) => s.url)).toEqual([`${REST}taxes?per_page=100&${PAIR}`, `${REST}taxes?per_page=100&page=2&${PAIR}`]);
+    expect(r.ok && r.value.length).toBe(150);
+  });
 
   it('asks the next pages while X-WP-TotalPages says there are more, and gives them as one list', async () => {
     category(234);
