@@ -31,9 +31,11 @@ export function paymentGateways(): Promise<StoreResult<Gateway[]>> {
 
 /** Every tax rate, 100 a page: the store's default page of 10 would leave rates out, and so tax. */
 export function taxRates(): Promise<StoreResult<TaxRate[]>> {
-  return everyPage((n) =>
-    storeRequest({ path: 'taxes', query: n === 1 ? [['per_page', 100]] : [['per_page', 100], ['page', n]], credentials: true }, TaxRateList),
-  );
+  return everyPage((n) => {
+    const query: [string, number][] = [['per_page', 100]];
+    if (n > 1) query.push(['page', n]);
+    return storeRequest({ path: 'taxes', query, credentials: true }, TaxRateList);
+  });
 }
 
 /** The methods of shipping zone 1, the only zone the app uses. */
