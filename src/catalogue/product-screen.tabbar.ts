@@ -10,7 +10,7 @@ import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
 import { priceText } from '../frame/money.ts';
 import { runOp, withContext } from '../frame/ops.ts';
-import { isdebug, siteAddress } from '../frame/settings.ts';
+import { isdebug, siteAddress } from '../store/settings.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { findLine, quantityNumber } from '../cart/lines.ts';

@@ -19,7 +19,6 @@ import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { reloadHome, showPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
 import { setStorage } from '../frame/storage.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutRefusal } from './gate.ts';
 import { checkoutScreenOf } from './checkout-screen.tabbar.ts';
@@ -27,7 +26,7 @@ import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway 
 import type { OrderDraft } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPayment, recordPaypal, takenBefore, type Payment } from './payments.ts';
 import { modulePath } from './paypal-kits.ts';
-import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
+import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made, SOMETHING_WRONG } from './settle.ts';
 
 export const ORDER_PLACED = 'Your order has been placed successfully';
 export const ORDER_NOT_CREATED = 'The order could not be created. Nothing was charged; please try again.';
