@@ -15,6 +15,7 @@ import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
 import { badge } from './calls.ts';
 import { FAILED, sayFailed } from './answers.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
@@ -60,7 +61,7 @@ function addReviewButton(productId: unknown): SafeHtml {
 export async function displayReviews(productId: unknown): Promise<void> {
   const id = String(productId ?? '');
   const request = productReviews(id);
-  const pushed = showPage('displayreview.html');
+  const pushed = showPage(TEMPLATE.reviews);
   const [answer, page] = await Promise.all([request, pushed]);
   if (profile.reviews.hidesSpinner) showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
@@ -123,7 +124,7 @@ export function openReviewDialog(): Promise<void> {
   if (dialogShown()) return Promise.resolve();
   opening = (async () => {
     try {
-      const d = await createDialog('dialog_addReview.html');
+      const d = await createDialog(TEMPLATE.reviewDialog);
       // A second tap of ADD REVIEW lands on the dialog's cover as it opens: it must not close it.
       d.element.setAttribute('data-cancelable', 'false');
       await d.show();
