@@ -2,7 +2,16 @@
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import { answerMessage, isShownReview, postReview, productReviews, statusOf, type Review, type StoreResult } from '../store/index.ts';
+import {
+  answerMessage,
+  isShownReview,
+  postReview,
+  productReviews,
+  statusOf,
+  type Customer,
+  type Review,
+  type StoreResult,
+} from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { pressedPage, withContext, type OpContext, type Operation } from '../frame/ops.ts';
@@ -147,11 +156,6 @@ export function addReview(productId?: unknown): void {
 }
 
 // ---- publishing ----------------------------------------------------------------------------
-
-interface Customer {
-  first_name?: unknown;
-  billing?: { email?: unknown } | null;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

@@ -9,6 +9,7 @@ export { parseJson, probeStoreAddress } from './request.ts';
 export { isAddablePrice, isBannerPicture, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
 export type {
   Category,
+  Customer,
   LogIn,
   Order,
   Product,
