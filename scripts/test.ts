@@ -1,5 +1,6 @@
-// npm test: type check, lint and format, unused exports, unit and demo-store tests, a build of
-// every edition, then the browser tests of every edition. Stops at the first failing stage.
+// npm test: type check, lint and format, unused exports, imports one way, unit and demo-store
+// tests, a build of every edition, then the browser tests of every edition. Stops at the first
+// failing stage.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildAll } from './build.ts';
@@ -20,6 +21,7 @@ const bin = (name: string) => resolve(repo, 'node_modules/.bin', name);
 run('Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 run('Lint and format', bin('biome'), ['check', '.']);
 run('Unused exports', bin('knip'), ['--no-progress']);
+run('Imports one way', bin('tsx'), ['scripts/check-imports.ts']);
 run('Unit and demo-store tests', bin('vitest'), ['run']);
 console.log('\n== Build of every edition');
 await buildAll();

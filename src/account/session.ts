@@ -4,16 +4,10 @@ import { KEYS } from '../frame/keys.ts';
 import { isRecord } from '../frame/guards.ts';
 import { profile } from '../frame/profile.ts';
 import { readJson, removeStorage } from '../frame/storage.ts';
+import type { Customer as StoreCustomer } from '../store/index.ts';
 
-/** The store's customer record as it is kept after a log-in or sign-up: the fields the app reads. */
-export interface Customer {
-  id: number;
-  username?: unknown;
-  first_name?: unknown;
-  billing?: unknown;
-  shipping?: unknown;
-  [field: string]: unknown;
-}
+/** The store's customer record as kept after a log-in or sign-up; signed in, its id is a number. */
+export type Customer = StoreCustomer & { id: number };
 
 /**
  * The signed-in customer: the stored "userSignupDetails" when it is a customer record, an

@@ -1,6 +1,6 @@
 // Putting products into the cart: a card's "ADD TO CART" adds one unit; the product screen's
 // sets the product's line to the quantity shown on that same screen.
-import { addOneUnit, lineOptions, setQuantity, type CartProduct, type LineOption } from './lines.ts';
+import { addOneUnit, lineOptions, setQuantity, type LineOption } from './lines.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
 import { savedOrSaid } from './saving.ts';
@@ -12,7 +12,7 @@ import { isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
-import { isAddablePrice, oneProduct } from '../store/index.ts';
+import { isAddablePrice, oneProduct, type Product } from '../store/index.ts';
 
 export const ADDED = 'Item added to cart';
 export const UNAVAILABLE_PRODUCT = 'This product is unavailable';
@@ -62,7 +62,7 @@ export function chosenOptions(screen: HTMLElement | null): LineOption[] | undefi
  * screen, is one unit). A quantity that is not a whole number of at least 1 is refused and the
  * screen stays open.
  */
-export function addFromScreen(id: unknown, product: CartProduct, screen: HTMLElement | null): boolean {
+export function addFromScreen(id: unknown, product: Product, screen: HTMLElement | null): boolean {
   if (!isAddablePrice(product.price)) {
     alertMessage(UNAVAILABLE_PRODUCT);
     return false;
@@ -99,7 +99,7 @@ export const addToCart = withContext((ctx, id: unknown, product: unknown): void 
  * Reads the product from the store and adds it as the product screen does. Only a product
  * record of that id with a price is added.
  */
-export async function fetchProduct(id: unknown): Promise<CartProduct | null> {
+export async function fetchProduct(id: unknown): Promise<Product | null> {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   const answer = await oneProduct(id);
   const data = answer.ok ? answer.value : undefined;

@@ -28,6 +28,7 @@ import {
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
 import { refreshSum, retestShipping, shippingRadios } from './shipping.tabbar.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 const TAB_DEFAULT_PICTURE = 'img/woo_default.png';
 export const EMPTY_AFTER_REMOVAL = 'Your cart is empty. Add something to your cart.';
@@ -368,7 +369,7 @@ export const NO_SHIPPING_CHOSEN = 'please select shipping method';
 /** Checkout: a signed-in shopper who chose a shipping method goes on; otherwise told or sent to sign in. */
 export function checkout(): void {
   if (!isSignedIn()) {
-    void showPage('signuppage1.html');
+    void showPage(TEMPLATE.signup1);
     return;
   }
   // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
@@ -377,5 +378,5 @@ export function checkout(): void {
     void showToast(NO_SHIPPING_CHOSEN);
     return;
   }
-  void showPage('tabbar_checkout.html');
+  void showPage(TEMPLATE.tabbarCheckout);
 }

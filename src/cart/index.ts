@@ -8,7 +8,7 @@ import { clearCart } from './lines.ts';
 import type { TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
-import { orderPlaced } from '../frame/steps.ts';
+import { orderPlaced } from './removals.ts';
 
 export { loadCart } from './lines.ts';
 /** Keeps the badge of every new screen current from its creation on. */

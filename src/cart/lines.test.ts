@@ -16,7 +16,7 @@ import {
   unitCents,
 } from './lines.ts';
 
-const p = (id: number | string, price: unknown, extra: Record<string, unknown> = {}) => ({ id, name: `P${id}`, price, ...extra });
+const p = (id: number | string, price: string | null, extra: Record<string, unknown> = {}) => ({ id, name: `P${id}`, price, ...extra });
 const stored = () => JSON.parse(localStorage.getItem('cart') ?? 'null');
 
 beforeEach(() => {

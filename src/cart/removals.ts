@@ -10,6 +10,13 @@ export function removeOrderedCart(emptyCart?: () => void): void {
   emptyCart?.();
 }
 
+// The ordered lines leave memory too: a back press off this screen must not bring them back
+// with the next add.
+export const orderPlaced =
+  (emptyCart: () => void): PageWork =>
+  () =>
+    removeOrderedCart(emptyCart);
+
 /** The cart screen starts with no shipping method chosen. */
 export const forgetShippingMethodId: PageWork = () => removeStorage(KEYS.shippingmethodId);
 export const forgetShippingMethodTotal: PageWork = () => removeStorage(KEYS.shippingmethodTotal);

@@ -12,6 +12,7 @@ import { categoryList, categoryPicture, gridFromAnswer, idName, type Category } 
 import { asPage, fill, targets } from './dom.ts';
 import { goToProducts } from './products.compact.ts';
 import { sayFailed } from './answers.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 function countLine(c: Category): SafeHtml {
   return html`<div>${String(c.count ?? '')} Products</div>`;
@@ -53,7 +54,7 @@ export async function subCategories(id: unknown, name?: unknown): Promise<void> 
   }
   setStorage(KEYS.subCategoriesData, answer.text);
   // The screen's init takes the loader down; a push that did not happen must not leave it up.
-  if (!(await showPage('subcategories.html'))) showModalLoader(false);
+  if (!(await showPage(TEMPLATE.subcategories))) showModalLoader(false);
 }
 
 /** Draws the sub-category tiles into `subcategoriesPage` of the given screen. */

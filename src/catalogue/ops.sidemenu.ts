@@ -10,7 +10,7 @@ import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
 import { productInit, productScreenOps } from './product-screen.ts';
 import { lazyItem1, pageCacheOps, pageHolds } from './page-cache.ts';
-import { showProduct, stripOps } from './strips.ts';
+import { redrawOnNewPages, showProduct, stripOps } from './strips.ts';
 import { allProductOps, displayallproducts } from './all-products.ts';
 import { searchOps } from './search.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorOps, vendorsHome } from './vendors.ts';
@@ -23,6 +23,8 @@ import { watchPictures } from './pictures.ts';
 /** Also binds the search and vendor taps and the picture fallback on the document. */
 export function catalogueOps(): OpTable {
   watchPictures();
+  // The strips redraw first; the search's redraw work is registered after it.
+  redrawOnNewPages();
   return joinOps(
     cardOps,
     categoryOps,

@@ -18,9 +18,7 @@ import {
 } from '../frame/storage.ts';
 import { isListedProduct, listProducts } from '../store/index.ts';
 import { alertMessage, showLoaderDiv } from '../frame/messages.ts';
-import { profile } from '../frame/profile.ts';
 import type { Product } from './card.ts';
-import { showProduct } from './strips.ts';
 import { asPage } from './dom.ts';
 import { noteStartUp } from './home-notice.ts';
 import { deriveEveryKey, derivedFromList } from './page-derived.ts';
@@ -187,7 +185,6 @@ function walkStored(): void {
   }
   const keys = Array.from({ length: cachedPageCount() }, (_, i) => allItemKey(i + 1));
   deriveEveryKey(keys, () => {
-    if (profile.pageCacheRedrawsStrips) showProduct(1);
     for (const work of afterWalk) work();
   });
 }

@@ -10,7 +10,7 @@ import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
 import { priceText } from '../frame/money.ts';
 import { runOp, withContext } from '../frame/ops.ts';
-import { isdebug, siteAddress } from '../frame/settings.ts';
+import { isdebug, siteAddress } from '../store/settings.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { findLine, quantityNumber } from '../cart/lines.ts';
@@ -20,6 +20,7 @@ import { inPage } from './dom.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { setTitle } from '../frame/screen-work.ts';
 import { sayFailed } from './answers.tabbar.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 const DEFAULT_PICTURE = 'img/woo_default.png';
 export const SHARE_SUBJECT = ' Ravelmoor';
@@ -185,7 +186,7 @@ export async function productPage(id: unknown, name?: unknown): Promise<HTMLElem
   const pending = fetchProduct(id);
   // The name goes with the screen: several screens pushed at once each keep their own title.
   const data = { title: 'Product', name: String(name ?? '') };
-  const [page, p] = await Promise.all([showPage('product.html', undefined, data), pending]);
+  const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, data), pending]);
   if (!page || !isAttached(page)) return page;
   for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
   if (!p || !sameId(p.id, id)) {

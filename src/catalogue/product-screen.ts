@@ -19,6 +19,7 @@ import { asPage, inPage } from './dom.ts';
 import { callOp } from './calls.ts';
 import { sayFailed } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 // ---- the cart ------------------------------------------------------------------------------
 
@@ -209,7 +210,7 @@ export async function fetchProduct(id: unknown): Promise<Product | null> {
 export function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
-  return showPage('product.html', undefined, { id, product_name: name });
+  return showPage(TEMPLATE.product, undefined, { id, product_name: name });
 }
 
 function lastProductScreen(): HTMLElement | null {
@@ -268,7 +269,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     if (look.keepsName) setStorage(KEYS.productName, String(name ?? ''));
     const qty = look.cartQuantity ? prefillQuantity(id) : 1;
     const pending = fetchProduct(id);
-    const [page, p] = await Promise.all([showPage('product.html', undefined, { title: 'Product' }), pending]);
+    const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, { title: 'Product' }), pending]);
     if (!page || !isAttached(page)) return;
     if (!p || !sameId(p.id, id)) {
       productUnavailable(page);

@@ -10,11 +10,12 @@ import { inPage } from './dom.ts';
 import { profile } from '../frame/profile.ts';
 import { searchResultsInit } from './search.ts';
 import { sayFailed } from './answers.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 export async function goToProducts(id: unknown, name?: unknown): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
   const pending = categoryProducts(String(id ?? ''), profile.categoryListQuery);
-  const [page, answer] = await Promise.all([showPage('products.html'), pending]);
+  const [page, answer] = await Promise.all([showPage(TEMPLATE.products), pending]);
   if (!page || !isAttached(page)) return;
   if (!answer.ok) {
     sayFailed();

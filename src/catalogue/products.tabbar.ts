@@ -14,8 +14,7 @@ import { fill, inPage } from './dom.ts';
 import { type Joined, joinPages } from './paged.tabbar.ts';
 import { filterProducts } from './filters.tabbar.ts';
 import { sayFailed, withSpinner } from './answers.tabbar.ts';
-
-export const LIST_TEMPLATE = { cat: 'tabbar_cat.html', products: 'products.html', products1: 'products1.html' } as const;
+import { TEMPLATE } from '../frame/pages.ts';
 
 interface ScreenList {
   /** What the screen shows, which its search looks at. */
@@ -107,13 +106,13 @@ async function openList(template: string, areaId: string, id: unknown, owns: boo
 /** A category's list on its own tab-bar screen. */
 export function goToProducts(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   remember(id, name, true);
-  return openList(LIST_TEMPLATE.cat, 'productsPage', id, true);
+  return openList(TEMPLATE.tabbarCat, 'productsPage', id, true);
 }
 
 /** The sort sheet's category when the list screen was not the one set up last: "products.html". */
 export function goToProducts3(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   remember(id, name, true);
-  return openList(LIST_TEMPLATE.products, 'productsPage', id, true);
+  return openList(TEMPLATE.products, 'productsPage', id, true);
 }
 
 function crumbLine(middle: SafeHtml, name: unknown, homeOp: string): SafeHtml {
@@ -125,20 +124,14 @@ export function goToProducts1(id: unknown, name?: unknown): Promise<HTMLElement 
   remember(id, name, false);
   setStorage(KEYS.parentSubcategoryCategory, String(name ?? ''));
   const parent = html`<span class="crumb_parent"> ${storeText(getStorage(KEYS.parentCategory))}</span>`;
-  return openList(LIST_TEMPLATE.products1, 'productsPage1', id, false, crumbLine(parent, name, 'reloadHome'));
+  return openList(TEMPLATE.products1, 'productsPage1', id, false, crumbLine(parent, name, 'reloadHome'));
 }
 
 /** The sort sheet's category from the category tab: a list whose "Home / " starts the app again. */
 export function goToProducts4(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   remember(id, name, false);
   // Kept as designed: this "Home / " reloads the whole page, and the middle part stays empty.
-  return openList(
-    LIST_TEMPLATE.products1,
-    'productsPage1',
-    id,
-    false,
-    crumbLine(html`<span class="crumb_parent"></span>`, name, 'reloadApp'),
-  );
+  return openList(TEMPLATE.products1, 'productsPage1', id, false, crumbLine(html`<span class="crumb_parent"></span>`, name, 'reloadApp'));
 }
 
 /**

@@ -11,6 +11,7 @@ import { inPage } from './dom.ts';
 import { subCategories } from './categories.ts';
 import { searchResultsInit } from './search.ts';
 import { sayFailed } from './answers.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 async function openList(id: unknown, name: unknown, template: string, listId: string): Promise<void> {
   setStorage(KEYS.productIdd, String(id ?? ''));
@@ -31,12 +32,12 @@ async function openList(id: unknown, name: unknown, template: string, listId: st
 
 /** A category tile: its products on "products.html". */
 export function goToProducts(id: unknown, name?: unknown): Promise<void> {
-  return openList(id, name, 'products.html', 'productsPage');
+  return openList(id, name, TEMPLATE.products, 'productsPage');
 }
 
 /** A sub-category tile: its products on "products1.html". */
 export function goToProducts1(id: unknown, name?: unknown): Promise<void> {
-  return openList(id, name, 'products1.html', 'productsPage1');
+  return openList(id, name, TEMPLATE.products1, 'productsPage1');
 }
 
 /** "products.html": search results when a search opened it, else the category's sub-categories. */

@@ -2,7 +2,16 @@
 // editable stars, and publishing a review. Also the read-only star set-up of every screen.
 import { KEYS } from '../frame/keys.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
-import { answerMessage, isShownReview, postReview, productReviews, statusOf, type Review, type StoreResult } from '../store/index.ts';
+import {
+  answerMessage,
+  isShownReview,
+  postReview,
+  productReviews,
+  statusOf,
+  type Customer,
+  type Review,
+  type StoreResult,
+} from '../store/index.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { isAttached, popPage, showPage } from '../frame/navigation.ts';
 import { pressedPage, withContext, type OpContext, type Operation } from '../frame/ops.ts';
@@ -15,6 +24,7 @@ import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
 import { badge } from './calls.ts';
 import { FAILED, sayFailed } from './answers.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 const DIALOG = 'dialog_addReview';
 export const DUPLICATE = 'You already submitted review for this product!';
@@ -60,7 +70,7 @@ function addReviewButton(productId: unknown): SafeHtml {
 export async function displayReviews(productId: unknown): Promise<void> {
   const id = String(productId ?? '');
   const request = productReviews(id);
-  const pushed = showPage('displayreview.html');
+  const pushed = showPage(TEMPLATE.reviews);
   const [answer, page] = await Promise.all([request, pushed]);
   if (profile.reviews.hidesSpinner) showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
@@ -123,7 +133,7 @@ export function openReviewDialog(): Promise<void> {
   if (dialogShown()) return Promise.resolve();
   opening = (async () => {
     try {
-      const d = await createDialog('dialog_addReview.html');
+      const d = await createDialog(TEMPLATE.reviewDialog);
       // A second tap of ADD REVIEW lands on the dialog's cover as it opens: it must not close it.
       d.element.setAttribute('data-cancelable', 'false');
       await d.show();
@@ -146,11 +156,6 @@ export function addReview(productId?: unknown): void {
 }
 
 // ---- publishing ----------------------------------------------------------------------------
-
-interface Customer {
-  first_name?: unknown;
-  billing?: { email?: unknown } | null;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

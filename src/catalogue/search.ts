@@ -13,6 +13,7 @@ import { escapeHtml, html, raw, setHtml } from '../platform/markup.ts';
 import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
 import { cachedPageCount, cachedProducts, onWalkStored } from './page-cache.ts';
 import { derivedFromList } from './page-derived.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
@@ -343,7 +344,7 @@ function search(box: HTMLInputElement | null): void {
   globals.home_search_btn = 1;
   collapseHomeSearch();
   setStorage(KEYS.searchProductName, text);
-  void showPage('products.html');
+  void showPage(TEMPLATE.products);
   if (r.emptiesBox && box) box.value = '';
 }
 

@@ -18,6 +18,7 @@ import { stackScreen } from './search.tabbar.ts';
 import { joinPages } from './paged.tabbar.ts';
 import { FILTER_TYPES } from './filters.tabbar.ts';
 import { sayFailed, withSpinner } from './answers.tabbar.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 /** The orders the store's sort route takes. */
 export const SORT_TYPES: ReadonlyArray<[type: string, label: string]> = [
@@ -59,11 +60,13 @@ async function open(ctx: OpContext, id: string, template: string): Promise<void>
 }
 
 /** The filter sheet, created at its first opening. */
-export const showSheet = withContext((ctx, template: unknown = 'filter.html'): Promise<void> => open(ctx, SHEETS.filter, String(template)));
+export const showSheet = withContext(
+  (ctx, template: unknown = TEMPLATE.filterSheet): Promise<void> => open(ctx, SHEETS.filter, String(template)),
+);
 
 /** The sort sheet, created at its first opening. */
 export const showSheet1 = withContext(
-  (ctx, template: unknown = 'filter1.html'): Promise<void> => open(ctx, SHEETS.filter1, String(template)),
+  (ctx, template: unknown = TEMPLATE.filterSheet1): Promise<void> => open(ctx, SHEETS.filter1, String(template)),
 );
 
 export function hideSheet(): void {

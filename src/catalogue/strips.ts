@@ -2,7 +2,8 @@
 import { html, type SafeHtml } from '../platform/markup.ts';
 import { currencySymbol, fourDecimals } from '../frame/money.ts';
 import { cardMarkup, type CardLook, type Product } from './card.ts';
-import { cachedPageCount } from './page-cache.ts';
+import { cachedPageCount, onWalkStored } from './page-cache.ts';
+import { profile } from '../frame/profile.ts';
 import { derivedFromList } from './page-derived.ts';
 import { allItemKey } from '../frame/keys.ts';
 import { isListedProduct } from '../store/index.ts';
@@ -68,6 +69,11 @@ export function showProduct(n?: unknown): void {
   if (Number(n) !== 1) return;
   onSaleProducts();
   getFeaturedProduct();
+}
+
+/** Where the edition asks it, the strips are drawn again as new pages of products come in. */
+export function redrawOnNewPages(): void {
+  if (profile.pageCacheRedrawsStrips) onWalkStored(() => showProduct(1));
 }
 
 export const stripOps = { showProduct, onSaleProducts, getFeaturedProduct };

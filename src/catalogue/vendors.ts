@@ -12,6 +12,7 @@ import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } fr
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
 import { noteStartUp } from './home-notice.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
 export function storedVendors(): Vendor[] {
@@ -92,7 +93,7 @@ export function openVendorPage(el?: unknown): void {
   const id = source?.getAttribute('data-vendor_id') ?? '';
   setStorage(KEYS.vendorId, id);
   // The id travels with the screen too, so a second quick tap cannot change the first page.
-  void showPage('restaurant_page.html', 'slide', { vendor_id: id });
+  void showPage(TEMPLATE.vendor, 'slide', { vendor_id: id });
 }
 
 let vendorTapBound = false;
@@ -143,7 +144,7 @@ export function restoTabMenu(): SafeHtml {
   const tab = (label: string, selected: boolean, template: string | null): SafeHtml =>
     html`<div class="resto_tab ripple${selected ? ' resto_tab--selected' : ''}" ${template ? html`data-op="showPage" data-args="${JSON.stringify([template])}"` : raw('')}
       style="width:33.33%;text-align:center;padding:10px 0;${selected ? 'border-bottom:2px solid #EF6625;color:#EF6625' : ''}">${label}</div>`;
-  return html`<div class="resto_tabs" style="display:flex">${tab('Products', true, null)}${tab('Review', false, 'restaurant_review.html')}${tab('Contact', false, 'restaurant_contact.html')}</div>`;
+  return html`<div class="resto_tabs" style="display:flex">${tab('Products', true, null)}${tab('Review', false, TEMPLATE.vendorReview)}${tab('Contact', false, TEMPLATE.vendorContact)}</div>`;
 }
 
 /** The vendor's products in the page cache, in walk order. */

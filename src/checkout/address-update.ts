@@ -11,8 +11,7 @@ import { setStorage } from '../frame/storage.ts';
 import { fillFields, showTotals } from './checkout-screen.ts';
 import { typedAddress, type AddressKind } from './order-body.ts';
 import type { CheckoutStyle } from './style.ts';
-
-export const SOMETHING_WRONG = 'Something went wrong please try again';
+import { SOMETHING_WRONG } from './settle.ts';
 
 const BODY_KEYS: Record<AddressKind, string[]> = {
   billing: ['address_1', 'address_2', 'city', 'company', 'country', 'email', 'first_name', 'last_name', 'phone', 'postcode', 'state'],

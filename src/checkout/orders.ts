@@ -12,9 +12,9 @@ import { showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { setStorage } from '../frame/storage.ts';
 import type { PageWork } from '../frame/dispatch.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
 import { recordAddress } from './order-body.ts';
 import { twoDecimals } from './totals.ts';
+import { SOMETHING_WRONG } from './settle.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? decodeText(String(v)) : '');
 

@@ -8,7 +8,6 @@ import { isRecord } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { toCents } from '../frame/money.ts';
 import { parseJson } from '../store/index.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
 import type { OrderDraft } from './order-body.ts';
 import { dropUnrecorded, keepUnrecorded } from './unrecorded.ts';
 import {
@@ -22,6 +21,7 @@ import {
   showOrderPlaced,
   type Made,
   type Purchase,
+  SOMETHING_WRONG,
 } from './settle.ts';
 
 export const NOT_AVAILABLE = 'This payment method is not available on this device';

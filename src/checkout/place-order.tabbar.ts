@@ -19,7 +19,6 @@ import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { reloadHome, showPage } from '../frame/navigation.ts';
 import { withContext } from '../frame/ops.ts';
 import { setStorage } from '../frame/storage.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutRefusal } from './gate.ts';
 import { checkoutScreenOf } from './checkout-screen.tabbar.ts';
@@ -27,7 +26,8 @@ import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway 
 import type { OrderDraft } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPayment, recordPaypal, takenBefore, type Payment } from './payments.ts';
 import { modulePath } from './paypal-kits.ts';
-import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
+import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made, SOMETHING_WRONG } from './settle.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 
 export const ORDER_PLACED = 'Your order has been placed successfully';
 export const ORDER_NOT_CREATED = 'The order could not be created. Nothing was charged; please try again.';
@@ -161,7 +161,7 @@ async function placeOnline(page: HTMLElement, draft: OrderDraft, gateway: Online
   const taken = takenBefore(payment);
   if (gateway === 'wallet') {
     release(page);
-    void showPage('walletpay.html');
+    void showPage(TEMPLATE.walletPay);
   } else if (taken !== undefined) {
     // Paid already, but not recorded: mark the same order paid again, charging nothing.
     if (gateway === 'paypal') await recordPaypal(payment, taken);
@@ -201,7 +201,7 @@ export function wallet_orderCallback(answer: unknown): void {
   const made = givenOrder(answer);
   if (!made) return;
   keepOrder(made, 'wallet');
-  void showPage('walletpay.html');
+  void showPage(TEMPLATE.walletPay);
 }
 
 // ---- marking the Razorpay order paid -------------------------------------------------------
@@ -233,7 +233,7 @@ function place(page: HTMLElement): void {
   if (busy.has(page)) return;
   const customer = signedInCustomer();
   if (!customer) {
-    void showPage('signuppage1.html');
+    void showPage(TEMPLATE.signup1);
     return;
   }
   const mark = sessionMark();

@@ -11,7 +11,6 @@ import { withContext, type OpContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { NO_ITEMS } from './checkout-screen.ts';
 import { checkoutRefusal } from './gate.ts';
-import { SOMETHING_WRONG } from './address-update.ts';
 import {
   addressesComplete,
   codBody,
@@ -23,7 +22,7 @@ import {
   type OrderDraft,
 } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPaypal, takenBefore } from './payments.ts';
-import { dropWaiting, endPurchase, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced } from './settle.ts';
+import { dropWaiting, endPurchase, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, SOMETHING_WRONG } from './settle.ts';
 import type { CheckoutStyle } from './style.ts';
 
 const MANDATORY = 'Please fill all the manditory fields!';

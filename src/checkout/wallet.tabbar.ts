@@ -17,7 +17,7 @@ import { alertMessage, numberedLoader, showLoaderDiv, showToast } from '../frame
 import { currencySymbol, toCents } from '../frame/money.ts';
 import { isAttached, popPage, reloadHome, showPage, topPage } from '../frame/navigation.ts';
 import { operation, withContext, type OpContext } from '../frame/ops.ts';
-import { PAGE } from '../frame/pages.ts';
+import { PAGE, TEMPLATE } from '../frame/pages.ts';
 import { empty, getStorage, readJson, readList, setStorage } from '../frame/storage.ts';
 import { clearCart } from '../cart/lines.ts';
 import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
@@ -35,15 +35,6 @@ const NO_ORDER = 'There is no order waiting for a wallet payment.';
 const NO_GATEWAY = 'No payment method for a top-up is available on this device.';
 const PAY_NOT_CONFIRMED = 'The wallet payment could not be confirmed. Nothing more will be taken; please try again.';
 const TOPUP_NOT_CONFIRMED = 'could not be confirmed';
-
-export const WALLET_TEMPLATE = {
-  wallet: 'wallet.html',
-  transactions: 'wallet_transactions.html',
-  topUp: 'wallet_topup.html',
-  topUpPayment: 'wallet_checkout.html',
-  pay: 'walletpay.html',
-  checkout: 'wallet_checkout1.html',
-} as const;
 
 /** A top-up amount: more than 0, at most two decimals, plain digits. */
 const AMOUNT = /^(\d+(\.\d{1,2})?|\.\d{1,2})$/;
@@ -225,8 +216,8 @@ export function commonWallet(): SafeHtml {
   <div class="wallet_label">Wallet balance</div>
   <div class="wallet_balance">${storedBalance()}</div>
   <div class="wallet_actions">
-    <button type="button" class="button wallet_topup_button" data-op="showPage" data-args="${JSON.stringify([WALLET_TEMPLATE.topUp])}">Add money</button>
-    <button type="button" class="button button--outline wallet_history_button" data-op="showPage" data-args="${JSON.stringify([WALLET_TEMPLATE.transactions])}">Transactions</button>
+    <button type="button" class="button wallet_topup_button" data-op="showPage" data-args="${JSON.stringify([TEMPLATE.walletTopUp])}">Add money</button>
+    <button type="button" class="button button--outline wallet_history_button" data-op="showPage" data-args="${JSON.stringify([TEMPLATE.walletTransactions])}">Transactions</button>
   </div>
 </div>`;
 }
@@ -287,7 +278,7 @@ export const walletCheckout = withContext((ctx): void => {
   attachValidator(form, () => {
     if (!topUpAmount()) return;
     if (empty(getStorage(KEYS.gateways))) void getpaymentGateway();
-    void showPage(WALLET_TEMPLATE.topUpPayment);
+    void showPage(TEMPLATE.walletTopUpPayment);
   }).submit();
 });
 
@@ -549,7 +540,7 @@ export function walletCheckoutDisplay(): void {
     html`<div class="card wallet_checkout_card">
   <div class="wallet_checkout_row"><span>Wallet balance</span><span class="wallet_checkout_balance">${storedBalance()}</span></div>
   <div class="wallet_checkout_row"><span>Order total</span><span class="wallet_checkout_total">${empty(total) ? '' : `${currencySymbol()}${total}`}</span></div>
-  <button type="button" class="button wallet_topup_button" data-op="showPage" data-args="${JSON.stringify([WALLET_TEMPLATE.topUp])}">Add money</button>
+  <button type="button" class="button wallet_topup_button" data-op="showPage" data-args="${JSON.stringify([TEMPLATE.walletTopUp])}">Add money</button>
 </div>`,
   );
 }

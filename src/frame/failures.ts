@@ -3,7 +3,7 @@
 // and the stack, and is scrubbed first: a failure's text may quote a request address with the
 // key pair, an Authorization header or a store answer, and none of that may reach the console.
 import { mainNavigator } from '../platform/screens/navigator.ts';
-import { settings } from './settings.ts';
+import { settings } from '../store/settings.ts';
 
 const HIDDEN = '[hidden]';
 

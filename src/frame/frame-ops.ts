@@ -8,7 +8,7 @@ import { empty, getStorage, removeStorage, setStorage } from './storage.ts';
 import { clearForm, createElement, placeholder, setFocus, submitForm } from './forms.ts';
 import { webAlert } from '../platform/screens/notification.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
-import { isdebug } from './settings.ts';
+import { isdebug } from '../store/settings.ts';
 
 /** Home in the side menu's content area. */
 function loadHome(): void {

@@ -33,7 +33,6 @@ export const searchProductName = 'search_product_name';
 export const productSearch = 'product_search';
 export const allvendors = 'allvendors';
 export const vendorId = 'vendor_id';
-export const stores = 'stores';
 export const reviewProId = 'review_pro_id';
 export const tabbarCatCalled = 'tabbar_cat_called';
 // cart

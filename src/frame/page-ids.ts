@@ -3,9 +3,7 @@ export const landing = 'landingPage';
 export const landingNew = 'landingPageNew';
 /** The side menu's frame, "landing1.html". */
 export const frame = 'landing1page';
-export const menuPage = 'menupage';
 export const home = 'homePage';
-export const searchForm = 'search_form';
 export const vendor = 'restaurant_page';
 export const vendorContact = 'restaurantcontact_page';
 export const vendorReview = 'restaurantreview_page';

@@ -3,7 +3,6 @@ import type { PageWork } from './dispatch.ts';
 import { KEYS } from './keys.ts';
 import { showLoaderDiv } from './messages.ts';
 import { setTitle } from './screen-work.ts';
-import { removeOrderedCart } from '../cart/removals.ts';
 import { removeStorage } from './storage.ts';
 
 /** The three-dot spinner in every `menu_loader` box; the screen's answer clears it. */
@@ -16,10 +15,3 @@ export const titleFrom =
   (key: string): PageWork =>
   (page) =>
     setTitle(page, key);
-
-// The ordered lines leave memory too: a back press off this screen must not bring them back
-// with the next add.
-export const orderPlaced =
-  (emptyCart: () => void): PageWork =>
-  () =>
-    removeOrderedCart(emptyCart);

@@ -58,8 +58,3 @@ export function rateStars(el: Element, onRate: (score: number) => void, initial 
   }
   fill(el, Math.round(clampScore(initial)));
 }
-
-/** The score the element's stars show now. */
-export function starsScore(el: Element): number {
-  return clampScore(el.getAttribute('data-stars-score'));
-}

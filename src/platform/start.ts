@@ -58,10 +58,6 @@ export function onPlatformReady(fn: () => void): void {
   else waiting.push(fn);
 }
 
-export function isPlatformReady(): boolean {
-  return ready;
-}
-
 /** Sets up the components in markup added after start (tab bars, side-menu content areas)
  *  and raises init for the pages they create. */
 export function setupComponents(root: Element): void {

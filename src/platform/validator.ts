@@ -160,11 +160,3 @@ export function attachValidator(form: Element, step?: SubmitStep | null): FormVa
   if (step !== undefined) v.setSubmitStep(step);
   return v;
 }
-
-/** Attaches (or reuses) the validator with this step and submits at once; true when valid. */
-export function validateAndSubmit(form: Element, step: SubmitStep): boolean {
-  const v = attachValidator(form, step);
-  const ok = v.validate();
-  if (ok) step(form as HTMLElement);
-  return ok;
-}

@@ -3,26 +3,17 @@
 export * from './catalogue.ts';
 export * from './account.ts';
 export * from './checkout.ts';
-export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, statusOf } from './result.ts';
-export type { Answer, Answered, Shaped, StoreResult } from './result.ts';
+export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, statusOf } from './result.ts';
+export type { StoreResult } from './result.ts';
 export { parseJson, probeStoreAddress } from './request.ts';
-export type { StoreAddress } from './request.ts';
 export { isAddablePrice, isBannerPicture, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
 export type {
-  Address,
   Category,
-  Country,
   Customer,
-  Gateway,
   LogIn,
   Order,
-  PhoneLookup,
   Product,
-  ProductStore,
   Review,
-  ShippingMethod,
-  TaxRate,
   Vendor,
   WalletEntry,
-  Wished,
 } from './records.ts';

@@ -47,7 +47,7 @@ type Picture = Loose<{ src?: string | null }>;
 
 type Line = string | null;
 /** A billing or shipping address (shipping has no e-mail and phone); `country` is a two-letter code. */
-export type Address = Loose<{
+type Address = Loose<{
   first_name?: Line;
   last_name?: Line;
   company?: Line;
@@ -64,7 +64,7 @@ export type Address = Loose<{
 // ---- catalogue -------------------------------------------------------------------------------
 
 /** A product's vendor (a multi-vendor plugin's field); a product without one has an empty list. */
-export type ProductStore = RecordOf<{ id: Id; shop_name: Text; mobile_banner: Text }>;
+type ProductStore = RecordOf<{ id: Id; shop_name: Text; mobile_banner: Text }>;
 
 export type Product = RecordOf<{
   id: Id;
@@ -199,7 +199,6 @@ export const TaxRateList = list<TaxRate>();
 type Setting = Loose<{ value?: string | null }> | null | undefined;
 
 export type ShippingMethod = RecordOf<{
-  instance_id: Id;
   title: Text;
   enabled: Flag;
   method_id: Text;

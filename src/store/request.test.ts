@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BLANK, PAIR, probeStoreAddress, seg, storeRequest, TIME_LIMIT_MS, type StoreRequest } from './request.ts';
 import { anyJson, CategoryList, ProductShape } from './records.ts';
 import { answerError, answerMessage, isCreated, isRefused, isUpdated, shaped, type StoreResult } from './result.ts';
-import { siteAddress } from '../frame/settings.ts';
+import { siteAddress } from './settings.ts';
 
 const KEY = 'ck_0123456789abcdef0123456789abcdef01234567';
 const SECRET = 'cs_fedcba9876543210fedcba9876543210fedcba98';

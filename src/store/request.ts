@@ -3,7 +3,7 @@
 // bodies are never logged.
 import * as v from 'valibot';
 import { answersAtAll, httpRequest } from '../platform/http.ts';
-import { settings, siteAddress } from '../frame/settings.ts';
+import { settings, siteAddress } from './settings.ts';
 import { NO_ANSWER, statusOf, type StoreResult } from './result.ts';
 
 /** A request still unanswered after this long counts as having no answer, so no screen waits for good. */

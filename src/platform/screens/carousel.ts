@@ -53,11 +53,6 @@ export class Carousel {
   }
 }
 
-export function carousel(el: Element | string): Carousel | null {
-  const found = typeof el === 'string' ? document.getElementById(el) : el;
-  return found instanceof HTMLElement && found.classList.contains('carousel') ? new Carousel(found) : null;
-}
-
 let listening = false;
 
 /** Listens for the scrolling of every carousel, present or future. */

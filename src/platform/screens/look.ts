@@ -13,11 +13,6 @@ export function selectLook(name: Look): void {
   for (const l of LOOKS) root.classList.toggle(`look-${l}`, l === name);
 }
 
-export function currentLook(): Look | null {
-  const root = document.documentElement;
-  return LOOKS.find((l) => root.classList.contains(`look-${l}`)) ?? null;
-}
-
 // Screen sizes (points, portrait) of the iPhones with a notch or an island.
 const NOTCHED = new Set(['375x812', '414x896', '390x844', '428x926', '393x852', '430x932', '402x874', '440x956']);
 

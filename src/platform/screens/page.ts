@@ -15,11 +15,6 @@ export type PageEventName = 'init' | 'preshow' | 'postpop' | 'postchange' | 'rea
 const INITED = 'data-page-inited';
 const DISPOSABLE = 'data-disposable';
 
-/** The page id of a screen ('' for a page without id or for none). */
-export function pageId(page: Element | null | undefined): string {
-  return page?.id || '';
-}
-
 /** The data a screen was pushed with (an empty record when none). */
 export function pageData(page: Element | null | undefined): PageData {
   return ((page as PageElement | null)?.data as PageData) ?? {};

@@ -79,8 +79,3 @@ export function showToast(text: unknown, options: ToastOptions = {}): Promise<vo
     current = s;
   });
 }
-
-/** Takes the current toast away at once. */
-export function hideToast(): void {
-  if (current) finish(current, false);
-}
