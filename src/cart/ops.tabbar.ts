@@ -10,7 +10,7 @@ import { forgetShippingMethodId, forgetShippingMethodTotal } from './removals.ts
 import { showCartNosOrder } from './badge.ts';
 import * as cart from './cart.tabbar.ts';
 import { selectCartShipping } from './shipping.tabbar.ts';
-import { getpaymentGateway, getShippingRate, getTaxRate } from './checkout-data.tabbar.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from '../checkout/cache.ts';
 
 export { bindCardSteppers } from './cart.tabbar.ts';
 

@@ -23,7 +23,7 @@ import { bannerHeader1, getbannerText, showHeaderText } from '../../catalogue/ba
 import { displayBanner } from '../../catalogue/banner.ts';
 import { additemname1 } from '../../catalogue/search.tabbar.ts';
 import { everyById, fill } from '../../catalogue/dom.ts';
-import { getpaymentGateway, getShippingRate } from '../../cart/checkout-data.tabbar.ts';
+import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
 /** Calls an installed operation by name (the wish list's, the cart's, the checkout's); an unknown name does nothing. */
 function call(name: string, ...args: unknown[]): void {
