@@ -69,14 +69,13 @@ export default defineConfig((): UserConfig => {
     customLogger: logger,
     // Service-kit ids are the deployment's (README, "Service kits"); none by default.
     define: {
-      __EDITION__: JSON.stringify(edition),
       __PUSH_APP_ID__: JSON.stringify(process.env.PUSH_APP_ID ?? ''),
       __PAYPAL_CLIENT_ID__: JSON.stringify(process.env.PAYPAL_CLIENT_ID ?? ''),
       __BRAINTREE_TOKEN__: JSON.stringify(process.env.BRAINTREE_TOKEN ?? ''),
       __RAZORPAY_KEY_ID__: JSON.stringify(process.env.RAZORPAY_KEY_ID ?? ''),
       __PHONE_TEST_CODE__: JSON.stringify(process.env.PHONE_TEST_CODE ?? ''),
     },
-    resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}.ts`) } },
+    resolve: { alias: { '@edition': resolve(import.meta.dirname, `src/editions/${edition}/main.ts`) } },
     build: {
       outDir,
       emptyOutDir: true,

@@ -35,7 +35,6 @@ export async function buildPlatformPage(outDir: string): Promise<void> {
     root,
     base: './',
     logLevel: 'warn',
-    define: { __EDITION__: JSON.stringify('sidemenu') },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ALLOWED_UPWARD, importsOf, problems, specifiers } from './check-imports.ts';
+import { importsOf, problems, specifiers } from './check-imports.ts';
 
 describe('the modules a file imports', () => {
   it.each([
@@ -67,17 +67,5 @@ describe('the layering of imports', () => {
       { kind: 'circle', files: ['src/account/session.ts', 'src/cart/lines.ts'] },
       { kind: 'circle', files: ['src/frame/keys.ts'] },
     ]);
-  });
-
-  it('tolerates an allowed upward import and the circle it closes, and nothing more', () => {
-    const { from, to } = ALLOWED_UPWARD[0];
-    const found = problems(
-      graphOf({
-        [from]: [to],
-        [to]: [from],
-        'src/frame/other.ts': [to],
-      }),
-    );
-    expect(found).toEqual([{ kind: 'upward', files: ['src/frame/other.ts', to] }]);
   });
 });

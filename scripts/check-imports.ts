@@ -17,14 +17,6 @@ const LAYERS: Record<string, number> = {
 };
 const ENTRY_LAYER = 5;
 
-/**
- * Upward imports tolerated for now, each with its reason. Keep this short: an entry is a debt.
- */
-export const ALLOWED_UPWARD: ReadonlyArray<{ from: string; to: string; why: string }> = [
-  // The frame still hands out the build's profile; it goes once each edition passes its own in.
-  { from: 'src/frame/profile.ts', to: 'src/editions/profiles.ts', why: 'profile re-export' },
-];
-
 /** The layer of a file under src/, or undefined for a file outside the layering. */
 export function layerOf(file: string): number | undefined {
   const parts = file.split('/');
@@ -71,22 +63,15 @@ export interface Problem {
 /** Upward imports and circles in a graph of files (path under the repository → its imports). */
 export function problems(graph: ReadonlyMap<string, readonly string[]>): Problem[] {
   const out: Problem[] = [];
-  // An allowed edge is left out of the circle search too: the circle it closes is the same debt.
-  const kept = new Map<string, string[]>();
   for (const [from, targets] of graph) {
-    const allowed = (to: string) => ALLOWED_UPWARD.some((a) => a.from === from && a.to === to);
-    kept.set(
-      from,
-      targets.filter((to) => !allowed(to)),
-    );
     const own = layerOf(from);
     if (own === undefined) continue;
     for (const to of targets) {
       const their = layerOf(to);
-      if (their !== undefined && their > own && !allowed(to)) out.push({ kind: 'upward', files: [from, to] });
+      if (their !== undefined && their > own) out.push({ kind: 'upward', files: [from, to] });
     }
   }
-  for (const circle of circles(kept)) out.push({ kind: 'circle', files: circle });
+  for (const circle of circles(graph)) out.push({ kind: 'circle', files: circle });
   return out;
 }
 

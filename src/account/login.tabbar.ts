@@ -12,7 +12,7 @@ import { TEMPLATE } from '../frame/pages.ts';
 import { empty, getStorage, removeStorage, setStorage } from '../frame/storage.ts';
 import { bannerHeader1, getbannerText } from '../catalogue/banner.tabbar.ts';
 import { showProduct } from '../catalogue/strips.tabbar.ts';
-import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from '../checkout/cache.ts';
 import { acceptedUserId, answerData, customerOf, FAILED, keepLogInAnswer } from './answers.ts';
 import { fieldValue, oneWriteAtATime, textOf } from './fields.ts';
 import { FILL_LOGIN, LOGIN_DONE } from './login.ts';

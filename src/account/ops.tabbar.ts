@@ -10,7 +10,6 @@ import { tabbarAddressOps } from './addresses.tabbar.ts';
 import { tabbarFacebookOps } from './facebook.tabbar.ts';
 import { editProfile, showProfile } from './profile.tabbar.ts';
 import { tabbarPushOps } from './push.tabbar.ts';
-import { getCoupons } from '../cart/checkout-data.tabbar.ts';
 
 export function accountOps(): OpTable {
   return {
@@ -27,6 +26,5 @@ export function accountOps(): OpTable {
     ...tabbarAddressOps,
     ...tabbarFacebookOps,
     ...tabbarPushOps,
-    getCoupons,
   };
 }

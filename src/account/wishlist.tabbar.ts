@@ -6,7 +6,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { numberedLoader, showLoaderDiv, showToast } from '../frame/messages.ts';
-import { operation } from '../frame/ops.ts';
+import { showCartNosOrder } from '../cart/badge.ts';
 import { PAGE } from '../frame/pages.ts';
 import { priceText } from '../frame/money.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
@@ -136,7 +136,7 @@ export function displayWishlistProducts(container: unknown): void {
 
 function wishlistScreen(container: string): PageWork {
   return () => {
-    void operation('showCartNosOrder')?.();
+    showCartNosOrder();
     if (!signedInCustomer()) return;
     if (!empty(getStorage(KEYS.wishedProducts))) displayWishlistProducts(container);
     else void getwishlist1();

@@ -9,7 +9,7 @@ import { forgetShippingMethodId, forgetShippingMethodTotal, orderPlaced } from '
 import { showCartNosOrder } from './badge.ts';
 import * as cart from './cart.tabbar.ts';
 import { selectCartShipping } from './shipping.tabbar.ts';
-import { getpaymentGateway, getShippingRate, getTaxRate } from './checkout-data.tabbar.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from '../checkout/cache.ts';
 
 export { bindCardSteppers } from './cart.tabbar.ts';
 

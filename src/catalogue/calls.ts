@@ -1,7 +1,7 @@
 // Operations called by name, as the markup calls them, so that the edition's installed variant
-// answers (the cart's add and badge, the product screen, the review stars); a name the edition
-// does not install does nothing.
+// answers; a name the edition does not install does nothing.
 import { operation } from '../frame/ops.ts';
+import { showCartNosOrder } from '../cart/badge.ts';
 
 export function callOp(name: string, ...args: unknown[]): unknown {
   const f = operation(name);
@@ -10,5 +10,5 @@ export function callOp(name: string, ...args: unknown[]): unknown {
 
 /** The cart badge of every screen. */
 export function badge(): void {
-  callOp('showCartNosOrder');
+  showCartNosOrder();
 }

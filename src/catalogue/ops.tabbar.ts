@@ -31,7 +31,7 @@ import { displayBanner } from './banner.ts';
 import { additemname, additemname1, additemname2, prepareHomeBox, submitCategorySearch, submitHomeSearch } from './search.tabbar.ts';
 import { autocomplete } from './search.ts';
 import { badge } from './calls.ts';
-import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
+import { getpaymentGateway } from '../checkout/cache.ts';
 import { showLoaderIn } from '../frame/messages.ts';
 import * as sheets from './sort-filter.tabbar.ts';
 import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';

@@ -9,11 +9,12 @@ import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
 import { priceText } from '../frame/money.ts';
-import { runOp, withContext } from '../frame/ops.ts';
+import { runAs, withContext } from '../frame/ops.ts';
 import { isdebug, siteAddress } from '../store/settings.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { signedInCustomer } from '../account/session.ts';
 import { findLine, quantityNumber } from '../cart/lines.ts';
+import { addToCart_new } from '../cart/cart.tabbar.ts';
 import { fetchProduct, prefillQuantity } from './product-screen.ts';
 import { storeText, type Product } from './card.ts';
 import { inPage } from './dom.ts';
@@ -203,7 +204,7 @@ export async function productPage(id: unknown, name?: unknown): Promise<HTMLElem
 export const productScreenAddToCart = withContext((ctx): void => {
   const p = ctx.page ? drawn.get(ctx.page) : undefined;
   if (!p) return;
-  runOp('addToCart_new', ctx.element, [p.id, p, p.stock_quantity], ctx.event);
+  runAs('addToCart_new', addToCart_new, ctx.element, [p.id, p, p.stock_quantity], ctx.event);
 });
 
 /** The signed-out wish-list link. */

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawProductScreen, productPage1, screenProduct, totalPriceText } from './product-screen.ts';
 import type { Product } from './card.ts';
-import { profileFor } from '../editions/profiles.ts';
+import { sidemenuProfile } from '../editions/sidemenu/profile.ts';
 
-const SIDE_MENU = profileFor('sidemenu').productScreen;
+const SIDE_MENU = sidemenuProfile.productScreen;
 
 function screen(): HTMLElement {
   const page = document.createElement('div');

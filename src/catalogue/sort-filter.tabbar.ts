@@ -7,7 +7,8 @@ import { createSheet, sheet } from '../platform/screens/sheet.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { isAttached, topPage } from '../frame/navigation.ts';
-import { runOp, withContext, type OpContext } from '../frame/ops.ts';
+import { runAs, withContext, type OpContext } from '../frame/ops.ts';
+import { goToProducts2 } from './products.tabbar.ts';
 import { isRecord } from '../frame/guards.ts';
 import { sortedProducts } from '../store/index.ts';
 import { storeText } from './card.ts';
@@ -132,7 +133,7 @@ function reloadOwner(id: unknown, name: unknown): void {
   const screen = ownerScreen();
   if (!screen) return;
   emptyList(screen);
-  void runOp('goToProducts2', screen, [id, name]);
+  void runAs('goToProducts2', goToProducts2, screen, [id, name]);
 }
 
 /** A category of the filter sheet: the list reloads in place. */

@@ -13,7 +13,7 @@ import { KEYS } from '../frame/keys.ts';
 import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
-import { getpaymentGateway, getShippingRate, getTaxRate } from '../cart/checkout-data.tabbar.ts';
+import { getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 import { NO_SHIPPING_CHOSEN } from '../cart/cart.tabbar.ts';
 import { fillFields } from './checkout-screen.ts';
 import { recordCountry, tabAddresses } from './order-body.tabbar.ts';

@@ -1,7 +1,6 @@
 // The tab-bar checkout's named operations and its part of the page-event tables.
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
-import { operation } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { cancle, checkoutShipAddress } from './checkout-screen.ts';
 import { checkoutDisplay, displayTabCheckout, twoColumn, twoColumn1, twoColumn2, twoColumn3 } from './checkout-screen.tabbar.ts';
@@ -15,6 +14,7 @@ import {
   wallet_orderCallback,
 } from './place-order.tabbar.ts';
 import { paypalSuccessfullPayment } from './payments.ts';
+import { getCoupons } from './cache.ts';
 import { razorpay } from '../platform/kits/razorpay.ts';
 
 export const tabbarCheckoutOps: OpTable = {
@@ -33,10 +33,11 @@ export const tabbarCheckoutOps: OpTable = {
   rzr_successCallback,
   rzr_cancelCallback,
   paypalSuccessfullPayment,
+  getCoupons,
 };
 
-// The coupons are the account's to fetch; the checkout asks for them first, as it opens.
-const coupons: PageWork = () => void operation('getCoupons')?.();
+// The checkout asks for the coupons first, as it opens.
+const coupons: PageWork = () => void getCoupons();
 
 export const tabbarCheckoutSteps: TableParts = {
   init: {

@@ -1,6 +1,6 @@
-// Checkout's named operations, as each edition has them. The entries import this module as a
-// namespace: `checkoutOps.sidemenu`.
-import { joinOps, withContext, type OpTable } from '../frame/ops.ts';
+// Checkout's named operations, built from the edition's checkout style; each edition's
+// folder joins the parts it has.
+import { withContext, type OpTable } from '../frame/ops.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 import { cancle, checkout, checkoutShipAddress } from './checkout-screen.ts';
 import { addressUpdates } from './address-update.ts';
@@ -8,9 +8,10 @@ import { placeOrderOp } from './place-order.ts';
 import { paypalSuccessfullPayment } from './payments.ts';
 import { paypalApproveCallback } from './paypal-buttons.ts';
 import { ShowOrder } from './orders.ts';
-import { compactStyle, lazylistStyle, sidemenuStyle, type CheckoutStyle } from './style.ts';
+import type { CheckoutStyle } from './style.ts';
 
-const shared = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => ({
+/** Every edition's with a checkout screen of its own. */
+export const checkoutOps = (style: CheckoutStyle): OpTable => ({
   getpaymentGateway,
   checkout,
   cancle,
@@ -19,7 +20,8 @@ const shared = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => ({
   ShowOrder,
 });
 
-const fieldsForm = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => ({
+/** The address fields of the checkout screen, with their lists and their saves. */
+export const checkoutFieldsOps = (style: CheckoutStyle): OpTable => ({
   getTaxRate,
   getShippingRate,
   getallcountries,
@@ -27,14 +29,13 @@ const fieldsForm = /*#__NO_SIDE_EFFECTS__*/ (style: CheckoutStyle): OpTable => (
   ...addressUpdates(style),
 });
 
-export const sidemenu = joinOps(shared(sidemenuStyle), fieldsForm(sidemenuStyle), {
+/** The PayPal buttons screen's approval. */
+export const paypalButtonsOps: OpTable = {
   paypal_approveCallback: withContext((ctx, data: unknown, actions: never) => paypalApproveCallback(ctx.page)(data, actions)),
-});
+};
 
-export const compact = joinOps(shared(compactStyle));
-
-export const lazylist = joinOps(shared(lazylistStyle), fieldsForm(lazylistStyle), {
-  // The Braintree payment of the checkout screen on top, as "Order Now" starts it with PayPal chosen.
+/** The Braintree payment of the checkout screen on top, as "Order Now" starts it with PayPal chosen. */
+export const paypalStartOps: OpTable = {
   paypalstart: withContext((ctx) => {
     const button = ctx.page?.querySelector<HTMLElement>('[data-op="placeOrder"]');
     const paypal = ctx.page?.querySelector<HTMLInputElement>('input[name="payment"][value="paypal"]');
@@ -42,4 +43,4 @@ export const lazylist = joinOps(shared(lazylistStyle), fieldsForm(lazylistStyle)
     paypal.checked = true;
     button.click();
   }),
-});
+};

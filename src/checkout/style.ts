@@ -1,10 +1,7 @@
 // How an edition's checkout goes, as values named after what they set and the strategies it
-// pays with; each edition's entry picks its own (src/checkout/ops.ts, steps.ts).
+// pays with; each edition gives its own (src/editions/<edition>/checkout-style.ts).
 import type { Customer } from '../account/session.ts';
 import type { SafeHtml } from '../platform/markup.ts';
-import { addressCards } from './address-cards.ts';
-import { buttonsPath } from './paypal-buttons.ts';
-import { braintreePath, modulePath } from './paypal-kits.ts';
 import type { PaypalPath } from './payments.ts';
 
 export interface CheckoutStyle {
@@ -27,36 +24,3 @@ export interface CheckoutStyle {
   /** How PayPal is paid: the buttons screen, the phone's PayPal module, or Braintree. */
   paypal: PaypalPath;
 }
-
-export const sidemenuStyle: CheckoutStyle = {
-  addressCards: null,
-  countryLabel: false,
-  keepsTotal: true,
-  asksTaxRatesAtCheckout: false,
-  orderButtonId: true,
-  validates: true,
-  deviceMeta: true,
-  waitingScreen: true,
-  paypal: buttonsPath,
-};
-
-export const compactStyle: CheckoutStyle = {
-  addressCards,
-  countryLabel: false,
-  // The compact checkout shows the tax the store will charge but keeps no total.
-  keepsTotal: false,
-  asksTaxRatesAtCheckout: true,
-  orderButtonId: false,
-  validates: false,
-  deviceMeta: false,
-  waitingScreen: false,
-  paypal: modulePath,
-};
-
-export const lazylistStyle: CheckoutStyle = {
-  ...sidemenuStyle,
-  countryLabel: true,
-  orderButtonId: false,
-  waitingScreen: false,
-  paypal: braintreePath,
-};

@@ -16,11 +16,12 @@ import { KEYS } from '../frame/keys.ts';
 import { alertMessage, numberedLoader, showLoaderDiv, showToast } from '../frame/messages.ts';
 import { currencySymbol, toCents } from '../frame/money.ts';
 import { isAttached, popPage, reloadHome, showPage, topPage } from '../frame/navigation.ts';
-import { operation, withContext, type OpContext } from '../frame/ops.ts';
+import { withContext, type OpContext } from '../frame/ops.ts';
+import { showCartNosOrder } from '../cart/badge.ts';
 import { PAGE, TEMPLATE } from '../frame/pages.ts';
 import { empty, getStorage, readJson, readList, setStorage } from '../frame/storage.ts';
 import { clearCart } from '../cart/lines.ts';
-import { getpaymentGateway } from '../cart/checkout-data.tabbar.ts';
+import { getCoupons, getpaymentGateway } from './cache.ts';
 import { FAILED, answerData } from '../account/answers.ts';
 import { sameSession, sessionMark, signedInCustomer, type Customer } from '../account/session.ts';
 import { NOT_AVAILABLE } from './payments.ts';
@@ -511,7 +512,7 @@ async function markPaid(order: WaitingOrder, page: HTMLElement | null): Promise<
     if (purchase && String(purchase.order_id) === order.id) endPurchase(purchase);
     setStorage(KEYS.orderInfo, marked.text);
     clearCart();
-    void operation('showCartNosOrder')?.();
+    showCartNosOrder();
     void reloadHome();
     // The same word as the other gateways' orders end with.
     void showToast(ORDER_PLACED, 'success');
@@ -571,7 +572,7 @@ export const walletSteps: TableParts = {
     [PAGE.walletTopUpPayment]: [walletpaymentgateways],
     [PAGE.walletPay]: [payScreen],
     // Like the order checkout, the wallet checkout asks for the coupons before it draws.
-    [PAGE.walletCheckout]: [() => void operation('getCoupons')?.(), walletCheckoutDisplay],
+    [PAGE.walletCheckout]: [() => void getCoupons(), walletCheckoutDisplay],
   },
 };
 

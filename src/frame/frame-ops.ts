@@ -1,27 +1,26 @@
-// The frame's named operations, as each edition has them, for markup and the phone's plugins.
-// The entries import this module as a namespace: `frameOps.sidemenu`.
-import { joinOps, type OpTable } from './ops.ts';
+// The frame's named operations for markup and the phone's plugins, in the groups the editions
+// join as they have them.
+import type { OpTable } from './ops.ts';
 import { TEMPLATE } from './pages.ts';
-import { fn, getCurrentPage, gotoCart, popPage, reloadHome, replacePage, resetToPage, showPage } from './navigation.ts';
-import { alertMessage, hideLoader, numberedLoader, showLoader, showLoaderDiv, showModalLoader, showToast } from './messages.ts';
+import { fn, gotoCart, popPage, showPage } from './navigation.ts';
+import { alertMessage, numberedLoader, showLoaderDiv, showModalLoader, showToast } from './messages.ts';
 import { empty, getStorage, removeStorage, setStorage } from './storage.ts';
-import { clearForm, createElement, placeholder, setFocus, submitForm } from './forms.ts';
+import { createElement } from './forms.ts';
 import { webAlert } from '../platform/screens/notification.ts';
 import { retryNetConnection, showNoConnection } from './offline.ts';
-import { isdebug } from '../store/settings.ts';
 
 /** Home in the side menu's content area. */
-function loadHome(): void {
+export function loadHome(): void {
   void fn.load(TEMPLATE.home).catch(() => undefined);
 }
 
-/** Home of the tab-bar edition: the tab bar pushed again. */
-function showTabbarHome(): void {
+/** Home as the tab bar pushed again. */
+export function showTabsHome(): void {
   void showPage(TEMPLATE.tabbar);
 }
 
 /** A push notification shown as a toast. */
-function handleNotification(n: { title?: unknown; message?: unknown } | null | undefined): void {
+export function handleNotification(n: { title?: unknown; message?: unknown } | null | undefined): void {
   void showToast(`${String(n?.title ?? '')}\n${String(n?.message ?? '')}`, 'success');
 }
 
@@ -42,7 +41,7 @@ function dump2(value: unknown): void {
 }
 
 /** Every edition's. */
-const shared: OpTable = {
+export const frameBasics: OpTable = {
   setStorage,
   getStorage,
   removeStorage,
@@ -59,50 +58,22 @@ const shared: OpTable = {
 };
 
 /** Screens pushed by name, toasts and the console dumps. */
-const pushAndToast: OpTable = { showPage, showToast, dump, dump2 };
+export const pushAndToast: OpTable = { showPage, showToast, dump, dump2 };
 
 /** `toastMsg` shows its text in an alert. */
-const toastAsAlert: OpTable = { toastMsg: (text: unknown) => alertMessage(text) };
+export const toastAsAlert: OpTable = { toastMsg: (text: unknown) => alertMessage(text) };
 
 /** The side menu's Home, and `showLoader` as the modal loader `default_loader`. */
-const menuHomeModalLoader: OpTable = {
+export const menuHomeModalLoader: OpTable = {
   goToHome: loadHome,
   showLoader: (show: boolean) => showModalLoader(!!show),
 };
 
-// Built when called, so that a build without them drops them.
-/*#__NO_SIDE_EFFECTS__*/
-const numberedLoaders = (): OpTable =>
+/** The four numbered loaders. */
+export const numberedLoaders = (): OpTable =>
   Object.fromEntries(
     ([1, 2, 3, 4] as const).flatMap((n) => [
       [`showLoader${n}`, () => numberedLoader(n, true)],
       [`hideLoader${n}`, () => numberedLoader(n, false)],
     ]),
   );
-
-// One table per edition; the entry picks its own, so a build carries no other's.
-export const sidemenu = joinOps(shared, pushAndToast, toastAsAlert, {
-  goToHome: loadHome,
-  replacePage,
-  // The landing screen's ring loader.
-  showLoader: () => showLoader(),
-  hideLoader: () => hideLoader(),
-});
-
-export const compact = joinOps(shared, toastAsAlert, menuHomeModalLoader);
-
-export const lazylist = joinOps(shared, toastAsAlert, menuHomeModalLoader);
-
-export const tabbar = joinOps(shared, pushAndToast, numberedLoaders(), {
-  goToHome: showTabbarHome,
-  showLoader: (show: boolean) => showModalLoader(!!show),
-  resetToPage,
-  reloadHome,
-  getCurrentPage,
-  handleNotification,
-  setFocus,
-  placeholder,
-  clearForm,
-  submitForm,
-  isdebug,
-});

@@ -144,6 +144,17 @@ export function operation(name: string): Operation | undefined {
   return registry.get(name)?.byName;
 }
 
+/** Runs one of our operations as if the element had been used: its context, the one error handler. */
+export function runAs<A extends unknown[]>(
+  name: string,
+  fn: (...args: A) => unknown,
+  el: HTMLElement | null,
+  args: A,
+  e: Event | null = null,
+): unknown {
+  return invoke(name, fn as Operation, contextOf(el, e), args, el);
+}
+
 /** Calls the named operation as if the element had been used. */
 export function runOp(name: string, el: HTMLElement | null, args: unknown[], e: Event | null = null): unknown {
   const entry = registry.get(name);

@@ -1,7 +1,6 @@
 // What sets one edition apart from another, by value. A subsystem that needs a per-edition
 // value adds a field here, named after what it sets, and gives every edition its value in
-// src/editions/profiles.ts.
-export type EditionName = 'sidemenu' | 'compact' | 'lazylist' | 'tabbar';
+// its profile (src/editions/<edition>/profile.ts).
 
 /** How the product screen is drawn and opened. */
 export interface ProductScreenLook {
@@ -96,5 +95,10 @@ export interface Profile {
   };
 }
 
-/** The values of the edition this build runs. */
-export { profile } from '../editions/profiles.ts';
+/** The values of the edition that runs: unset until its entry hands them in. */
+export let profile: Profile;
+
+/** Hands in the edition's values; the entry does so before anything reads them. */
+export function useProfile(values: Profile): void {
+  profile = values;
+}

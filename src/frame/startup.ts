@@ -155,7 +155,7 @@ export function pushTemplate(template: string): void {
 export const LANDING = {
   loaderThenFrame: { showLoader: (page: HTMLElement) => showLoader(page), next: () => pushTemplate(TEMPLATE.frame) },
   waitThenFrame: { next: () => pushTemplate(TEMPLATE.frame) },
-  // The tab bar's is with its page-event tables (frame-steps.ts).
+  // The tab bar's is `loaderThenTabs` (frame-steps.ts).
 } satisfies Record<string, LandingRule>;
 
 /** The landing screen's init step: its loader, then the timer. */

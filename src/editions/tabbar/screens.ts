@@ -1,23 +1,29 @@
 // The tab-bar edition's screens: the seven screens that hold a four-tab bar, their tab strips,
 // the work each tab does when it is opened or comes back, the landing requests and the home tab.
-import { html, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { tabbar as tabBarOf } from '../platform/screens/tabbar.ts';
-import type { PageWork, TableParts, TabWork } from '../frame/dispatch.ts';
-import { KEYS } from '../frame/keys.ts';
-import { PAGE } from '../frame/pages.ts';
-import { showPage } from '../frame/navigation.ts';
-import { empty, getStorage } from '../frame/storage.ts';
-import { mainTabBarElement, selectMainTab } from '../frame/startup.tabbar.ts';
-import { operation } from '../frame/ops.ts';
-import { isSignedIn } from '../account/session.ts';
-import { displayAllcategories } from '../catalogue/categories.ts';
-import { categories, categories1, displayMenuList, displayPopularcategories, popularCategories } from '../catalogue/categories.tabbar.ts';
-import { getFeaturedProduct, getNewProduct, showProduct, topSellerProducts } from '../catalogue/strips.tabbar.ts';
-import { bannerHeader1, getbannerText, showHeaderText } from '../catalogue/banner.tabbar.ts';
-import { displayBanner } from '../catalogue/banner.ts';
-import { additemname1 } from '../catalogue/search.tabbar.ts';
-import { everyById, fill } from '../catalogue/dom.ts';
-import { getpaymentGateway, getShippingRate } from '../cart/checkout-data.tabbar.ts';
+import { html, setHtml, type SafeHtml } from '../../platform/markup.ts';
+import { tabbar as tabBarOf } from '../../platform/screens/tabbar.ts';
+import type { PageWork, TableParts, TabWork } from '../../frame/dispatch.ts';
+import { KEYS } from '../../frame/keys.ts';
+import { PAGE } from '../../frame/pages.ts';
+import { showPage } from '../../frame/navigation.ts';
+import { empty, getStorage } from '../../frame/storage.ts';
+import { mainTabBarElement, selectMainTab } from '../../frame/startup.tabbar.ts';
+import { operation } from '../../frame/ops.ts';
+import { isSignedIn } from '../../account/session.ts';
+import { displayAllcategories } from '../../catalogue/categories.ts';
+import {
+  categories,
+  categories1,
+  displayMenuList,
+  displayPopularcategories,
+  popularCategories,
+} from '../../catalogue/categories.tabbar.ts';
+import { getFeaturedProduct, getNewProduct, showProduct, topSellerProducts } from '../../catalogue/strips.tabbar.ts';
+import { bannerHeader1, getbannerText, showHeaderText } from '../../catalogue/banner.tabbar.ts';
+import { displayBanner } from '../../catalogue/banner.ts';
+import { additemname1 } from '../../catalogue/search.tabbar.ts';
+import { everyById, fill } from '../../catalogue/dom.ts';
+import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
 /** Calls an installed operation by name (the wish list's, the cart's, the checkout's); an unknown name does nothing. */
 function call(name: string, ...args: unknown[]): void {
