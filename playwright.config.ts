@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.ts';
 import { EDITIONS } from './vite.config.ts';
+import { editionProject } from './e2e/editions.ts';
 import type { Edition } from './e2e/fixtures.ts';
 
 // Each edition is a project; each worker serves that edition's build with its own demo store
-// (see e2e/fixtures.ts). Builds come from `npm run build -- --all` (the test script runs it).
+// (see e2e/fixtures.ts). A project collects only its edition's specs and tests (see
+// e2e/editions.ts). Builds come from `npm run build -- --all` (the test script runs it).
 export default defineConfig<object, { edition: Edition }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -21,7 +23,7 @@ export default defineConfig<object, { edition: Edition }>({
     trace: 'off',
   },
   projects: [
-    ...EDITIONS.map((edition) => ({ name: edition, use: { edition }, testIgnore: /platform\/.*\.spec\.ts/ })),
+    ...EDITIONS.map((edition) => ({ name: edition, use: { edition }, ...editionProject(edition) })),
     { name: 'platform', testMatch: /platform\/.*\.spec\.ts/, use: { edition: 'platform' as const } },
   ],
 });

@@ -10,6 +10,9 @@ export type Shop = Pick<ShopServer, 'url' | 'store'>;
 export const DEMO = { id: 12, email: 'demo@example.com', password: 'demo1234', username: 'demo' };
 export const FAILED = 'Something went wrong please try again';
 
+/** The log-in request's path. */
+export const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';
+
 let made = 0;
 /** An e-mail address no other test uses. */
 export function uniqueEmail(name: string): string {
@@ -95,3 +98,13 @@ export function stored(page: Page, ...keys: string[]): Promise<Record<string, st
 
 /** Spinners turning anywhere in the page. */
 export const spinners = (page: Page) => page.locator('.menu_loader .spinner, .menu_loader1 .spinner');
+
+/** Logs in through the side menu's Login screen. */
+export async function menuLogIn(page: Page, user: string, pass: string): Promise<void> {
+  await menuEntry(page, 'Login');
+  const screen = page.locator('#content > #loginPage');
+  await expect(screen).toBeVisible();
+  await screen.locator('#username').fill(user);
+  await screen.locator('#password').fill(pass);
+  await screen.getByRole('button', { name: 'Sign in' }).click();
+}

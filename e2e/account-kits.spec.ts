@@ -5,18 +5,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { closeAlert, keyPairQuery, LANDING_MS, openHome } from './helpers.ts';
-import { callOp, closeTopAlert, customerText, stored, uniqueEmail, watch } from './account-helpers.ts';
+import { callOp, closeTopAlert, customerText, stored, uniqueEmail, watch, LOGIN_ROUTE } from './account-helpers.ts';
 import { type FacebookScript, installFacebookKit, installPushKit, kitCalls } from './account-kits.ts';
+import { editions } from './editions.ts';
 
 const CUSTOMERS = '/wp-json/wc/v3/customers';
-const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';
 const PERMISSIONS = ['public_profile', 'email'];
 
-test.describe('Facebook', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition === 'compact' || edition === 'tabbar', 'the side-menu and lazy-list editions have this chain');
-  });
-
+test.describe('Facebook', editions('sidemenu', 'lazylist'), () => {
   const script = (status: string, profile: Record<string, unknown>): FacebookScript => ({ status, userID: 'fb-77', profile });
 
   for (const status of ['connected', 'unknown']) {
@@ -130,11 +126,7 @@ test.describe('Facebook', () => {
   }
 });
 
-test.describe('push', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition !== 'sidemenu', 'the side-menu edition registers for push');
-  });
-
+test.describe('push', editions('sidemenu'), () => {
   async function consoleOf(page: Page): Promise<string[]> {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

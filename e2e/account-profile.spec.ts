@@ -17,12 +17,9 @@ import {
   uniqueEmail,
   watch,
 } from './account-helpers.ts';
+import { editions } from './editions.ts';
 
 const HOSTILE = '"><img src=x onerror="window.__hit=1">&amp;';
-
-test.beforeEach(({ edition }) => {
-  test.skip(edition === 'tabbar', "the tab-bar edition's account comes with its own screens");
-});
 
 const recordOf = async (page: Page): Promise<Rec> =>
   JSON.parse((await stored(page, 'userSignupDetails')).userSignupDetails ?? 'null') as Rec;
@@ -125,11 +122,7 @@ test.describe('profile', () => {
   }
 });
 
-test.describe('addresses', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition === 'compact', 'the compact edit screens have no country list (compact-fixes.spec.ts covers its addresses screen)');
-  });
-
+test.describe('addresses', editions('sidemenu', 'lazylist'), () => {
   const BILLING = {
     first_name: 'Ann',
     last_name: 'Lee',
@@ -300,72 +293,71 @@ test.describe('addresses', () => {
   }
 });
 
-test('compact edit screens: every field filled from the record and sent as typed, with no country list', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'compact', "the compact checkout's address cards push these screens");
-  const address = {
-    first_name: 'Bob',
-    last_name: 'Ray',
-    company: 'Acme',
-    address_1: '9 Elm Road',
-    address_2: 'Unit 4',
-    city: 'Shelbyville',
-    state: 'IL',
-    postcode: '62565',
-  };
-  const email = uniqueEmail('compact');
-  const c = await newCustomer(shop, {
-    email,
-    first_name: 'Ann',
-    last_name: 'Lee',
-    shipping: address,
-    billing: { ...address, email, phone: '555-0100' },
-  });
-  const puts = watch(page, `/customers/${c.id}`);
-  await openHome(page, { userSignupDetails: c.text });
-  for (const kind of ['shipping', 'billing'] as const) {
-    await callOp(page, kind === 'shipping' ? 'shippingEdit' : 'billingEdit');
-    const screen = page.locator(`#${kind}Page`);
-    await expect(screen).toBeVisible();
-    const p = `#change_${kind}_`;
-    const filled = [
-      ['firstName', 'Bob'],
-      ['lastName', 'Ray'],
-      ['address_1', '9 Elm Road'],
-      ['address_2', 'Unit 4'],
-      ['city', 'Shelbyville'],
-      ['company', 'Acme'],
-      ['state', 'IL'],
-      ['zip', '62565'],
-      ...(kind === 'billing'
-        ? [
-            ['phone', '555-0100'],
-            ['email', email],
-          ]
-        : []),
-    ];
-    for (const [f, v] of filled) await expect(screen.locator(p + f)).toHaveValue(v);
-    await expect(screen.locator('select')).toHaveCount(0);
-    await screen.locator(p + 'company').fill('Typed Co');
-    await screen.locator(p + 'city').fill('Ogdenville');
-    await screen.getByRole('button', { name: 'Update' }).click();
-    await expect(screen).toHaveCount(0);
-  }
-  const sent = { address_1: '9 Elm Road', address_2: 'Unit 4', city: 'Ogdenville', company: 'Typed Co' };
-  expect(puts.map((r) => r.postData())).toEqual([
-    JSON.stringify({ shipping: { ...sent, first_name: 'Bob', last_name: 'Ray', state: 'IL', postcode: '62565' } }),
-    JSON.stringify({
+test(
+  'compact edit screens: every field filled from the record and sent as typed, with no country list',
+  editions('compact'),
+  async ({ page, shop }) => {
+    const address = {
       first_name: 'Bob',
       last_name: 'Ray',
-      billing: { ...sent, email, first_name: 'Bob', last_name: 'Ray', phone: '555-0100', postcode: '62565', state: 'IL' },
-    }),
-  ]);
-  const saved = JSON.parse(await customerText(shop, c.id)) as { shipping: Rec; billing: Rec };
-  expect([saved.shipping.company, saved.billing.company]).toEqual(['Typed Co', 'Typed Co']);
-});
+      company: 'Acme',
+      address_1: '9 Elm Road',
+      address_2: 'Unit 4',
+      city: 'Shelbyville',
+      state: 'IL',
+      postcode: '62565',
+    };
+    const email = uniqueEmail('compact');
+    const c = await newCustomer(shop, {
+      email,
+      first_name: 'Ann',
+      last_name: 'Lee',
+      shipping: address,
+      billing: { ...address, email, phone: '555-0100' },
+    });
+    const puts = watch(page, `/customers/${c.id}`);
+    await openHome(page, { userSignupDetails: c.text });
+    for (const kind of ['shipping', 'billing'] as const) {
+      await callOp(page, kind === 'shipping' ? 'shippingEdit' : 'billingEdit');
+      const screen = page.locator(`#${kind}Page`);
+      await expect(screen).toBeVisible();
+      const p = `#change_${kind}_`;
+      const filled = [
+        ['firstName', 'Bob'],
+        ['lastName', 'Ray'],
+        ['address_1', '9 Elm Road'],
+        ['address_2', 'Unit 4'],
+        ['city', 'Shelbyville'],
+        ['company', 'Acme'],
+        ['state', 'IL'],
+        ['zip', '62565'],
+        ...(kind === 'billing'
+          ? [
+              ['phone', '555-0100'],
+              ['email', email],
+            ]
+          : []),
+      ];
+      for (const [f, v] of filled) await expect(screen.locator(p + f)).toHaveValue(v);
+      await expect(screen.locator('select')).toHaveCount(0);
+      await screen.locator(p + 'company').fill('Typed Co');
+      await screen.locator(p + 'city').fill('Ogdenville');
+      await screen.getByRole('button', { name: 'Update' }).click();
+      await expect(screen).toHaveCount(0);
+    }
+    const sent = { address_1: '9 Elm Road', address_2: 'Unit 4', city: 'Ogdenville', company: 'Typed Co' };
+    expect(puts.map((r) => r.postData())).toEqual([
+      JSON.stringify({ shipping: { ...sent, first_name: 'Bob', last_name: 'Ray', state: 'IL', postcode: '62565' } }),
+      JSON.stringify({
+        first_name: 'Bob',
+        last_name: 'Ray',
+        billing: { ...sent, email, first_name: 'Bob', last_name: 'Ray', phone: '555-0100', postcode: '62565', state: 'IL' },
+      }),
+    ]);
+    const saved = JSON.parse(await customerText(shop, c.id)) as { shipping: Rec; billing: Rec };
+    expect([saved.shipping.company, saved.billing.company]).toEqual(['Typed Co', 'Typed Co']);
+  },
+);
 
 test('hostile store texts in names, addresses and messages are shown as text, and no script runs', async ({ page, shop, edition }) => {
   const hostile = { first_name: HOSTILE, last_name: HOSTILE, address_1: HOSTILE, city: HOSTILE, phone: HOSTILE, company: HOSTILE };

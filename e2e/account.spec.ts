@@ -18,32 +18,20 @@ import {
   stored,
   uniqueEmail,
   watch,
+  LOGIN_ROUTE,
+  menuLogIn,
 } from './account-helpers.ts';
+import { editions } from './editions.ts';
 
-const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';
 const CUSTOMERS = '/wp-json/wc/v3/customers';
 const GUEST = ['Home', 'Login', 'Sign Up', 'Browse Vendor', 'All Products'];
 const MEMBER = ['Home', 'Browse Vendor', 'All Products', 'Orders', 'Addresses', 'Account Details', 'Logout'];
-
-test.beforeEach(({ edition }) => {
-  test.skip(edition === 'tabbar', "the tab-bar edition's account comes with its own screens");
-});
 
 const logInAddress = (shop: Shop, user: string, pass: string, insecure: boolean) =>
   new URL(
     `api/auth/generate_auth_cookie/?username=${encodeURIComponent(user)}&password=${encodeURIComponent(pass)}${insecure ? '&insecure=cool' : ''}`,
     shop.url,
   ).href;
-
-/** The side menu's log-in screen, filled and sent. */
-async function menuLogIn(page: Page, user: string, pass: string): Promise<void> {
-  await menuEntry(page, 'Login');
-  const screen = page.locator('#content > #loginPage');
-  await expect(screen).toBeVisible();
-  await screen.locator('#username').fill(user);
-  await screen.locator('#password').fill(pass);
-  await screen.getByRole('button', { name: 'Sign in' }).click();
-}
 
 async function expectSignedInMenu(page: Page, edition: string, name: string): Promise<void> {
   if (await page.locator('#content > #homePage').isVisible()) await openMenu(page);
@@ -113,8 +101,7 @@ for (const [label, user, pass, sent] of [
   ['an empty e-mail sends nothing', '', DEMO.password, false],
   ['a password that reads "null" is sent like any other', DEMO.email, 'null', true],
 ] as const) {
-  test(`log-in form check: ${label}`, async ({ page, edition }) => {
-    test.skip(edition === 'compact', 'the compact log-in sends whatever is typed');
+  test(`log-in form check: ${label}`, editions('sidemenu', 'lazylist'), async ({ page }) => {
     const logins = watch(page, LOGIN_ROUTE);
     await openHome(page);
     await menuLogIn(page, user, pass);
@@ -264,18 +251,21 @@ test.describe('sign-up', () => {
     expect(await stored(page, 'userSignupDetails')).toEqual({ userSignupDetails: null });
   });
 
-  test('empty fields are refused before anything turns or is sent; the fields get their error texts', async ({ page, edition }) => {
-    test.skip(edition === 'compact', 'the compact sign-up sends whatever is typed');
-    const posts = watch(page, CUSTOMERS);
-    await openHome(page);
-    await signUp(page, '', 'pa55word');
-    await closeAlert(page, 'Please fill all the manditory fields!');
-    await expect(spinners(page)).toHaveCount(0);
-    expect(posts).toHaveLength(0);
-    const fields = page.locator('#signupPage .has_validation');
-    await expect(fields).toHaveCount(2);
-    for (const f of await fields.all()) await expect(f).toHaveAttribute('data-validation-error-msg', 'this field is mandatory!');
-  });
+  test(
+    'empty fields are refused before anything turns or is sent; the fields get their error texts',
+    editions('sidemenu', 'lazylist'),
+    async ({ page }) => {
+      const posts = watch(page, CUSTOMERS);
+      await openHome(page);
+      await signUp(page, '', 'pa55word');
+      await closeAlert(page, 'Please fill all the manditory fields!');
+      await expect(spinners(page)).toHaveCount(0);
+      expect(posts).toHaveLength(0);
+      const fields = page.locator('#signupPage .has_validation');
+      await expect(fields).toHaveCount(2);
+      for (const f of await fields.all()) await expect(f).toHaveAttribute('data-validation-error-msg', 'this field is mandatory!');
+    },
+  );
 
   for (const [label, fault] of [
     ['answered 500', { status: 500 }],

@@ -3,10 +3,10 @@
 // is dropped from the order's meta entries, and the cash-on-delivery order still goes out.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { call, checkoutShelf, openCheckout, orderPosts, ordersOf, signedIn, top, twoLines } from './checkout-helpers.ts';
-import { openHome, type Rec } from './helpers.ts';
+import { checkoutShelf, openCheckout, orderPosts, ordersOf, signedIn, twoLines } from './checkout-helpers.ts';
+import { openHome, type Rec, call, top } from './helpers.ts';
 
-checkoutShelf(() => true, 'every edition');
+checkoutShelf();
 
 const PUSH_ID = '1b2c3d4e-5f60-4718-8a9b-0c1d2e3f4a5b';
 

@@ -3,8 +3,9 @@
 // with its steps and removal, the stored cart across a reload, and the badge on every screen.
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
-import { expect, test } from './fixtures.ts';
-import { addShelf, closeAlert, LANDING_MS, openHome as openWith, type Rec } from './helpers.ts';
+import { type Edition, expect, test } from './fixtures.ts';
+import { addShelf, closeAlert, LANDING_MS, openHome as openWith, type Rec, call, top, openProduct } from './helpers.ts';
+import { editions } from './editions.ts';
 
 const SHELF = 9501;
 const TEN = 9511; // "10.10"
@@ -29,8 +30,7 @@ function shelf(db: Database.Database): void {
   );
 }
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar cart comes with its own issue');
+test.beforeEach(({ shop }) => {
   shelf(shop.store.db);
 });
 
@@ -61,15 +61,6 @@ function openHome(page: Page, cart?: unknown): Promise<void> {
   return openWith(page, cart === undefined ? {} : { cart: typeof cart === 'string' ? cart : JSON.stringify(cart) });
 }
 
-const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
-
-function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
-
 async function storedCart(page: Page): Promise<Line[] | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null') as Line[] | null);
 }
@@ -91,14 +82,6 @@ async function openList(page: Page): Promise<Locator> {
   // The side-menu page-cache loader may still be busy with the store.
   await expect(list.locator('.scroll_col')).toHaveCount(3, { timeout: 15_000 });
   return list;
-}
-
-async function openProduct(page: Page, edition: string, id: number, name: string): Promise<Locator> {
-  if (edition === 'compact') await call(page, 'productPage', String(id));
-  else await call(page, 'productPage', String(id), name);
-  const screen = top(page, 'productPagee');
-  await expect(screen.locator('#addon_qty')).toBeVisible();
-  return screen;
 }
 
 async function openCart(page: Page): Promise<Locator> {
@@ -570,37 +553,40 @@ test('a local store full of what the app cannot drop: the shopper is told the ca
   expect(await storedCart(page)).toBeNull();
 });
 
-test('a page cache of large records stops short of a full local store: no gap in its pages, and the cart is saved', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition === 'compact', 'the compact edition keeps no page cache');
-  const big = JSON.stringify(
-    Array.from({ length: 100 }, (_, i) => ({ id: 8001 + i, name: `Big ${i}`, price: '1', description: 'x'.repeat(12_000) })),
-  );
-  shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big });
-  const answered: string[] = [];
-  page.on('response', (r) => {
-    if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
-  });
-  await openHome(page);
-  await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
-  const pages = await page.evaluate(() => {
-    const total = Number(localStorage.getItem('total_page'));
-    const held = Object.keys(localStorage).filter((k) => /^allItem_\d+$/.test(k));
-    return { total, held: held.length, walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null) };
-  });
-  // Storage ran nearly full before all nine pages: none of the walk's pages is missing.
-  expect(pages.held).toBeLessThan(9);
-  expect(pages.total).toBeGreaterThan(0);
-  expect(pages.walked.every(Boolean)).toBe(true);
-  shop.store.faults.clear();
-  const list = await openList(page);
-  await list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button').click();
-  await expectAdded(page, edition);
-  expect((await storedCart(page))?.map((l) => l.product.id)).toEqual([TEN]);
-});
+test(
+  'a page cache of large records stops short of a full local store: no gap in its pages, and the cart is saved',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const big = JSON.stringify(
+      Array.from({ length: 100 }, (_, i) => ({ id: 8001 + i, name: `Big ${i}`, price: '1', description: 'x'.repeat(12_000) })),
+    );
+    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big });
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
+    });
+    await openHome(page);
+    await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
+    const pages = await page.evaluate(() => {
+      const total = Number(localStorage.getItem('total_page'));
+      const held = Object.keys(localStorage).filter((k) => /^allItem_\d+$/.test(k));
+      return {
+        total,
+        held: held.length,
+        walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null),
+      };
+    });
+    // Storage ran nearly full before all nine pages: none of the walk's pages is missing.
+    expect(pages.held).toBeLessThan(9);
+    expect(pages.total).toBeGreaterThan(0);
+    expect(pages.walked.every(Boolean)).toBe(true);
+    shop.store.faults.clear();
+    const list = await openList(page);
+    await list.locator('.scroll_col', { hasText: 'Ten Ten Mug' }).locator('button').click();
+    await expectAdded(page, edition);
+    expect((await storedCart(page))?.map((l) => l.product.id)).toEqual([TEN]);
+  },
+);
 
 /** A category that has sub-categories, for the compact sub-categories screen. */
 function parentCategory(db: Database.Database): number {
@@ -613,7 +599,7 @@ function parentCategory(db: Database.Database): number {
 type Reach = [screen: string, open: () => Promise<unknown>];
 
 /** How a shopper's path reaches each screen with a cart button in the edition (side-menu: every template). */
-function screensWithCartButton(page: Page, edition: string, templates: string[], db: Database.Database): Reach[] {
+function screensWithCartButton(page: Page, edition: Edition, templates: string[], db: Database.Database): Reach[] {
   const product: Reach = ['product.html', () => openProduct(page, edition, STRAW, 'Straw &amp; Cup')];
   const products: Reach = ['products.html', () => call(page, 'goToProducts', SHELF, 'Cart Shelf')];
   if (edition === 'sidemenu') {

@@ -52,10 +52,6 @@ async function openSearchRow(page: Page): Promise<void> {
   await expect(home(page).locator('#showadditemname')).toBeHidden();
 }
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar search comes with its own issue');
-});
-
 test('suggestions for a prefix, picked with the arrow keys and Enter, then the results', async ({ page, shop, edition }) => {
   await openHome(page);
   await cacheFilled(page, edition);

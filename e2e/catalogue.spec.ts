@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
 import { addShelf, basicAuth, keyPairQuery, LANDING_MS, openHome, storeRow as row, type Rec } from './helpers.ts';
+import { editions } from './editions.ts';
 
 const SHELF = 9001;
 
@@ -59,7 +60,6 @@ test.describe('category grid and lists', () => {
     shop,
     edition,
   }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     shelf(shop.store.db, { name: 'Aaa Test Shelf' }, [
       { id: 9101, name: 'Both Badges', on_sale: true, featured: true, price: '15', regular_price: '20', sale_price: '15', images: [] },
       { id: 9102, name: 'Featured Only', featured: true, price: '30', regular_price: '30' },
@@ -126,12 +126,7 @@ test.describe('category grid and lists', () => {
     expect(cart[0].qty).toBe(1);
   });
 
-  test('every category has its tile on the home screen, and a category is listed whole, page after page of 100', async ({
-    page,
-    shop,
-    edition,
-  }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
+  test('every category has its tile on the home screen, and a category is listed whole, page after page of 100', async ({ page, shop }) => {
     const many = Array.from({ length: 105 }, (_, i) => ({ id: 9401 + i, name: `Many ${String(i + 1).padStart(3, '0')}`, price: '2' }));
     shelf(shop.store.db, { name: 'Aaa Many Products' }, many);
     const all = (await (await fetch(new URL(`wp-json/wc/v3/products/categories?per_page=100&${pair(shop)}`, shop.url))).json()) as Rec[];
@@ -162,73 +157,74 @@ test.describe('category grid and lists', () => {
     ]);
   });
 
-  test('sub-categories above the list, and a sub-category tile opening its own list', async ({ page, shop, edition }) => {
-    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', 'sub-category tiles above the list are in these editions');
-    const sent = storeRequests(page);
-    await openHome(page);
-    await page.locator('#homePage #category .scroll_row > *', { hasText: 'Clothing' }).click();
-    const screen = top(page, 'productsPagee');
-    const subs = screen.locator('#subCategories');
-    await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
-    // The store answers in name order.
-    await expect(subs.locator('.scroll_col1')).toHaveText([/Dresses/, /Jackets/, /Shirts/, /T-Shirts/]);
-    const subReq = sent.find((r) => r.url().includes('/products/categories?parent=16'))!;
-    expect(pathOf(subReq)).toBe(`/wp-json/wc/v3/products/categories?parent=16&${pair(shop)}`);
-    expect(subReq.headers()['authorization']).toBe(basic(shop));
+  test(
+    'sub-categories above the list, and a sub-category tile opening its own list',
+    editions('sidemenu', 'lazylist'),
+    async ({ page, shop }) => {
+      const sent = storeRequests(page);
+      await openHome(page);
+      await page.locator('#homePage #category .scroll_row > *', { hasText: 'Clothing' }).click();
+      const screen = top(page, 'productsPagee');
+      const subs = screen.locator('#subCategories');
+      await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
+      // The store answers in name order.
+      await expect(subs.locator('.scroll_col1')).toHaveText([/Dresses/, /Jackets/, /Shirts/, /T-Shirts/]);
+      const subReq = sent.find((r) => r.url().includes('/products/categories?parent=16'))!;
+      expect(pathOf(subReq)).toBe(`/wp-json/wc/v3/products/categories?parent=16&${pair(shop)}`);
+      expect(subReq.headers()['authorization']).toBe(basic(shop));
 
-    const before = sent.filter((r) => r.url().includes('/products?category=17')).length;
-    await subs
-      .locator('.scroll_col1', { hasText: /^\s*Shirts\s*$/ })
-      .locator('img')
-      .click();
-    const sub = top(page, 'productsPagee1');
-    await expect(sub.locator('#search-text')).toHaveText('Shirts');
-    await expect(sub.locator('#productsPage1 .scroll_col')).toHaveCount(8);
-    expect(sent.filter((r) => r.url().includes('/products?category=17')).length - before).toBe(1);
-    await expect(page.locator('#productsPagee1')).toHaveCount(1);
-  });
+      const before = sent.filter((r) => r.url().includes('/products?category=17')).length;
+      await subs
+        .locator('.scroll_col1', { hasText: /^\s*Shirts\s*$/ })
+        .locator('img')
+        .click();
+      const sub = top(page, 'productsPagee1');
+      await expect(sub.locator('#search-text')).toHaveText('Shirts');
+      await expect(sub.locator('#productsPage1 .scroll_col')).toHaveCount(8);
+      expect(sent.filter((r) => r.url().includes('/products?category=17')).length - before).toBe(1);
+      await expect(page.locator('#productsPagee1')).toHaveCount(1);
+    },
+  );
 
-  test('compact: sub-category tiles open their children or their products; a failed request takes the loader down', async ({
-    page,
-    shop,
-    edition,
-  }) => {
-    test.skip(edition !== 'compact', 'the compact grid sends sub-category tiles to their own request');
-    shelf(shop.store.db, { name: 'Aaa Test Shelf', parent: 16 }, [{ id: 9111, name: 'Shelf Item' }]);
-    const child = { ...row(shop.store.db, 'categories', SHELF), id: SHELF + 1, name: 'Shelf <b>Child</b>', parent: SHELF, count: 0 };
-    shop.store.db.prepare('INSERT INTO categories (id, data) VALUES (?, ?)').run(child.id, JSON.stringify(child));
-    await openHome(page);
-    await page.locator('#homePage #category .scroll_row > *', { hasText: 'Aaa Test Shelf' }).click();
-    const subs = top(page, 'subcategoriesPagee').locator('#subcategoriesPage');
-    await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
-    await expect(subs.locator('.scroll_col1')).toHaveCount(1);
-    await expect(subs.locator('.scroll_col1 b')).toHaveText('Shelf <b>Child</b>');
-    await expect(subs.locator('.scroll_col1')).toContainText('0 Products');
-    await expect(page.locator('#default_loader')).toBeHidden();
-    await subs.locator('.scroll_col1 b').click();
-    await expect(top(page, 'productsPagee').locator('.category_heading')).toHaveText('Shelf <b>Child</b>');
-    await page.locator('#productsPagee .back-button').click();
-    await page.locator('#subcategoriesPagee .back-button').click();
-    await expect(page.locator('#subcategoriesPagee')).toHaveCount(0);
+  test(
+    'compact: sub-category tiles open their children or their products; a failed request takes the loader down',
+    editions('compact'),
+    async ({ page, shop }) => {
+      shelf(shop.store.db, { name: 'Aaa Test Shelf', parent: 16 }, [{ id: 9111, name: 'Shelf Item' }]);
+      const child = { ...row(shop.store.db, 'categories', SHELF), id: SHELF + 1, name: 'Shelf <b>Child</b>', parent: SHELF, count: 0 };
+      shop.store.db.prepare('INSERT INTO categories (id, data) VALUES (?, ?)').run(child.id, JSON.stringify(child));
+      await openHome(page);
+      await page.locator('#homePage #category .scroll_row > *', { hasText: 'Aaa Test Shelf' }).click();
+      const subs = top(page, 'subcategoriesPagee').locator('#subcategoriesPage');
+      await expect(subs.locator('h5')).toHaveText('Browse By Subcategories');
+      await expect(subs.locator('.scroll_col1')).toHaveCount(1);
+      await expect(subs.locator('.scroll_col1 b')).toHaveText('Shelf <b>Child</b>');
+      await expect(subs.locator('.scroll_col1')).toContainText('0 Products');
+      await expect(page.locator('#default_loader')).toBeHidden();
+      await subs.locator('.scroll_col1 b').click();
+      await expect(top(page, 'productsPagee').locator('.category_heading')).toHaveText('Shelf <b>Child</b>');
+      await page.locator('#productsPagee .back-button').click();
+      await page.locator('#subcategoriesPagee .back-button').click();
+      await expect(page.locator('#subcategoriesPagee')).toHaveCount(0);
 
-    const tile = page.locator('#homePage #category .scroll_row > *', { hasText: 'Backpacks' });
-    await tile.click();
-    await expect(top(page, 'productsPagee').locator('#productsPage .scroll_col').first()).toBeVisible();
-    await expect(page.locator('#productsPagee')).toHaveCount(1);
-    await expect(page.locator('#default_loader')).toBeHidden();
+      const tile = page.locator('#homePage #category .scroll_row > *', { hasText: 'Backpacks' });
+      await tile.click();
+      await expect(top(page, 'productsPagee').locator('#productsPage .scroll_col').first()).toBeVisible();
+      await expect(page.locator('#productsPagee')).toHaveCount(1);
+      await expect(page.locator('#default_loader')).toBeHidden();
 
-    await page.locator('#productsPagee .back-button').last().click();
-    await expect(page.locator('#productsPagee')).toHaveCount(0);
-    shop.store.faults.add({ path: '/wp-json/wc/v3/products/categories', drop: true });
-    await tile.click();
-    expect(await alertText(page)).toBe('Something went wrong please try again');
-    await expect(page.locator('#default_loader')).toBeHidden();
-  });
+      await page.locator('#productsPagee .back-button').last().click();
+      await expect(page.locator('#productsPagee')).toHaveCount(0);
+      shop.store.faults.add({ path: '/wp-json/wc/v3/products/categories', drop: true });
+      await tile.click();
+      expect(await alertText(page)).toBe('Something went wrong please try again');
+      await expect(page.locator('#default_loader')).toBeHidden();
+    },
+  );
 });
 
 test.describe('records behind the cards', () => {
   test('two differing copies of one product on screen: each card adds the very record it shows', async ({ page, edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
     await openHome(page);
     await startUpSettled(page, edition);
     const copy = (price: string) => ({
@@ -270,7 +266,6 @@ test.describe('records behind the cards', () => {
     shop,
     edition,
   }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue has screens of its own');
     const bad = ['1,299.00', '', 'NaN', '-5.00', '1e308'];
     shelf(shop.store.db, { name: 'Aaa Junk Shelf' }, [
       { id: 9501, name: '', price: '3' },
@@ -306,7 +301,6 @@ test.describe('screens of one template', () => {
     shop,
     edition,
   }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     await openHome(page);
     // Let the start-up product requests settle before the list request is slowed down.
     await startUpSettled(page, edition);
@@ -342,7 +336,6 @@ test.describe('screens of one template', () => {
 
 test.describe('failed requests', () => {
   test('a category list left without an answer takes its spinner down and says so', async ({ page, shop, edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
     await openHome(page);
     await startUpSettled(page, edition);
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, drop: true });
@@ -367,35 +360,33 @@ test.describe('failed requests', () => {
     { edition: 'compact', key: 'allItem', fault: /^\/wp-json\/wc\/v3\/products$/, shown: '#homePage #sale .scroll_col' },
   ] as const;
   for (const k of KEPT) {
-    test(`${k.edition}: a failed answer keeps the stored "${k.key}" and what the home screen draws from it`, async ({
-      page,
-      shop,
-      edition,
-    }) => {
-      test.skip(edition !== k.edition, `"${k.key}" is this edition's`);
-      await openHome(page);
-      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), k.key)).not.toBeNull();
-      const good = await page.evaluate((key) => localStorage.getItem(key), k.key);
-      shop.store.faults.add({
-        path: k.fault,
-        status: 500,
-        body: '{"code":"internal_server_error","message":"Down","data":{"status":500}}',
-      });
-      const load = () => page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('home.html'));
-      const failed = page.waitForResponse((r) => r.status() === 500);
-      await load();
-      await failed;
-      await page.waitForTimeout(100);
-      expect(await page.evaluate((key) => localStorage.getItem(key), k.key)).toBe(good);
-      await load();
-      await expect(page.locator(k.shown).first()).toBeVisible();
-    });
+    test(
+      `${k.edition}: a failed answer keeps the stored "${k.key}" and what the home screen draws from it`,
+      editions(k.edition),
+      async ({ page, shop }) => {
+        await openHome(page);
+        await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), k.key)).not.toBeNull();
+        const good = await page.evaluate((key) => localStorage.getItem(key), k.key);
+        shop.store.faults.add({
+          path: k.fault,
+          status: 500,
+          body: '{"code":"internal_server_error","message":"Down","data":{"status":500}}',
+        });
+        const load = () => page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('home.html'));
+        const failed = page.waitForResponse((r) => r.status() === 500);
+        await load();
+        await failed;
+        await page.waitForTimeout(100);
+        expect(await page.evaluate((key) => localStorage.getItem(key), k.key)).toBe(good);
+        await load();
+        await expect(page.locator(k.shown).first()).toBeVisible();
+      },
+    );
   }
 });
 
 test.describe('product screen', () => {
   test('price, stock, rating, vendor, attributes and "Total Price" ("1.1" at quantity 3)', async ({ page, shop, edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar product screen comes with its own issue');
     shelf(shop.store.db, { name: 'Aaa Test Shelf' }, [
       {
         id: 9201,
@@ -462,8 +453,7 @@ test.describe('product screen', () => {
     await expect(field).toHaveValue('3');
   });
 
-  test('side-menu: a product missing from the page cache is read from the store', async ({ page, shop, edition }) => {
-    test.skip(edition !== 'sidemenu', 'the other editions always read the product');
+  test('side-menu: a product missing from the page cache is read from the store', editions('sidemenu'), async ({ page, shop }) => {
     // Keep the page cache empty: the product list answers no page.
     shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
     const sent = storeRequests(page);
@@ -479,30 +469,32 @@ test.describe('product screen', () => {
 });
 
 test.describe('page cache', () => {
-  test("pages 1 to 9 are asked once each; only the store's three pages are stored", async ({ page, shop, edition }) => {
-    test.skip(edition !== 'sidemenu' && edition !== 'lazylist', "the page cache is these editions'");
-    const sent = storeRequests(page);
-    await openHome(page);
-    const pages = () => sent.map(pathOf).filter((u) => /^\/wp-json\/wc\/v3\/products\?page=/.test(u));
-    await expect.poll(() => pages().length).toBe(9);
-    expect([...pages()].sort()).toEqual(
-      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/wp-json/wc/v3/products?page=${n}&per_page=100&${pair(shop)}`).sort(),
-    );
-    for (const r of sent.filter((r) => pathOf(r).startsWith('/wp-json/wc/v3/products?page='))) {
-      expect(r.headers()['authorization']).toBe(basic(shop));
-    }
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
-    const stored = await page.evaluate(() => [1, 2, 3, 4, 9].map((n) => localStorage.getItem('allItem_' + n)));
-    expect(stored.slice(0, 3).map((t) => (JSON.parse(t!) as unknown[]).length)).toEqual([100, 100, 50]);
-    expect(stored.slice(3)).toEqual([null, null]);
-    await page.clock.runFor(2000);
-    expect(pages()).toHaveLength(9);
-  });
+  test(
+    "pages 1 to 9 are asked once each; only the store's three pages are stored",
+    editions('sidemenu', 'lazylist'),
+    async ({ page, shop }) => {
+      const sent = storeRequests(page);
+      await openHome(page);
+      const pages = () => sent.map(pathOf).filter((u) => /^\/wp-json\/wc\/v3\/products\?page=/.test(u));
+      await expect.poll(() => pages().length).toBe(9);
+      expect([...pages()].sort()).toEqual(
+        [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/wp-json/wc/v3/products?page=${n}&per_page=100&${pair(shop)}`).sort(),
+      );
+      for (const r of sent.filter((r) => pathOf(r).startsWith('/wp-json/wc/v3/products?page='))) {
+        expect(r.headers()['authorization']).toBe(basic(shop));
+      }
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
+      const stored = await page.evaluate(() => [1, 2, 3, 4, 9].map((n) => localStorage.getItem('allItem_' + n)));
+      expect(stored.slice(0, 3).map((t) => (JSON.parse(t!) as unknown[]).length)).toEqual([100, 100, 50]);
+      expect(stored.slice(3)).toEqual([null, null]);
+      await page.clock.runFor(2000);
+      expect(pages()).toHaveLength(9);
+    },
+  );
 });
 
 test.describe('home strips', () => {
-  test('side-menu: featured and on-sale strips from the page cache, four decimals of the price', async ({ page, edition }) => {
-    test.skip(edition !== 'sidemenu', 'the side-menu home draws both strips');
+  test('side-menu: featured and on-sale strips from the page cache, four decimals of the price', editions('sidemenu'), async ({ page }) => {
     await openHome(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
     const sale = page.locator('#homePage #sale .scroll_row .scroll_col', { hasText: 'Blue Denim Jacket' });
@@ -527,8 +519,7 @@ test.describe('home strips', () => {
     await expect(page.locator('#homePage #featured .scroll_col')).toHaveCount(counts.featured);
   });
 
-  test('compact: the on-sale strip comes from the list stored at an earlier visit', async ({ page, edition }) => {
-    test.skip(edition !== 'compact', 'the compact home draws one strip from "allItem"');
+  test('compact: the on-sale strip comes from the list stored at an earlier visit', editions('compact'), async ({ page }) => {
     await openHome(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('allItem'))).not.toBeNull();
     await expect(page.locator('#homePage #sale .scroll_col')).toHaveCount(0);
@@ -539,8 +530,7 @@ test.describe('home strips', () => {
     await expect(page.locator('#homePage #featured')).toBeHidden();
   });
 
-  test('lazy-list: the strip containers stay empty', async ({ page, edition }) => {
-    test.skip(edition !== 'lazylist', 'the lazy-list home draws no strip');
+  test('lazy-list: the strip containers stay empty', editions('lazylist'), async ({ page }) => {
     await openHome(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
     await expect(page.locator('#homePage #sale .scroll_col')).toHaveCount(0);
@@ -549,102 +539,103 @@ test.describe('home strips', () => {
 });
 
 test.describe('All Products', () => {
-  test('side-menu: cards pair across cached pages; an unpriced product takes its place without a card', async ({ page, shop, edition }) => {
-    test.skip(edition !== 'sidemenu', 'the side-menu All Products draws the page cache');
-    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
-    const p = (id: number, price = '5') => ({
-      id,
-      name: `Item ${id}`,
-      price,
-      regular_price: price,
-      sale_price: '',
-      images: [],
-      attributes: [],
-      stock_status: 'instock',
-    });
-    await openHome(page, {
-      allItem_1: JSON.stringify([p(1), p(2), p(3)]),
-      allItem_2: JSON.stringify([p(4), p(5), p(6, ''), p(7)]),
-      allItem_3: JSON.stringify([p(8)]),
-      total_page: '2',
-    });
-    await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
-    const rows = page.locator('#allProductpage #infinite-list .list-item');
-    await expect(rows).toHaveCount(4);
-    const names = await rows.evaluateAll((els) =>
-      els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)),
-    );
-    expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
-  });
-
-  test("side-menu: a catalogue past the local store's room is kept whole, read again at the next launch, and the cart still saved", async ({
-    page,
-    shop,
-    edition,
-  }) => {
-    test.skip(edition !== 'sidemenu', 'the side-menu All Products draws the page cache');
-    test.setTimeout(90_000);
-    // Pages of 60 records of 12,000 characters: the nine the landing list asks for first are
-    // more than the local store holds (a page that is not full ends the walk at page 14).
-    const big = () =>
-      JSON.stringify(
-        Array.from({ length: 60 }, (_, i) => ({
-          id: 9001 + i,
-          name: `Big ${i}`,
-          price: '1',
-          regular_price: '1',
-          sale_price: '',
-          images: [],
-          attributes: [],
-          stock_status: 'instock',
-          description: 'x'.repeat(12_000),
-        })),
+  test(
+    'side-menu: cards pair across cached pages; an unpriced product takes its place without a card',
+    editions('sidemenu'),
+    async ({ page, shop }) => {
+      shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: '[]' });
+      const p = (id: number, price = '5') => ({
+        id,
+        name: `Item ${id}`,
+        price,
+        regular_price: price,
+        sale_price: '',
+        images: [],
+        attributes: [],
+        stock_status: 'instock',
+      });
+      await openHome(page, {
+        allItem_1: JSON.stringify([p(1), p(2), p(3)]),
+        allItem_2: JSON.stringify([p(4), p(5), p(6, ''), p(7)]),
+        allItem_3: JSON.stringify([p(8)]),
+        total_page: '2',
+      });
+      await page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
+      const rows = page.locator('#allProductpage #infinite-list .list-item');
+      await expect(rows).toHaveCount(4);
+      const names = await rows.evaluateAll((els) =>
+        els.map((r) => Array.from(r.querySelectorAll('.scroll_col .card_name')).map((b) => b.textContent)),
       );
-    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big() });
-    const answered: string[] = [];
-    page.on('response', (r) => {
-      if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
-    });
-    await openHome(page);
-    await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
-    // Every page asked for has come: none for two seconds.
-    for (let seen = -1; seen !== answered.length; ) {
-      seen = answered.length;
-      await page.waitForTimeout(2000);
-    }
-    const pages = new Set(answered.map((u) => new URL(u).searchParams.get('page'))).size;
-    const rows = page.locator('#allProductpage #infinite-list .list-item');
-    const open = () =>
-      page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
-    // Opened again until every page is in: the last ones may still be on their way.
-    const drawn = async () => {
-      await open();
-      await page.waitForTimeout(1500);
-      return rows.count();
-    };
-    await expect.poll(drawn, { timeout: 30_000, intervals: [500] }).toBe(pages * 30);
-    // The local store keeps the first pages without a gap, and room to spare.
-    const local = await page.evaluate(() => {
-      const total = Number(localStorage.getItem('total_page'));
-      return { total, walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null) };
-    });
-    expect(local.total).toBeGreaterThan(0);
-    expect(local.total).toBeLessThan(pages);
-    expect(local.walked.every(Boolean)).toBe(true);
-    await rows.first().locator('button', { hasText: 'ADD TO CART' }).first().click();
-    await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('cart') ?? '[]') as unknown[]).length)).toBe(1);
-    // The next launch, with the store not answering its pages, still has every page.
-    shop.store.faults.clear();
-    shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 500, body: '{}' });
-    await page.reload();
-    await page.clock.runFor(LANDING_MS);
-    await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
-    await open();
-    await expect(rows).toHaveCount(pages * 30, { timeout: 15_000 });
-  });
+      expect(names).toEqual([['Item 1', 'Item 2'], ['Item 3', 'Item 4'], ['Item 5'], ['Item 7']]);
+    },
+  );
 
-  test('lazy-list: each created item fetches one page and appends its rows', async ({ page, shop, edition }) => {
-    test.skip(edition !== 'lazylist', 'the lazy-list All Products fetches pages');
+  test(
+    "side-menu: a catalogue past the local store's room is kept whole, read again at the next launch, and the cart still saved",
+    editions('sidemenu'),
+    async ({ page, shop }) => {
+      test.setTimeout(90_000);
+      // Pages of 60 records of 12,000 characters: the nine the landing list asks for first are
+      // more than the local store holds (a page that is not full ends the walk at page 14).
+      const big = () =>
+        JSON.stringify(
+          Array.from({ length: 60 }, (_, i) => ({
+            id: 9001 + i,
+            name: `Big ${i}`,
+            price: '1',
+            regular_price: '1',
+            sale_price: '',
+            images: [],
+            attributes: [],
+            stock_status: 'instock',
+            description: 'x'.repeat(12_000),
+          })),
+        );
+      shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: big() });
+      const answered: string[] = [];
+      page.on('response', (r) => {
+        if (/\/wp-json\/wc\/v3\/products\?page=/.test(r.url())) answered.push(r.url());
+      });
+      await openHome(page);
+      await expect.poll(() => answered.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
+      // Every page asked for has come: none for two seconds.
+      for (let seen = -1; seen !== answered.length; ) {
+        seen = answered.length;
+        await page.waitForTimeout(2000);
+      }
+      const pages = new Set(answered.map((u) => new URL(u).searchParams.get('page'))).size;
+      const rows = page.locator('#allProductpage #infinite-list .list-item');
+      const open = () =>
+        page.evaluate(() => (window as unknown as { fn: { load(t: string): Promise<unknown> } }).fn.load('allProducts.html'));
+      // Opened again until every page is in: the last ones may still be on their way.
+      const drawn = async () => {
+        await open();
+        await page.waitForTimeout(1500);
+        return rows.count();
+      };
+      await expect.poll(drawn, { timeout: 30_000, intervals: [500] }).toBe(pages * 30);
+      // The local store keeps the first pages without a gap, and room to spare.
+      const local = await page.evaluate(() => {
+        const total = Number(localStorage.getItem('total_page'));
+        return { total, walked: Array.from({ length: total }, (_, i) => localStorage.getItem(`allItem_${i + 1}`) !== null) };
+      });
+      expect(local.total).toBeGreaterThan(0);
+      expect(local.total).toBeLessThan(pages);
+      expect(local.walked.every(Boolean)).toBe(true);
+      await rows.first().locator('button', { hasText: 'ADD TO CART' }).first().click();
+      await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('cart') ?? '[]') as unknown[]).length)).toBe(1);
+      // The next launch, with the store not answering its pages, still has every page.
+      shop.store.faults.clear();
+      shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 500, body: '{}' });
+      await page.reload();
+      await page.clock.runFor(LANDING_MS);
+      await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
+      await open();
+      await expect(rows).toHaveCount(pages * 30, { timeout: 15_000 });
+    },
+  );
+
+  test('lazy-list: each created item fetches one page and appends its rows', editions('lazylist'), async ({ page, shop }) => {
     const sent = storeRequests(page);
     await openHome(page);
     const before = sent.length;
@@ -676,7 +667,6 @@ test.describe('hostile store texts', () => {
 
   for (const h of HOSTILE) {
     test(`${h.what} in category, product and vendor names and descriptions stay text`, async ({ page, shop, edition }) => {
-      test.skip(edition === 'tabbar', 'the tab-bar catalogue comes with its own issue');
       shelf(shop.store.db, { name: `Aaa ${h.text}` }, [
         {
           id: 9301,

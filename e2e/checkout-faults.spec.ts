@@ -3,11 +3,12 @@
 // survive answers of 500 (JSON or HTML) and no answer at all: no spinner is left, nothing
 // throws, no good cache is replaced.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { closeAlert, openHome, type Rec } from './helpers.ts';
-import { call, checkoutTests, DEMO_ID, openCheckout, orderPosts, signedIn, storeGet, TEN, top, twoLines } from './checkout-helpers.ts';
+import { type Edition, expect, test } from './fixtures.ts';
+import { closeAlert, openHome, type Rec, call, top } from './helpers.ts';
+import { checkoutShelf, DEMO_ID, openCheckout, orderPosts, signedIn, storeGet, TEN, twoLines } from './checkout-helpers.ts';
+import { editions } from './editions.ts';
 
-checkoutTests();
+checkoutShelf();
 
 const HOSTILE = '<img src=x onerror="window.__xss=1">Tom &amp; <b>Jerry</b>';
 const SHOWN = '<img src=x onerror="window.__xss=1">Tom & <b>Jerry</b>';
@@ -80,16 +81,15 @@ const FAULTS: Array<[string, { status?: number; body?: string; drop?: boolean }]
   ['no answer', { drop: true }],
 ];
 
-const CACHES: Array<[key: string, route: string, editions: string[]]> = [
+const CACHES: Array<[key: string, route: string, editions: Edition[]]> = [
   ['gateways', '/wp-json/wc/v3/payment_gateways', ['sidemenu', 'compact', 'lazylist']],
   ['tax_rates', '/wp-json/wc/v3/taxes', ['sidemenu', 'lazylist']],
   ['allcountries', '/wp-json/wc/v3/data/countries', ['sidemenu', 'lazylist']],
 ];
 
-for (const [key, route, editions] of CACHES) {
+for (const [key, route, only] of CACHES) {
   for (const [what, fault] of FAULTS) {
-    test(`"${key}" answered with ${what} keeps the good list`, async ({ page, shop, edition }) => {
-      test.skip(!editions.includes(edition), 'this edition does not ask for it');
+    test(`"${key}" answered with ${what} keeps the good list`, editions(...only), async ({ page, shop }) => {
       const errors = watchErrors(page);
       const good = JSON.stringify([{ id: 'kept', code: 'KE', country: 'KE', rate: '1.0000', enabled: true }]);
       shop.store.faults.add({ path: route, ...fault });

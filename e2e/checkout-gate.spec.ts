@@ -3,11 +3,12 @@
 // cannot go on and posts no order; cash on delivery stands chosen; the billing Update holds its
 // control and says when it failed; the tab bar's phone pattern works and its review table fits.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { closeAlert, openHome, storeRow, type Rec } from './helpers.ts';
-import { call, checkoutShelf, DEMO_ID, openCheckout, orderPosts, signedIn, top, twoLines } from './checkout-helpers.ts';
+import { type Edition, expect, test } from './fixtures.ts';
+import { closeAlert, openHome, storeRow, type Rec, call, top } from './helpers.ts';
+import { checkoutShelf, DEMO_ID, openCheckout, orderPosts, signedIn, twoLines } from './checkout-helpers.ts';
+import { editions } from './editions.ts';
 
-checkoutShelf(() => true, '');
+checkoutShelf();
 
 type Store = { store: { faults: { add(rule: Rec): void } } };
 
@@ -25,7 +26,7 @@ async function reachCheckout(page: Page, edition: string, storage: Record<string
   }
 }
 
-const FAULTED: [what: string, key: string, route: string, editions: string[], message: string][] = [
+const FAULTED: [what: string, key: string, route: string, editions: Edition[], message: string][] = [
   ['the tax rates', 'tax_rates', '/wp-json/wc/v3/taxes', ['sidemenu', 'compact', 'lazylist', 'tabbar'], 'the tax rates'],
   [
     'the payment methods',
@@ -38,36 +39,39 @@ const FAULTED: [what: string, key: string, route: string, editions: string[], me
   ['the fresh prices', '', '/wp-json/wc/v3/products', ['sidemenu', 'compact', 'lazylist', 'tabbar'], 'the prices'],
 ];
 
-for (const [what, key, route, editions, message] of FAULTED) {
-  test(`with ${what} unreadable the checkout asks again, says why it cannot go on and posts no order`, async ({ page, shop, edition }) => {
-    test.skip(!editions.includes(edition), 'this checkout does not need it');
-    const posts = orderPosts(page);
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname === route) asked.push(r.url());
-    });
-    await reachCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-    // From here on the store cannot answer it; the key is gone as on a first launch.
-    (shop as unknown as Store).store.faults.add({ path: route, method: 'GET', status: 500 });
-    if (key) await page.evaluate((k) => localStorage.removeItem(k), key);
-    const before = asked.length;
-    // A new checkout screen over the cart asks for what it lacks.
-    if (edition === 'tabbar') await call(page, 'checkoutDisplay');
-    else {
-      await page.locator('.page#checkoutPage .cancel_button').click();
-      await top(page, 'cartPage').locator('[data-op="checkout"]').click();
-    }
-    const screen = top(page, 'checkoutPage');
-    const why = `The checkout cannot be shown now: ${message} could not be read. Please try again later.`;
-    await expect(screen.locator('.checkout_unavailable')).toHaveText(why);
-    expect(asked.length).toBeGreaterThan(before);
-    await expect(screen.locator('[data-op="placeOrder"]')).toBeDisabled();
-    await expect(screen.locator('input[name="payment"]')).toHaveCount(0);
-    await call(page, 'placeOrder');
-    if (edition === 'tabbar') await expect(page.locator('.toast')).toHaveText(why);
-    else await closeAlert(page, why);
-    expect(posts).toHaveLength(0);
-  });
+for (const [what, key, route, only, message] of FAULTED) {
+  test(
+    `with ${what} unreadable the checkout asks again, says why it cannot go on and posts no order`,
+    editions(...only),
+    async ({ page, shop, edition }) => {
+      const posts = orderPosts(page);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === route) asked.push(r.url());
+      });
+      await reachCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+      // From here on the store cannot answer it; the key is gone as on a first launch.
+      (shop as unknown as Store).store.faults.add({ path: route, method: 'GET', status: 500 });
+      if (key) await page.evaluate((k) => localStorage.removeItem(k), key);
+      const before = asked.length;
+      // A new checkout screen over the cart asks for what it lacks.
+      if (edition === 'tabbar') await call(page, 'checkoutDisplay');
+      else {
+        await page.locator('.page#checkoutPage .cancel_button').click();
+        await top(page, 'cartPage').locator('[data-op="checkout"]').click();
+      }
+      const screen = top(page, 'checkoutPage');
+      const why = `The checkout cannot be shown now: ${message} could not be read. Please try again later.`;
+      await expect(screen.locator('.checkout_unavailable')).toHaveText(why);
+      expect(asked.length).toBeGreaterThan(before);
+      await expect(screen.locator('[data-op="placeOrder"]')).toBeDisabled();
+      await expect(screen.locator('input[name="payment"]')).toHaveCount(0);
+      await call(page, 'placeOrder');
+      if (edition === 'tabbar') await expect(page.locator('.toast')).toHaveText(why);
+      else await closeAlert(page, why);
+      expect(posts).toHaveLength(0);
+    },
+  );
 }
 
 test('cash on delivery stands chosen even when the store lists another gateway first', async ({ page, shop, edition }) => {
@@ -86,62 +90,64 @@ test('cash on delivery stands chosen even when the store lists another gateway f
   }
 });
 
-test('the billing Update holds its control while saving, and says when it failed', async ({ page, shop, edition }) => {
-  test.skip(edition === 'compact' || edition === 'tabbar', 'this checkout has its own Update or none');
-  const saved = storeRow(shop.store.db, 'customers', DEMO_ID);
-  const puts: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'PUT') puts.push(r.url());
-  });
-  try {
-    const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-    const update = screen.locator('[data-op="updateBillingUserDataCheckout"]');
-    shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', delayMs: 800, status: 500, times: 1 });
-    await update.click();
-    await expect(update).toHaveAttribute('aria-disabled', 'true');
-    // A second tap while the first save is out sends nothing.
-    await update.click({ force: true });
-    await closeAlert(page, 'Something went wrong please try again');
-    expect(puts).toHaveLength(1);
-    await expect(update).not.toHaveAttribute('aria-disabled');
-    await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
-    // A 200 that is no customer record is a failure too, and the record stays.
-    const before = await page.evaluate(() => localStorage.getItem('userSignupDetails'));
-    shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', status: 200, body: '{"code":"odd"}', times: 1 });
-    await update.click();
-    await closeAlert(page, 'Something went wrong please try again');
-    expect(await page.evaluate(() => localStorage.getItem('userSignupDetails'))).toBe(before);
-  } finally {
-    shop.store.db.prepare('UPDATE customers SET data = ? WHERE id = ?').run(JSON.stringify(saved), DEMO_ID);
-  }
-});
+test(
+  'the billing Update holds its control while saving, and says when it failed',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const saved = storeRow(shop.store.db, 'customers', DEMO_ID);
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') puts.push(r.url());
+    });
+    try {
+      const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+      const update = screen.locator('[data-op="updateBillingUserDataCheckout"]');
+      shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', delayMs: 800, status: 500, times: 1 });
+      await update.click();
+      await expect(update).toHaveAttribute('aria-disabled', 'true');
+      // A second tap while the first save is out sends nothing.
+      await update.click({ force: true });
+      await closeAlert(page, 'Something went wrong please try again');
+      expect(puts).toHaveLength(1);
+      await expect(update).not.toHaveAttribute('aria-disabled');
+      await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
+      // A 200 that is no customer record is a failure too, and the record stays.
+      const before = await page.evaluate(() => localStorage.getItem('userSignupDetails'));
+      shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', status: 200, body: '{"code":"odd"}', times: 1 });
+      await update.click();
+      await closeAlert(page, 'Something went wrong please try again');
+      expect(await page.evaluate(() => localStorage.getItem('userSignupDetails'))).toBe(before);
+    } finally {
+      shop.store.db.prepare('UPDATE customers SET data = ? WHERE id = ?').run(JSON.stringify(saved), DEMO_ID);
+    }
+  },
+);
 
-test('tab bar: the phone pattern refuses letters, and a long shipping title keeps the totals on the screen', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', "the tab bar's own checkout");
-  const posts = orderPosts(page);
-  await reachCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-  const screen = top(page, 'checkoutPage');
-  await expect(screen.locator('.review_total')).toBeVisible();
-  const phone = screen.locator('#change_billing_phone');
-  await phone.fill('call me maybe');
-  expect(await phone.evaluate((el: HTMLInputElement) => el.validity.patternMismatch)).toBe(true);
-  await screen.locator('[data-op="placeOrder"]').click();
-  await page.waitForTimeout(300);
-  expect(posts).toHaveLength(0);
-  await phone.fill('+91 (22) 555-0101');
-  expect(await phone.evaluate((el: HTMLInputElement) => el.validity.patternMismatch)).toBe(false);
+test(
+  'tab bar: the phone pattern refuses letters, and a long shipping title keeps the totals on the screen',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    const posts = orderPosts(page);
+    await reachCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+    const screen = top(page, 'checkoutPage');
+    await expect(screen.locator('.review_total')).toBeVisible();
+    const phone = screen.locator('#change_billing_phone');
+    await phone.fill('call me maybe');
+    expect(await phone.evaluate((el: HTMLInputElement) => el.validity.patternMismatch)).toBe(true);
+    await screen.locator('[data-op="placeOrder"]').click();
+    await page.waitForTimeout(300);
+    expect(posts).toHaveLength(0);
+    await phone.fill('+91 (22) 555-0101');
+    expect(await phone.evaluate((el: HTMLInputElement) => el.validity.patternMismatch)).toBe(false);
 
-  const title = 'Express courier delivery with signature on receipt and a two hour window of your choice';
-  await page.evaluate((t) => localStorage.setItem('Shippingmethod_title', t), title);
-  await call(page, 'checkoutDisplay');
-  await expect(screen.locator('.review_summary').nth(1)).toContainText(title);
-  const width = await page.evaluate(() => window.innerWidth);
-  for (const row of ['.review_table', '.review_summary', '.review_total']) {
-    const box = await screen.locator(row).last().boundingBox();
-    expect(box && box.x + box.width).toBeLessThanOrEqual(width);
-  }
-});
+    const title = 'Express courier delivery with signature on receipt and a two hour window of your choice';
+    await page.evaluate((t) => localStorage.setItem('Shippingmethod_title', t), title);
+    await call(page, 'checkoutDisplay');
+    await expect(screen.locator('.review_summary').nth(1)).toContainText(title);
+    const width = await page.evaluate(() => window.innerWidth);
+    for (const row of ['.review_table', '.review_summary', '.review_total']) {
+      const box = await screen.locator(row).last().boundingBox();
+      expect(box && box.x + box.width).toBeLessThanOrEqual(width);
+    }
+  },
+);

@@ -3,7 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, keyPairQuery, openHome, type Rec } from './helpers.ts';
+import { addShelf, keyPairQuery, openHome, type Rec, call, top } from './helpers.ts';
 
 export const SHELF = 9601;
 export const TEN = 9611; // "10.10"
@@ -33,15 +33,6 @@ export async function signedIn(shop: Shop, cart?: string): Promise<Record<string
   const customer = await storeGet(shop, `customers/${DEMO_ID}`);
   return { userSignupDetails: JSON.stringify(customer), ...(cart === undefined ? {} : { cart }) };
 }
-
-export function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
-
-export const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
 
 /** The home screen, then the cached checkout data its init asks for, then the cart screen. */
 export async function openCart(page: Page, edition: string, storage: Record<string, string>): Promise<Locator> {
@@ -76,13 +67,11 @@ export function ordersOf(shop: { store: { db: Database.Database } }): Rec[] {
   return rows.map((r) => JSON.parse(r.data) as Rec);
 }
 
-/** The shelf for each test, the tab-bar edition skipped, a fixed locale and zone for the dates. */
-/** The checkout shelf of two products, set up around each test of the editions `runs` keeps. */
-export function checkoutShelf(runs: (edition: string) => boolean, why: string): void {
+/** The checkout shelf of two products set up around each test, and a fixed locale and zone for the dates. */
+export function checkoutShelf(): void {
   test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-  test.beforeEach(({ shop, edition }) => {
-    test.skip(!runs(edition), why);
+  test.beforeEach(({ shop }) => {
     addShelf(
       shop.store.db,
       { id: SHELF, name: 'Checkout Shelf', slug: 'checkout-shelf' },
@@ -98,8 +87,4 @@ export function checkoutShelf(runs: (edition: string) => boolean, why: string): 
     shop.store.db.prepare('DELETE FROM products WHERE id BETWEEN 9600 AND 9699').run();
     shop.store.db.prepare('DELETE FROM categories WHERE id = ?').run(SHELF);
   });
-}
-
-export function checkoutTests(): void {
-  checkoutShelf((edition) => edition !== 'tabbar', 'the tab-bar edition has a checkout of its own');
 }

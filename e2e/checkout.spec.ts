@@ -2,10 +2,9 @@
 // lazy-list): the gate, the screen filled from the record, the totals against the store's own,
 // cash-on-delivery orders and their failures, the billing Update, and the orders screens.
 import { expect, test } from './fixtures.ts';
-import { closeAlert, openHome, storeRow, type Rec } from './helpers.ts';
+import { closeAlert, openHome, storeRow, type Rec, call, top } from './helpers.ts';
 import {
-  call,
-  checkoutTests,
+  checkoutShelf,
   DEMO_ID,
   openCart,
   openCheckout,
@@ -14,12 +13,12 @@ import {
   signedIn,
   storeGet,
   TEN,
-  top,
   TWENTY,
   twoLines,
 } from './checkout-helpers.ts';
+import { editions } from './editions.ts';
 
-checkoutTests();
+checkoutShelf();
 
 // ---- the gate and the screen ---------------------------------------------------------------
 
@@ -180,30 +179,36 @@ test('a cash-on-delivery order: one POST with the exact body, the totals the sto
   await expect(page.locator('.cart-num:visible')).toHaveCount(0);
 });
 
-test('with "Ship to differnt address?" ticked the order ships to the shipping fields', async ({ page, shop, edition }) => {
-  test.skip(edition === 'compact', 'the compact checkout has no address fields');
-  const posts = orderPosts(page);
-  const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-  await screen.locator('.ship_diff_location').click();
-  await screen.locator('#change_shipping_city').fill('Shelbyville');
-  await screen.locator('#select_country1').selectOption('IN');
-  await screen.locator('[data-op="placeOrder"]').click();
-  await expect(top(page, 'orderPlacedPage')).toBeVisible();
-  const sent = posts[0].postDataJSON() as { billing: Rec; shipping: Rec };
-  expect(sent.shipping).toMatchObject({ city: 'Shelbyville', country: 'IN' });
-  expect(sent.billing).toMatchObject({ city: 'Springfield', country: 'US' });
-});
+test(
+  'with "Ship to differnt address?" ticked the order ships to the shipping fields',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const posts = orderPosts(page);
+    const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+    await screen.locator('.ship_diff_location').click();
+    await screen.locator('#change_shipping_city').fill('Shelbyville');
+    await screen.locator('#select_country1').selectOption('IN');
+    await screen.locator('[data-op="placeOrder"]').click();
+    await expect(top(page, 'orderPlacedPage')).toBeVisible();
+    const sent = posts[0].postDataJSON() as { billing: Rec; shipping: Rec };
+    expect(sent.shipping).toMatchObject({ city: 'Shelbyville', country: 'IN' });
+    expect(sent.billing).toMatchObject({ city: 'Springfield', country: 'US' });
+  },
+);
 
-test('a missing address field stops the order with the alert and sends nothing', async ({ page, shop, edition }) => {
-  test.skip(edition === 'compact', 'the compact checkout has no address fields');
-  const posts = orderPosts(page);
-  const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-  await screen.locator('#change_billing_zip').fill('');
-  await screen.locator('[data-op="placeOrder"]').click();
-  await closeAlert(page, 'Please fill all the manditory fields!');
-  expect(posts).toHaveLength(0);
-  await expect(screen.locator('[data-op="placeOrder"]')).toBeEnabled();
-});
+test(
+  'a missing address field stops the order with the alert and sends nothing',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const posts = orderPosts(page);
+    const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+    await screen.locator('#change_billing_zip').fill('');
+    await screen.locator('[data-op="placeOrder"]').click();
+    await closeAlert(page, 'Please fill all the manditory fields!');
+    expect(posts).toHaveLength(0);
+    await expect(screen.locator('[data-op="placeOrder"]')).toBeEnabled();
+  },
+);
 
 test('a double tap places one order', async ({ page, shop, edition }) => {
   const posts = orderPosts(page);
@@ -234,19 +239,21 @@ test('a 500 shows the message, keeps the cart and gives the button back', async 
   await expect(top(page, 'orderPlacedPage')).toBeVisible();
 });
 
-test('a slow answer shows the waiting screen, then the order-placed screen in its place', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'sidemenu', 'the waiting screen is the side menu’s');
-  const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-  shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', delayMs: 2500, times: 1 });
-  await screen.locator('[data-op="placeOrder"]').click();
-  await page.clock.runFor(2000);
-  await expect(top(page, 'landingPageNew')).toBeVisible();
-  await expect(top(page, 'orderPlacedPage')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('.page#landingPageNew')).toHaveCount(0);
-});
+test(
+  'a slow answer shows the waiting screen, then the order-placed screen in its place',
+  editions('sidemenu'),
+  async ({ page, shop, edition }) => {
+    const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+    shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', delayMs: 2500, times: 1 });
+    await screen.locator('[data-op="placeOrder"]').click();
+    await page.clock.runFor(2000);
+    await expect(top(page, 'landingPageNew')).toBeVisible();
+    await expect(top(page, 'orderPlacedPage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.page#landingPageNew')).toHaveCount(0);
+  },
+);
 
-test('a slow failure: the waiting screen goes and the message shows', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'sidemenu', 'the waiting screen is the side menu’s');
+test('a slow failure: the waiting screen goes and the message shows', editions('sidemenu'), async ({ page, shop, edition }) => {
   const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
   shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'POST', delayMs: 2500, status: 500, times: 1 });
   await screen.locator('[data-op="placeOrder"]').click();
@@ -282,57 +289,56 @@ test('an order post whose answer was lost: the order the store made is found and
 
 // ---- the billing Update --------------------------------------------------------------------
 
-test('the billing Update sends the exact PUT body, keeps the answer as the record and works the totals out again', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition === 'compact', 'the compact checkout has no Update');
-  const saved = storeRow(shop.store.db, 'customers', DEMO_ID);
-  try {
-    const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
-    await expect(screen.locator('.checkout_total')).toHaveText('$33.33');
-    const put = page.waitForRequest((r) => r.method() === 'PUT');
-    await screen.locator('#change_billing_city').fill('Mumbai');
-    await screen.locator('#country').selectOption('IN');
-    await screen.locator('[data-op="updateBillingUserDataCheckout"]').click();
-    const body = (await put).postData();
-    const b = saved.billing as Rec;
-    expect(body).toBe(
-      JSON.stringify({
-        first_name: b.first_name,
-        last_name: b.last_name,
-        billing: {
-          address_1: b.address_1,
-          address_2: b.address_2,
-          city: 'Mumbai',
-          company: b.company,
-          country: 'IN',
-          email: b.email,
+test(
+  'the billing Update sends the exact PUT body, keeps the answer as the record and works the totals out again',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const saved = storeRow(shop.store.db, 'customers', DEMO_ID);
+    try {
+      const screen = await openCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+      await expect(screen.locator('.checkout_total')).toHaveText('$33.33');
+      const put = page.waitForRequest((r) => r.method() === 'PUT');
+      await screen.locator('#change_billing_city').fill('Mumbai');
+      await screen.locator('#country').selectOption('IN');
+      await screen.locator('[data-op="updateBillingUserDataCheckout"]').click();
+      const body = (await put).postData();
+      const b = saved.billing as Rec;
+      expect(body).toBe(
+        JSON.stringify({
           first_name: b.first_name,
           last_name: b.last_name,
-          phone: b.phone,
-          postcode: b.postcode,
-          state: b.state,
-        },
-      }),
-    );
-    // India's 18 %: 1.82 on 10.10 and 3.64 on 20.20.
-    await expect(screen.locator('.checkout_tax')).toHaveText('$5.46');
-    await expect(screen.locator('.checkout_total')).toHaveText('$35.76');
-    await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userSignupDetails'))) ?? '{}').billing.country).toBe('IN');
-    expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe('35.76');
+          billing: {
+            address_1: b.address_1,
+            address_2: b.address_2,
+            city: 'Mumbai',
+            company: b.company,
+            country: 'IN',
+            email: b.email,
+            first_name: b.first_name,
+            last_name: b.last_name,
+            phone: b.phone,
+            postcode: b.postcode,
+            state: b.state,
+          },
+        }),
+      );
+      // India's 18 %: 1.82 on 10.10 and 3.64 on 20.20.
+      await expect(screen.locator('.checkout_tax')).toHaveText('$5.46');
+      await expect(screen.locator('.checkout_total')).toHaveText('$35.76');
+      await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userSignupDetails'))) ?? '{}').billing.country).toBe('IN');
+      expect(await page.evaluate(() => localStorage.getItem('cartTotalvalue'))).toBe('35.76');
 
-    // No answer at all (Chromium would resend a dropped request once).
-    shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', drop: true });
-    await screen.locator('[data-op="updateBillingUserDataCheckout"]').click();
-    await closeAlert(page, 'Something went wrong please try again');
-    await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
-  } finally {
-    shop.store.db.prepare('UPDATE customers SET data = ? WHERE id = ?').run(JSON.stringify(saved), DEMO_ID);
-  }
-});
+      // No answer at all (Chromium would resend a dropped request once).
+      shop.store.faults.add({ path: '/wp-json/wc/v3/customers', method: 'PUT', drop: true });
+      await screen.locator('[data-op="updateBillingUserDataCheckout"]').click();
+      await closeAlert(page, 'Something went wrong please try again');
+      await expect(screen.locator('.menu_loader .spinner')).toHaveCount(0);
+    } finally {
+      shop.store.db.prepare('UPDATE customers SET data = ? WHERE id = ?').run(JSON.stringify(saved), DEMO_ID);
+    }
+  },
+);
 
 // ---- orders --------------------------------------------------------------------------------
 

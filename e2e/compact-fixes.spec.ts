@@ -1,15 +1,18 @@
-// The compact edition's account and order paths in a real browser against the demo store: a
-// log-in from the side menu leaves a working frame, the Addresses entry shows the addresses, the
-// billing Update sends the whole form, and an order needs someone to deliver to.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { basicAuth, closeAlert, openHome, type Rec } from './helpers.ts';
-import { customerText, DEMO, menuEntry, newCustomer, openMenu, shownEntries, stored, uniqueEmail, watch } from './account-helpers.ts';
-import { orderPosts, top } from './checkout-helpers.ts';
-
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'compact', "the compact edition's own paths");
-});
+import { basicAuth, closeAlert, openHome, type Rec, top } from './helpers.ts';
+import {
+  customerText,
+  DEMO,
+  menuEntry,
+  newCustomer,
+  openMenu,
+  shownEntries,
+  stored,
+  uniqueEmail,
+  watch,
+  menuLogIn,
+} from './account-helpers.ts';
+import { orderPosts } from './checkout-helpers.ts';
 
 /** A stored cart of one seeded product. */
 async function oneLine(shop: { url: string; store: { key: string; secret: string } }): Promise<string> {
@@ -21,15 +24,6 @@ async function oneLine(shop: { url: string; store: { key: string; secret: string
 }
 
 const MEMBER = ['', 'Home', 'Browse Vendor', 'All Products', 'Orders', 'Addresses', 'Account Details', 'Logout'];
-
-/** The side menu's log-in screen, filled and sent. */
-async function menuLogIn(page: Page, user: string, pass: string): Promise<void> {
-  await menuEntry(page, 'Login');
-  const screen = page.locator('#content > #loginPage');
-  await screen.locator('#username').fill(user);
-  await screen.locator('#password').fill(pass);
-  await screen.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test('after a log-in from the side menu the home screen is in the frame and every account entry opens its screen', async ({
   page,

@@ -6,7 +6,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test, type Edition } from './fixtures.ts';
-import { addShelf, closeAlert, keyPairQuery, openHome } from './helpers.ts';
+import { addShelf, closeAlert, keyPairQuery, openHome, call, top } from './helpers.ts';
+import { editions } from './editions.ts';
 
 const FAILED = 'Something went wrong please try again';
 const UNREACHABLE = 'The store cannot be reached. The app tries again every few seconds.';
@@ -50,15 +51,7 @@ const CASES: Case[] = [
 
 type Shop = { url: string; store: { key: string; secret: string; db: Database.Database; faults: { add(r: object): void; clear(): void } } };
 
-const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
 const home = (page: Page): Locator => page.locator('#homePage');
-
-function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
 
 async function storeText(shop: Shop, path: string): Promise<string> {
   const sep = path.includes('?') ? '&' : '?';
@@ -182,8 +175,7 @@ const SCREEN_ROUTES: ScreenRoute[] = [
 ];
 
 for (const route of SCREEN_ROUTES) {
-  test(`${route.name}: every faulty answer is said, never drawn`, async ({ page, shop, edition }) => {
-    test.skip(!route.editions.includes(edition), 'this edition draws no such screen');
+  test(`${route.name}: every faulty answer is said, never drawn`, editions(...route.editions), async ({ page, shop, edition }) => {
     test.setTimeout(120_000);
     const db = (shop as Shop).store.db;
     try {
@@ -289,10 +281,7 @@ function drawnFromCopy(route: HomeRoute, edition: Edition): ((page: Page) => Loc
 }
 
 for (const route of HOME_ROUTES) {
-  test.describe(`${route.name} at start-up`, () => {
-    test.beforeEach(({ edition }) => {
-      test.skip(!route.editions.includes(edition), 'this edition asks no such start-up request');
-    });
+  test.describe(`${route.name} at start-up`, editions(...route.editions), () => {
     for (const c of CASES) {
       const outcome = c.empty ? 'shown as empty, without a word' : 'the last good copy kept, and the home screen says so';
       test(`${c.what}: ${outcome}`, async ({ page, shop, edition }) => {
@@ -327,11 +316,7 @@ for (const route of HOME_ROUTES) {
 
 // ---- the home screen's word on the store itself -------------------------------------------------
 
-test.describe('start-up messages', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar home is a screen of its own');
-  });
-
+test.describe('start-up messages', editions('sidemenu', 'compact', 'lazylist'), () => {
   test('a store that refuses the key pair: the home screen says to check js/config.js', async ({ page, shop }) => {
     shop.store.faults.add({
       path: '/wp-json/',

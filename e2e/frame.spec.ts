@@ -4,6 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { keyPairQuery, LANDING_MS, openApp } from './helpers.ts';
+import { editions } from './editions.ts';
 
 // The landing requests of each edition, in the order they leave, by the operation that sends
 // them: an operation installed in this build must have sent its request by the time the frame
@@ -153,11 +154,7 @@ test.describe('start-up', () => {
   });
 });
 
-test.describe('side menu', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition === 'tabbar', 'the tab-bar edition has no side menu');
-  });
-
+test.describe('side menu', editions('sidemenu', 'compact', 'lazylist'), () => {
   const GUEST = ['Home', 'Login', 'Sign Up', 'Browse Vendor', 'All Products'];
   const ACCOUNT = ['Orders', 'Addresses', 'Account Details', 'Logout'];
 
@@ -226,8 +223,7 @@ test.describe('side menu', () => {
 });
 
 test.describe('back button', () => {
-  test('on the home screen: a toast, and a second press within 3 s exits', async ({ page, edition }) => {
-    test.skip(edition === 'compact' || edition === 'lazylist', 'this edition has no back rule');
+  test('on the home screen: a toast, and a second press within 3 s exits', editions('sidemenu', 'tabbar'), async ({ page, edition }) => {
     await open(page);
     await toHome(page, edition);
     await page.evaluate(() => {
@@ -276,8 +272,7 @@ test.describe('back button', () => {
     expect(await page.evaluate(() => (window as unknown as { exits: number }).exits)).toBe(0);
   });
 
-  test('tab bar: a press on another tab returns to the first tab and shows the toast', async ({ page, edition }) => {
-    test.skip(edition !== 'tabbar', "the tab bar is the tab-bar edition's");
+  test('tab bar: a press on another tab returns to the first tab and shows the toast', editions('tabbar'), async ({ page, edition }) => {
     await open(page);
     await toHome(page, edition);
     const tabs = page.locator('#tabbar .tabbar .tab');
@@ -289,15 +284,18 @@ test.describe('back button', () => {
     await expect(page.locator('.toast')).toHaveText('Press once again to exit!');
   });
 
-  test('compact and lazy list: the frame is never popped off the landing screen', async ({ page, edition }) => {
-    test.skip(edition !== 'compact' && edition !== 'lazylist', 'the editions without a back rule');
-    await open(page);
-    await toHome(page, edition);
-    await pressBack(page);
-    await page.clock.runFor(500);
-    expect(await topPageId(page)).toBe('landing1page');
-    await expect(page.locator('#homePage')).toBeVisible();
-  });
+  test(
+    'compact and lazy list: the frame is never popped off the landing screen',
+    editions('compact', 'lazylist'),
+    async ({ page, edition }) => {
+      await open(page);
+      await toHome(page, edition);
+      await pressBack(page);
+      await page.clock.runFor(500);
+      expect(await topPageId(page)).toBe('landing1page');
+      await expect(page.locator('#homePage')).toBeVisible();
+    },
+  );
 });
 
 test('numeric_only fields keep digits and points only', async ({ page, edition }) => {
@@ -324,8 +322,7 @@ test('numeric_only fields keep digits and points only', async ({ page, edition }
   }
 });
 
-test("address screens: the cached countries, the customer's own chosen", async ({ page, edition, shop }) => {
-  test.skip(edition !== 'sidemenu', 'the side-menu page pushes the address screens by name here');
+test("address screens: the cached countries, the customer's own chosen", editions('sidemenu'), async ({ page, edition, shop }) => {
   // The home screen asks the store for its countries again; a refused answer keeps this list.
   shop.store.faults.add({ path: '/wp-json/wc/v3/data/countries', status: 500 });
   const countries = [{ code: 'AU' }, { code: 'US' }, { code: '<b>X</b>' }];
@@ -338,40 +335,42 @@ test("address screens: the cached countries, the customer's own chosen", async (
   await expect(page.locator('#shippingPage #country2 label')).toHaveText('country');
 });
 
-test('the order-placed screen empties the cart, in memory too: a back press and an add bring no ordered line back', async ({
-  page,
-  edition,
-  shop,
-}) => {
-  test.skip(edition !== 'sidemenu', 'the side-menu page pushes the screen by name here');
-  const product = (await (await fetch(`${shop.url}wp-json/wc/v3/products/101?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
-  const ordered = [{ product, qty: 2, total: 1, amount: 2 }];
-  await open(page, { cart: JSON.stringify(ordered) });
-  await toHome(page, edition);
-  // Without an animation, so the back press is not dropped as one made during a transition.
-  await page.evaluate(() => (window as unknown as { showPage: (t: string, a: string) => void }).showPage('orderPlaced.html', 'none'));
-  await expect(page.locator('#orderPlacedPage')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
-  await pressBack(page);
-  await expect(page.locator('#orderPlacedPage')).toHaveCount(0);
-  const other = (await (await fetch(`${shop.url}wp-json/wc/v3/products/109?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
-  await page.evaluate((p) => (window as unknown as { addToCart1: (r: unknown) => void }).addToCart1(p), other);
-  const cart = (await page.evaluate(() => JSON.parse(localStorage.getItem('cart') || 'null'))) as { product: { id: number } }[];
-  expect(cart.map((l) => l.product.id)).toEqual([109]);
-});
+test(
+  'the order-placed screen empties the cart, in memory too: a back press and an add bring no ordered line back',
+  editions('sidemenu'),
+  async ({ page, edition, shop }) => {
+    const product = (await (await fetch(`${shop.url}wp-json/wc/v3/products/101?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
+    const ordered = [{ product, qty: 2, total: 1, amount: 2 }];
+    await open(page, { cart: JSON.stringify(ordered) });
+    await toHome(page, edition);
+    // Without an animation, so the back press is not dropped as one made during a transition.
+    await page.evaluate(() => (window as unknown as { showPage: (t: string, a: string) => void }).showPage('orderPlaced.html', 'none'));
+    await expect(page.locator('#orderPlacedPage')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
+    await pressBack(page);
+    await expect(page.locator('#orderPlacedPage')).toHaveCount(0);
+    const other = (await (await fetch(`${shop.url}wp-json/wc/v3/products/109?${keyPairQuery(shop)}`)).json()) as Record<string, unknown>;
+    await page.evaluate((p) => (window as unknown as { addToCart1: (r: unknown) => void }).addToCart1(p), other);
+    const cart = (await page.evaluate(() => JSON.parse(localStorage.getItem('cart') || 'null'))) as { product: { id: number } }[];
+    expect(cart.map((l) => l.product.id)).toEqual([109]);
+  },
+);
 
-test('offline: a slim bar that blocks nothing, gone once back online', async ({ page, edition, context }) => {
-  test.skip(edition === 'compact' || edition === 'lazylist', 'this edition has no offline handler');
-  await open(page);
-  await toHome(page, edition);
-  const bar = page.locator('#no_connection_bar');
-  await context.setOffline(true);
-  await expect(bar).toHaveText('No internet connection');
-  await expect(bar).toBeVisible();
-  await expect(bar).toHaveCSS('pointer-events', 'none');
-  await context.setOffline(false);
-  await expect(bar).toBeHidden();
-});
+test(
+  'offline: a slim bar that blocks nothing, gone once back online',
+  editions('sidemenu', 'tabbar'),
+  async ({ page, edition, context }) => {
+    await open(page);
+    await toHome(page, edition);
+    const bar = page.locator('#no_connection_bar');
+    await context.setOffline(true);
+    await expect(bar).toHaveText('No internet connection');
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCSS('pointer-events', 'none');
+    await context.setOffline(false);
+    await expect(bar).toBeHidden();
+  },
+);
 
 test.describe('device ready in a phone shell', () => {
   async function shell(page: Page, plugins: string): Promise<string[]> {
@@ -402,18 +401,18 @@ test.describe('device ready in a phone shell', () => {
     expect(alerts).toEqual([]);
   });
 
-  test('a shell without the device plugin: the splash goes and the failure shows (the tab-bar edition only logs it)', async ({
-    page,
-    edition,
-  }) => {
-    test.skip(edition === 'compact', 'this edition does nothing on device ready');
-    const alerts = await shell(page, `window.cordova = {}; navigator.splashscreen = { hide: () => { window.splashHidden = true; } };`);
-    const hidden = await page.evaluate(() => (window as unknown as { splashHidden?: boolean }).splashHidden ?? false);
-    if (edition === 'tabbar') {
-      expect([alerts, hidden]).toEqual([[], false]);
-    } else {
-      expect(alerts).toEqual(['The device plugin is not available']);
-      expect(hidden).toBe(true);
-    }
-  });
+  test(
+    'a shell without the device plugin: the splash goes and the failure shows (the tab-bar edition only logs it)',
+    editions('sidemenu', 'lazylist', 'tabbar'),
+    async ({ page, edition }) => {
+      const alerts = await shell(page, `window.cordova = {}; navigator.splashscreen = { hide: () => { window.splashHidden = true; } };`);
+      const hidden = await page.evaluate(() => (window as unknown as { splashHidden?: boolean }).splashHidden ?? false);
+      if (edition === 'tabbar') {
+        expect([alerts, hidden]).toEqual([[], false]);
+      } else {
+        expect(alerts).toEqual(['The device plugin is not available']);
+        expect(hidden).toBe(true);
+      }
+    },
+  );
 });

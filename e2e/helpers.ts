@@ -1,8 +1,8 @@
 // What the browser tests share: opening the app past the landing screen, the demo store's
-// records and key pair, and the alert dialog.
-import type { Page } from '@playwright/test';
+// records and key pair, the alert dialog, named operations and the screens on the stack.
+import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
-import { expect } from './fixtures.ts';
+import { type Edition, expect } from './fixtures.ts';
 
 export const LANDING_MS = 6000;
 
@@ -80,4 +80,41 @@ export async function closeAlert(page: Page, text: string): Promise<void> {
   await expect(page.locator('.alert-dialog-content').last()).toHaveText(text);
   await page.locator('.alert-dialog-button').last().click();
   await expect(page.locator('.alert-dialog')).toHaveCount(0);
+}
+
+/** Calls a named operation as the page markup does, without waiting for what it starts. */
+export function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
+    [op, args] as const,
+  );
+}
+
+/** The topmost screen of that id (a pushed copy sits above the one it covers). */
+export const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
+
+/** The product screen of the side-menu, compact or lazy-list edition, its quantity shown. */
+export async function openProduct(page: Page, edition: Edition, id: number, name: string): Promise<Locator> {
+  if (edition === 'compact') await call(page, 'productPage', String(id));
+  else await call(page, 'productPage', String(id), name);
+  const screen = top(page, 'productPagee');
+  await expect(screen.locator('#addon_qty')).toBeVisible();
+  return screen;
+}
+
+/** The tab-bar product screen, its product's name shown. */
+export async function openTabBarProduct(page: Page, id: number, name: string): Promise<Locator> {
+  await call(page, 'productPage', String(id), name);
+  const screen = top(page, 'productPagee');
+  await expect(screen.locator('.product_name')).toHaveText(name);
+  return screen;
+}
+
+/** The screens on the navigator's stack, those leaving left out. */
+export const onStack = (page: Page): Locator => page.locator('#myNavigator > .page:not([data-leaving])');
+
+/** Nothing left on the stack but the tab bar, on its home tab. */
+export async function tabBarAlone(page: Page): Promise<void> {
+  await expect(onStack(page)).toHaveCount(1);
+  await expect(page.locator('#myNavigator > #tabbar #homePage')).toBeVisible();
 }

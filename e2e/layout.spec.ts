@@ -3,8 +3,9 @@
 // never cut, long words that wrap, and pictures that fail to load.
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
-import { expect, test, type Edition } from './fixtures.ts';
-import { addShelf, openHome, storeRow, type Rec } from './helpers.ts';
+import { expect, test } from './fixtures.ts';
+import { addShelf, openHome, storeRow, type Rec, call, top, openProduct } from './helpers.ts';
+import { editions } from './editions.ts';
 
 const SHELF = 9801;
 const PLAIN = 9811;
@@ -35,8 +36,7 @@ function shelf(db: Database.Database): void {
   ]);
 }
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar edition has screens of its own');
+test.beforeEach(({ shop }) => {
   shelf(shop.store.db);
 });
 
@@ -45,28 +45,11 @@ test.afterEach(({ shop }) => {
   shop.store.db.prepare('DELETE FROM categories WHERE id = ?').run(SHELF);
 });
 
-const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
-
-function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
-
 async function openList(page: Page): Promise<Locator> {
   await call(page, 'goToProducts', SHELF, 'Aaa Layout Shelf');
   const list = top(page, 'productsPagee');
   await expect(list.locator('#productsPage .scroll_col')).toHaveCount(4, { timeout: 15_000 });
   return list;
-}
-
-async function openProduct(page: Page, edition: Edition, id: number, name: string): Promise<Locator> {
-  if (edition === 'compact') await call(page, 'productPage', String(id));
-  else await call(page, 'productPage', String(id), name);
-  const screen = top(page, 'productPagee');
-  await expect(screen.locator('#addon_qty')).toBeVisible();
-  return screen;
 }
 
 /** Every control on the screen that a finger can use, shown, with its box. */
@@ -132,8 +115,7 @@ test('no tappable control is smaller than 44 by 44 on the home, list, product an
   await expectTouchSized(cart);
 });
 
-test('the banner shows its whole picture at the slider height', async ({ page, edition }) => {
-  test.skip(edition !== 'sidemenu', 'only the side-menu home has a banner');
+test('the banner shows its whole picture at the slider height', editions('sidemenu'), async ({ page }) => {
   await openHome(page);
   const picture = page.locator('#homePage #cuisine_scroll_image .slider-picture').first();
   await expect(picture).toBeVisible();

@@ -5,10 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
-import { customerText, DEMO, FAILED, menuEntry, stored, uniqueEmail, watch } from './account-helpers.ts';
+import { customerText, DEMO, FAILED, menuEntry, stored, uniqueEmail, watch, LOGIN_ROUTE } from './account-helpers.ts';
 import type { Edition } from './fixtures.ts';
+import { editions } from './editions.ts';
 
-const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';
 const READ = `/wp-json/wc/v3/customers/${DEMO.id}`;
 const DONE = 'Login Successful!';
 
@@ -123,32 +123,31 @@ test('with no room left in the local store a log-in says it failed, not that it 
   });
 });
 
-test('a tab-bar sign-up whose customer read fails stays signed in with the sign-up record and says nothing', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', "the tab-bar sign-up's own read");
-  await openHome(page);
-  await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();
-  const form = page.locator('#AccountPage .signup_class');
-  const email = uniqueEmail('unread');
-  await form.locator('#emailSignup').fill(email);
-  await form.locator('#passwordsignUp').fill('secret123');
-  shop.store.faults.add({ path: '/wp-json/wc/v3/customers/', method: 'GET', status: 500 });
-  const created = page.waitForResponse((r) => r.request().method() === 'POST' && /\/customers(\?|$)/.test(r.url()));
-  const readFailed = page.waitForResponse((r) => r.request().method() === 'GET' && /\/customers\/\d+/.test(r.url()));
-  await form.getByRole('button', { name: 'Sign Up' }).click();
-  const record = await (await created).text();
-  expect((await readFailed).status()).toBe(500);
-  await page.clock.runFor(1500);
-  await expect(page.locator('#myNavigator > .page:not([data-leaving])')).toHaveCount(1);
-  await expect(page.locator('.toast').filter({ hasText: FAILED })).toHaveCount(0);
-  const id = String((JSON.parse(record) as { id: number }).id);
-  expect(await stored(page, 'userSignupDetails', 'loginDetails', 'userId')).toEqual({
-    userSignupDetails: record,
-    loginDetails: record,
-    userId: id,
-  });
-  expect(await page.evaluate(() => (window as unknown as { isLogin: () => unknown }).isLogin())).toBe(Number(id));
-});
+test(
+  'a tab-bar sign-up whose customer read fails stays signed in with the sign-up record and says nothing',
+  editions('tabbar'),
+  async ({ page, shop }) => {
+    await openHome(page);
+    await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();
+    const form = page.locator('#AccountPage .signup_class');
+    const email = uniqueEmail('unread');
+    await form.locator('#emailSignup').fill(email);
+    await form.locator('#passwordsignUp').fill('secret123');
+    shop.store.faults.add({ path: '/wp-json/wc/v3/customers/', method: 'GET', status: 500 });
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && /\/customers(\?|$)/.test(r.url()));
+    const readFailed = page.waitForResponse((r) => r.request().method() === 'GET' && /\/customers\/\d+/.test(r.url()));
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    const record = await (await created).text();
+    expect((await readFailed).status()).toBe(500);
+    await page.clock.runFor(1500);
+    await expect(page.locator('#myNavigator > .page:not([data-leaving])')).toHaveCount(1);
+    await expect(page.locator('.toast').filter({ hasText: FAILED })).toHaveCount(0);
+    const id = String((JSON.parse(record) as { id: number }).id);
+    expect(await stored(page, 'userSignupDetails', 'loginDetails', 'userId')).toEqual({
+      userSignupDetails: record,
+      loginDetails: record,
+      userId: id,
+    });
+    expect(await page.evaluate(() => (window as unknown as { isLogin: () => unknown }).isLogin())).toBe(Number(id));
+  },
+);

@@ -4,9 +4,9 @@
 // debit, one credit; the shopper is told only what is known; a retry writes nothing twice.
 import type { Page } from '@playwright/test';
 import type { ShopServer } from '../scripts/serve.ts';
-import { expect, test } from './fixtures.ts';
-import { closeAlert, type Rec } from './helpers.ts';
-import { checkoutShelf, DEMO_ID, signedIn, TEN, top, twoLines, TWENTY } from './checkout-helpers.ts';
+import { type Edition, expect, test } from './fixtures.ts';
+import { closeAlert, type Rec, top } from './helpers.ts';
+import { checkoutShelf, DEMO_ID, signedIn, TEN, twoLines, TWENTY } from './checkout-helpers.ts';
 import { storeFetch } from './account-helpers.ts';
 import { razorpayKit, razorpayLog } from './payment-kits.ts';
 import {
@@ -22,8 +22,9 @@ import {
   sent,
   walletOf,
 } from './purchase-helpers.ts';
+import { editions } from './editions.ts';
 
-checkoutShelf(() => true, '');
+checkoutShelf();
 
 const ORDER_POST = /^\/wp-json\/wc\/v3\/orders$/;
 const WALLET_POST = /^\/wp-json\/wc\/v2\/wallet\/\d+$/;
@@ -35,36 +36,39 @@ async function told(page: Page, edition: string, text: string): Promise<void> {
 }
 
 /** Gateways whose order post each edition sends at the tap. */
-const GATEWAYS: Record<string, string[]> = { sidemenu: ['cod'], compact: ['cod'], lazylist: ['cod'], tabbar: ['cod', 'razorpay'] };
+// The editions that place an order through each gateway.
+const GATEWAYS: [gateway: string, editions: Edition[]][] = [
+  ['cod', ['sidemenu', 'compact', 'lazylist', 'tabbar']],
+  ['razorpay', ['tabbar']],
+];
 
-for (const gateway of ['cod', 'razorpay']) {
-  test(`${gateway}: every answer to the order post dropped after the work: one order stays, its resent twins cancelled, the shopper sees it placed`, async ({
-    page,
-    shop,
-    edition,
-  }) => {
-    test.skip(!GATEWAYS[edition].includes(gateway), `no ${gateway} order in this edition`);
-    if (gateway === 'razorpay') await razorpayKit(page, 'pay');
-    const before = lastOrderId(shop);
-    const button = await checkoutWith(page, shop, edition, gateway);
-    shop.store.faults.add({ path: ORDER_POST, method: 'POST', dropAnswer: true });
-    await button.click();
-    await placedShown(page, edition, gateway);
-    // Twins are cancelled in the background, once the shopper has been answered.
-    await expect.poll(() => ordersSince(shop, before).filter(isActive).length).toBe(1);
-    const made = ordersSince(shop, before);
-    const kept = made.filter(isActive);
-    const ref = refOf(kept[0]);
-    expect(ref).toMatch(/^[0-9a-f-]{36}$/);
-    expect(made.every((o) => refOf(o) === ref)).toBe(true);
-    for (const twin of made.filter((o) => o.id !== kept[0].id)) {
-      await expect.poll(() => notesOf(shop, twin.id as number).join()).toContain(`a duplicate of order #${kept[0].id}`);
-    }
-    if (gateway === 'razorpay') {
-      expect((await razorpayLog(page)).opened.map((o) => o.amount)).toEqual([Math.round(Number(kept[0].total) * 100)]);
-      expect(kept[0]).toMatchObject({ status: 'processing', transaction_id: 'pay_TEST1' });
-    }
-  });
+for (const [gateway, only] of GATEWAYS) {
+  test(
+    `${gateway}: every answer to the order post dropped after the work: one order stays, its resent twins cancelled, the shopper sees it placed`,
+    editions(...only),
+    async ({ page, shop, edition }) => {
+      if (gateway === 'razorpay') await razorpayKit(page, 'pay');
+      const before = lastOrderId(shop);
+      const button = await checkoutWith(page, shop, edition, gateway);
+      shop.store.faults.add({ path: ORDER_POST, method: 'POST', dropAnswer: true });
+      await button.click();
+      await placedShown(page, edition, gateway);
+      // Twins are cancelled in the background, once the shopper has been answered.
+      await expect.poll(() => ordersSince(shop, before).filter(isActive).length).toBe(1);
+      const made = ordersSince(shop, before);
+      const kept = made.filter(isActive);
+      const ref = refOf(kept[0]);
+      expect(ref).toMatch(/^[0-9a-f-]{36}$/);
+      expect(made.every((o) => refOf(o) === ref)).toBe(true);
+      for (const twin of made.filter((o) => o.id !== kept[0].id)) {
+        await expect.poll(() => notesOf(shop, twin.id as number).join()).toContain(`a duplicate of order #${kept[0].id}`);
+      }
+      if (gateway === 'razorpay') {
+        expect((await razorpayLog(page)).opened.map((o) => o.amount)).toEqual([Math.round(Number(kept[0].total) * 100)]);
+        expect(kept[0]).toMatchObject({ status: 'processing', transaction_id: 'pay_TEST1' });
+      }
+    },
+  );
 }
 
 test('cash on delivery: a post dropped before any work makes no order, is told as unconfirmed, keeps the cart, and never takes an identical earlier order', async ({
@@ -105,32 +109,31 @@ test('cash on delivery: a post dropped before any work makes no order, is told a
   expect(refOf(made[0])).toBe((posts[0].postDataJSON() as { meta_data: Rec[] }).meta_data.at(-1)?.value);
 });
 
-test('Razorpay: an order created after the time limit is found, not made again; a dismissed retry reuses it, then it is paid once', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', 'Razorpay is the tab-bar edition’s');
-  await razorpayKit(page, 'dismiss');
-  const before = lastOrderId(shop);
-  const button = await checkoutWith(page, shop, edition, 'razorpay');
-  shop.store.faults.add({ path: ORDER_POST, method: 'POST', delayMs: 1500, times: 1 });
-  await button.click();
-  await page.clock.runFor(31_000);
-  await told(page, edition, NOT_CONFIRMED);
-  await expect.poll(() => ordersSince(shop, before).length, { timeout: 5000 }).toBe(1);
-  await button.click();
-  await expect.poll(() => razorpayLog(page).then((l) => l.opened.length)).toBe(1);
-  await expect(button).toBeEnabled();
-  await page.evaluate(() => {
-    (window as unknown as { __razorpay: { outcome: string } }).__razorpay.outcome = 'pay';
-  });
-  await button.click();
-  await placedShown(page, edition, 'razorpay');
-  const made = ordersSince(shop, before);
-  expect(made).toHaveLength(1);
-  expect(made[0]).toMatchObject({ status: 'processing', transaction_id: 'pay_TEST2' });
-});
+test(
+  'Razorpay: an order created after the time limit is found, not made again; a dismissed retry reuses it, then it is paid once',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    await razorpayKit(page, 'dismiss');
+    const before = lastOrderId(shop);
+    const button = await checkoutWith(page, shop, edition, 'razorpay');
+    shop.store.faults.add({ path: ORDER_POST, method: 'POST', delayMs: 1500, times: 1 });
+    await button.click();
+    await page.clock.runFor(31_000);
+    await told(page, edition, NOT_CONFIRMED);
+    await expect.poll(() => ordersSince(shop, before).length, { timeout: 5000 }).toBe(1);
+    await button.click();
+    await expect.poll(() => razorpayLog(page).then((l) => l.opened.length)).toBe(1);
+    await expect(button).toBeEnabled();
+    await page.evaluate(() => {
+      (window as unknown as { __razorpay: { outcome: string } }).__razorpay.outcome = 'pay';
+    });
+    await button.click();
+    await placedShown(page, edition, 'razorpay');
+    const made = ordersSince(shop, before);
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ status: 'processing', transaction_id: 'pay_TEST2' });
+  },
+);
 
 // ---- the wallet ------------------------------------------------------------------------------
 
@@ -146,49 +149,46 @@ async function walletPay(page: Page, shop: ShopServer) {
 
 const entriesOfRef = (shop: ShopServer, ref: string) => walletOf(shop).filter((e) => String(e.details).includes(`[ref:${ref}]`));
 
-test('wallet: a debit answered by nobody once stands once (a resent twin is reversed), and the order is paid', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', 'the wallet is the tab-bar edition’s');
-  const start = balanceOf(shop);
-  const { screen, order, ref } = await walletPay(page, shop);
-  shop.store.faults.add({ path: WALLET_POST, method: 'POST', dropAnswer: true, times: 1 });
-  await screen.locator('.wallet_pay_button').click();
-  await placedShown(page, edition, 'wallet');
-  const total = Number(order.total);
-  await expect.poll(() => balanceOf(shop)).toBeCloseTo(start - total, 2);
-  const debits = entriesOfRef(shop, ref!);
-  const reversals = walletOf(shop).filter((e) => /\[reverses:\d+\]/.test(String(e.details)));
-  expect(reversals).toHaveLength(debits.length - 1);
-  expect((await storeFetch(shop, `orders/${order.id}`).then((r) => r.json())) as Rec).toMatchObject({ status: 'processing' });
-});
+test(
+  'wallet: a debit answered by nobody once stands once (a resent twin is reversed), and the order is paid',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    const start = balanceOf(shop);
+    const { screen, order, ref } = await walletPay(page, shop);
+    shop.store.faults.add({ path: WALLET_POST, method: 'POST', dropAnswer: true, times: 1 });
+    await screen.locator('.wallet_pay_button').click();
+    await placedShown(page, edition, 'wallet');
+    const total = Number(order.total);
+    await expect.poll(() => balanceOf(shop)).toBeCloseTo(start - total, 2);
+    const debits = entriesOfRef(shop, ref!);
+    const reversals = walletOf(shop).filter((e) => /\[reverses:\d+\]/.test(String(e.details)));
+    expect(reversals).toHaveLength(debits.length - 1);
+    expect((await storeFetch(shop, `orders/${order.id}`).then((r) => r.json())) as Rec).toMatchObject({ status: 'processing' });
+  },
+);
 
-test('wallet: a debit answered after the time limit is told as unconfirmed, and the retry finds it and debits nothing more', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', 'the wallet is the tab-bar edition’s');
-  const start = balanceOf(shop);
-  const { screen, order, ref } = await walletPay(page, shop);
-  const debitPosts = sent(page, 'POST', WALLET_POST);
-  shop.store.faults.add({ path: WALLET_POST, method: 'POST', delayMs: 1500, times: 1 });
-  await screen.locator('.wallet_pay_button').click();
-  await page.clock.runFor(31_000);
-  await expect(page.locator('.toast').last()).toHaveText(
-    'The wallet payment could not be confirmed. Nothing more will be taken; please try again.',
-  );
-  await expect.poll(() => entriesOfRef(shop, ref!).length, { timeout: 5000 }).toBe(1);
-  await screen.locator('.wallet_pay_button').click();
-  await placedShown(page, edition, 'wallet');
-  expect(debitPosts).toHaveLength(1);
-  expect(balanceOf(shop)).toBeCloseTo(start - Number(order.total), 2);
-});
+test(
+  'wallet: a debit answered after the time limit is told as unconfirmed, and the retry finds it and debits nothing more',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    const start = balanceOf(shop);
+    const { screen, order, ref } = await walletPay(page, shop);
+    const debitPosts = sent(page, 'POST', WALLET_POST);
+    shop.store.faults.add({ path: WALLET_POST, method: 'POST', delayMs: 1500, times: 1 });
+    await screen.locator('.wallet_pay_button').click();
+    await page.clock.runFor(31_000);
+    await expect(page.locator('.toast').last()).toHaveText(
+      'The wallet payment could not be confirmed. Nothing more will be taken; please try again.',
+    );
+    await expect.poll(() => entriesOfRef(shop, ref!).length, { timeout: 5000 }).toBe(1);
+    await screen.locator('.wallet_pay_button').click();
+    await placedShown(page, edition, 'wallet');
+    expect(debitPosts).toHaveLength(1);
+    expect(balanceOf(shop)).toBeCloseTo(start - Number(order.total), 2);
+  },
+);
 
-test('a top-up credit answered by nobody once stands once', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'tabbar', 'the wallet is the tab-bar edition’s');
+test('a top-up credit answered by nobody once stands once', editions('tabbar'), async ({ page, shop }) => {
   await razorpayKit(page, 'pay');
   const start = balanceOf(shop);
   await checkoutWith(page, shop, 'tabbar', 'cod');

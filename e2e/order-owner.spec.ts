@@ -3,13 +3,14 @@
 // second customer on the same phone sees none of the first one's waiting orders and pays none
 // of them, even where their keys outlived a log-out.
 import { expect, test } from './fixtures.ts';
-import { openHome, type Rec } from './helpers.ts';
+import { openHome, type Rec, top } from './helpers.ts';
 import { callOp, newCustomer, stored } from './account-helpers.ts';
-import { checkoutShelf, signedIn, top, twoLines } from './checkout-helpers.ts';
+import { checkoutShelf, signedIn, twoLines } from './checkout-helpers.ts';
 import { razorpayKit, razorpayLog } from './payment-kits.ts';
 import { balanceOf, checkoutWith, lastOrderId, ordersSince, sent } from './purchase-helpers.ts';
+import { editions } from './editions.ts';
 
-checkoutShelf(() => true, '');
+checkoutShelf();
 
 const LAST_ORDER = ['orderInfo', 'order_id', 'rzr_orderid', 'wallet_orderid', 'pending_order'];
 
@@ -46,62 +47,64 @@ async function walletCustomer(shop: Parameters<typeof newCustomer>[0], name: str
   return { id: c.id, storage: { userSignupDetails: c.text, cart: await twoLines(shop) } };
 }
 
-test('a second customer after the first: the first one’s wallet order is neither shown nor paid', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'tabbar', 'the wallet is the tab-bar edition’s');
-  const first = await walletCustomer(shop, 'first');
-  const second = await walletCustomer(shop, 'second');
-  const button = await checkoutWith(page, shop, edition, 'wallet', first.storage);
-  await button.click();
-  await expect(top(page, 'wallettpayPage').locator('.wallet_pay_button')).toBeVisible();
-  const waiting = await stored(page, 'orderInfo', 'wallet_orderid');
-  await callOp(page, 'logOut');
-  expect(await stored(page, ...LAST_ORDER)).toEqual(Object.fromEntries(LAST_ORDER.map((k) => [k, null])));
+test(
+  'a second customer after the first: the first one’s wallet order is neither shown nor paid',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    const first = await walletCustomer(shop, 'first');
+    const second = await walletCustomer(shop, 'second');
+    const button = await checkoutWith(page, shop, edition, 'wallet', first.storage);
+    await button.click();
+    await expect(top(page, 'wallettpayPage').locator('.wallet_pay_button')).toBeVisible();
+    const waiting = await stored(page, 'orderInfo', 'wallet_orderid');
+    await callOp(page, 'logOut');
+    expect(await stored(page, ...LAST_ORDER)).toEqual(Object.fromEntries(LAST_ORDER.map((k) => [k, null])));
 
-  // The second customer signs in; even were the first one's keys still there, they are not theirs.
-  await page.evaluate(
-    ([record, info, id]) => {
-      localStorage.setItem('userSignupDetails', record);
-      localStorage.setItem('orderInfo', info ?? '');
-      localStorage.setItem('wallet_orderid', id ?? '');
-    },
-    [second.storage.userSignupDetails, waiting.orderInfo, waiting.wallet_orderid] as const,
-  );
-  const debits = sent(page, 'POST', /\/wc\/v2\/wallet\//);
-  await callOp(page, 'showPage', 'walletpay.html');
-  const pay = top(page, 'wallettpayPage');
-  await expect(pay.locator('.wallet_no_order')).toHaveText('There is no order waiting for a wallet payment.');
-  await callOp(page, 'paywallet');
-  await expect(page.locator('.toast').last()).toHaveText('There is no order waiting for a wallet payment.');
-  expect(debits).toHaveLength(0);
-  expect([balanceOf(shop, first.id), balanceOf(shop, second.id)]).toEqual([100, 100]);
-  const order = JSON.parse(waiting.orderInfo ?? '{}') as Rec;
-  expect(ordersSince(shop, 0).find((o) => o.id === order.id)).toBeUndefined(); // not the demo customer's either
-});
+    // The second customer signs in; even were the first one's keys still there, they are not theirs.
+    await page.evaluate(
+      ([record, info, id]) => {
+        localStorage.setItem('userSignupDetails', record);
+        localStorage.setItem('orderInfo', info ?? '');
+        localStorage.setItem('wallet_orderid', id ?? '');
+      },
+      [second.storage.userSignupDetails, waiting.orderInfo, waiting.wallet_orderid] as const,
+    );
+    const debits = sent(page, 'POST', /\/wc\/v2\/wallet\//);
+    await callOp(page, 'showPage', 'walletpay.html');
+    const pay = top(page, 'wallettpayPage');
+    await expect(pay.locator('.wallet_no_order')).toHaveText('There is no order waiting for a wallet payment.');
+    await callOp(page, 'paywallet');
+    await expect(page.locator('.toast').last()).toHaveText('There is no order waiting for a wallet payment.');
+    expect(debits).toHaveLength(0);
+    expect([balanceOf(shop, first.id), balanceOf(shop, second.id)]).toEqual([100, 100]);
+    const order = JSON.parse(waiting.orderInfo ?? '{}') as Rec;
+    expect(ordersSince(shop, 0).find((o) => o.id === order.id)).toBeUndefined(); // not the demo customer's either
+  },
+);
 
-test('a second customer with the same cart gets an order of their own, not the first one’s pending Razorpay order', async ({
-  page,
-  shop,
-  edition,
-}) => {
-  test.skip(edition !== 'tabbar', 'Razorpay is the tab-bar edition’s');
-  await razorpayKit(page, 'dismiss');
-  const first = await walletCustomer(shop, 'firstrzp');
-  const second = await walletCustomer(shop, 'secondrzp');
-  const button = await checkoutWith(page, shop, edition, 'razorpay', first.storage);
-  await button.click();
-  await expect.poll(() => razorpayLog(page).then((l) => l.opened.length)).toBe(1);
-  const pending = (await stored(page, 'pending_order')).pending_order;
-  expect(JSON.parse(pending ?? '{}')).toMatchObject({ customer_id: first.id });
-  const before = lastOrderId(shop);
+test(
+  'a second customer with the same cart gets an order of their own, not the first one’s pending Razorpay order',
+  editions('tabbar'),
+  async ({ page, shop, edition }) => {
+    await razorpayKit(page, 'dismiss');
+    const first = await walletCustomer(shop, 'firstrzp');
+    const second = await walletCustomer(shop, 'secondrzp');
+    const button = await checkoutWith(page, shop, edition, 'razorpay', first.storage);
+    await button.click();
+    await expect.poll(() => razorpayLog(page).then((l) => l.opened.length)).toBe(1);
+    const pending = (await stored(page, 'pending_order')).pending_order;
+    expect(JSON.parse(pending ?? '{}')).toMatchObject({ customer_id: first.id });
+    const before = lastOrderId(shop);
 
-  // The first one's purchase left behind, the second customer signed in with the same lines.
-  await page.close();
-  const next = await page.context().newPage();
-  await razorpayKit(next, 'dismiss');
-  const again = await checkoutWith(next, shop, edition, 'razorpay', { ...second.storage, pending_order: pending ?? '' });
-  await again.click();
-  await expect.poll(() => razorpayLog(next).then((l) => l.opened.length)).toBe(1);
-  const made = (await stored(next, 'orderInfo')).orderInfo;
-  expect(JSON.parse(made ?? '{}')).toMatchObject({ customer_id: second.id });
-  expect(JSON.parse(made ?? '{}').id).toBeGreaterThan(before);
-});
+    // The first one's purchase left behind, the second customer signed in with the same lines.
+    await page.close();
+    const next = await page.context().newPage();
+    await razorpayKit(next, 'dismiss');
+    const again = await checkoutWith(next, shop, edition, 'razorpay', { ...second.storage, pending_order: pending ?? '' });
+    await again.click();
+    await expect.poll(() => razorpayLog(next).then((l) => l.opened.length)).toBe(1);
+    const made = (await stored(next, 'orderInfo')).orderInfo;
+    expect(JSON.parse(made ?? '{}')).toMatchObject({ customer_id: second.id });
+    expect(JSON.parse(made ?? '{}').id).toBeGreaterThan(before);
+  },
+);

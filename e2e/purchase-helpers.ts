@@ -2,8 +2,8 @@
 // the purchase's reference, and the way to each edition's checkout with a gateway chosen.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { openHome, type Rec } from './helpers.ts';
-import { call, DEMO_ID, openCheckout, ordersOf, signedIn, top, twoLines } from './checkout-helpers.ts';
+import { openHome, type Rec, call, top } from './helpers.ts';
+import { DEMO_ID, openCheckout, ordersOf, signedIn, twoLines } from './checkout-helpers.ts';
 
 type Shop = Parameters<typeof signedIn>[0] & { store: { db: import('better-sqlite3').Database } };
 

@@ -10,10 +10,6 @@ import { basicAuth, openHome as openWith, type Rec } from './helpers.ts';
 const REVIEWS = '/wp-json/wc/v3/products/reviews';
 type Shop = { url: string; store: { key: string; secret: string; db: Database.Database } };
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition === 'compact' || edition === 'tabbar', 'only the side-menu and lazy-list product screens open the reviews');
-});
-
 const basic = basicAuth;
 
 async function storeGet(shop: Shop, path: string): Promise<unknown> {

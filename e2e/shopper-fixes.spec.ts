@@ -4,9 +4,10 @@
 // product on its cart line and order line, and a search that finds nothing.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { addShelf, closeAlert, LANDING_MS, openHome, type Rec } from './helpers.ts';
+import { addShelf, closeAlert, LANDING_MS, openHome, type Rec, top } from './helpers.ts';
 import { callOp, customerText, menuEntry, stored, uniqueEmail, watch } from './account-helpers.ts';
-import { orderPosts, ordersOf, signedIn, storeGet, top } from './checkout-helpers.ts';
+import { orderPosts, ordersOf, signedIn, storeGet } from './checkout-helpers.ts';
+import { editions } from './editions.ts';
 
 const SHELF = 9701;
 const PLAIN = 9711;
@@ -14,8 +15,7 @@ const SHIRT = 9712;
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar edition has screens of its own');
+test.beforeEach(({ shop }) => {
   addShelf(shop.store.db, { id: SHELF, name: 'Fixes Shelf', slug: 'fixes-shelf' }, [
     { id: PLAIN, name: 'Plain Mug', price: '4.00', regular_price: '4.00' },
     {
@@ -72,40 +72,50 @@ test.describe('sign-up', () => {
     phone: '555-0142',
   };
 
-  test("the side menu's sign-up sends the new customer's names, address and phone", async ({ page, shop, edition }) => {
-    test.skip(edition === 'sidemenu', 'the side-menu sign-up asks for the e-mail and password only');
-    const posts = watch(page, '/wp-json/wc/v3/customers');
-    await openHome(page);
-    await menuEntry(page, 'Sign Up');
-    const screen = page.locator('#content > #signupPage');
-    const email = uniqueEmail('details');
-    const username = `nia${Date.now()}`;
-    await screen.locator('#emailSignup').fill(email);
-    await screen.locator('#passwordsignUp').fill('pa55word');
-    for (const [id, v] of Object.entries({ ...DETAILS, usernamesignUp: username })) await screen.locator(`#${id}`).fill(v);
-    await screen.getByRole('button', { name: 'Sign Up' }).click();
-    await expect(page.locator('#content > #homePage')).toBeVisible();
-    const address = { first_name: 'Nia', last_name: 'Okafor', company: '', address_1: '4 Harbour Row', address_2: 'Flat 9', city: 'Lagos' };
-    expect(posts.map((r) => r.postData())).toEqual([
-      JSON.stringify({
-        email,
+  test(
+    "the side menu's sign-up sends the new customer's names, address and phone",
+    editions('compact', 'lazylist'),
+    async ({ page, shop }) => {
+      const posts = watch(page, '/wp-json/wc/v3/customers');
+      await openHome(page);
+      await menuEntry(page, 'Sign Up');
+      const screen = page.locator('#content > #signupPage');
+      const email = uniqueEmail('details');
+      const username = `nia${Date.now()}`;
+      await screen.locator('#emailSignup').fill(email);
+      await screen.locator('#passwordsignUp').fill('pa55word');
+      for (const [id, v] of Object.entries({ ...DETAILS, usernamesignUp: username })) await screen.locator(`#${id}`).fill(v);
+      await screen.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.locator('#content > #homePage')).toBeVisible();
+      const address = {
         first_name: 'Nia',
         last_name: 'Okafor',
+        company: '',
+        address_1: '4 Harbour Row',
+        address_2: 'Flat 9',
+        city: 'Lagos',
+      };
+      expect(posts.map((r) => r.postData())).toEqual([
+        JSON.stringify({
+          email,
+          first_name: 'Nia',
+          last_name: 'Okafor',
+          username,
+          password: 'pa55word',
+          billing: { ...address, email, phone: '555-0142' },
+          shipping: address,
+        }),
+      ]);
+      const record = JSON.parse((await stored(page, 'userSignupDetails')).userSignupDetails ?? '{}') as Rec & { id: number };
+      expect(record).toMatchObject({
         username,
-        password: 'pa55word',
-        billing: { ...address, email, phone: '555-0142' },
-        shipping: address,
-      }),
-    ]);
-    const record = JSON.parse((await stored(page, 'userSignupDetails')).userSignupDetails ?? '{}') as Rec & { id: number };
-    expect(record).toMatchObject({
-      username,
-      first_name: 'Nia',
-      billing: { city: 'Lagos', phone: '555-0142' },
-      shipping: { address_1: '4 Harbour Row' },
-    });
-    expect(JSON.stringify(record)).toBe(await customerText(shop, record.id));
-  });
+        first_name: 'Nia',
+        billing: { city: 'Lagos', phone: '555-0142' },
+        shipping: { address_1: '4 Harbour Row' },
+      });
+      expect(JSON.stringify(record)).toBe(await customerText(shop, record.id));
+    },
+  );
 
   test("the checkout's log-in screen leads to a sign-up that comes back to the checkout", async ({ page, shop, edition }) => {
     await openHome(page, { cart: JSON.stringify([await oldLine(shop, PLAIN, 1)]) });

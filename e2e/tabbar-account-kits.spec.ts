@@ -3,15 +3,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
-import { callOp, closeTopAlert, customerText, FAILED, stored, uniqueEmail, watch } from './account-helpers.ts';
+import { callOp, closeTopAlert, customerText, FAILED, stored, uniqueEmail, watch, LOGIN_ROUTE } from './account-helpers.ts';
 import { installFacebookKit, installPushKit, installWebPushKit, kitCalls, loadWebPushKit } from './account-kits.ts';
 
 const CUSTOMERS = '/wp-json/wc/v3/customers';
-const LOGIN_ROUTE = '/api/auth/generate_auth_cookie/';
-
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's kits");
-});
 
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];

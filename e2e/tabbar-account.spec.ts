@@ -8,10 +8,6 @@ import { callOp, customerText, DEMO, FAILED, stored, uniqueEmail, watch } from '
 const LOGIN_ROUTE = '**/api/auth/generate_auth_cookie/**';
 const ACCOUNT_KEYS = ['userSignupDetails', 'loginDetails', 'userId'];
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own account screens");
-});
-
 async function accountTab(page: Page) {
   await openHome(page);
   await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();

@@ -6,8 +6,7 @@ import { addShelf, openHome } from './helpers.ts';
 const SHELF = 9801;
 const NAMES = ['Twin Lamp Amber', 'Twin Lamp Blue', 'Twin Lamp Coral'];
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
+test.beforeEach(({ shop }) => {
   addShelf(shop.store.db, { id: SHELF, name: 'Lamp Shelf', slug: 'lamp-shelf' }, [
     ...NAMES.map((name, i) => ({ id: 9811 + i, name, price: '12.00', regular_price: '12.00' })),
     { id: 9815, name: 'Lamp Without Price', price: '', regular_price: '' },

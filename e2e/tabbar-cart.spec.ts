@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, openHome, type Rec } from './helpers.ts';
+import { addShelf, openHome, type Rec, call, top, openTabBarProduct } from './helpers.ts';
 
 const SHELF = 9601;
 const CAPPED = 9611; // 5 in stock, "12.50"
@@ -39,8 +39,7 @@ function shelf(db: Database.Database): void {
   );
 }
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
+test.beforeEach(({ shop }) => {
   shelf(shop.store.db);
 });
 
@@ -49,29 +48,13 @@ test.afterEach(({ shop }) => {
   shop.store.db.prepare('DELETE FROM categories WHERE id = ?').run(SHELF);
 });
 
-function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
-
 const storedCart = (page: Page): Promise<Line[]> => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as Line[]);
-
-const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
-
-async function openProduct(page: Page, id: number, name: string): Promise<Locator> {
-  await call(page, 'productPage', String(id), name);
-  const screen = top(page, 'productPagee');
-  await expect(screen.locator('.product_name')).toHaveText(name);
-  return screen;
-}
 
 const SIGNED_IN = { userSignupDetails: JSON.stringify({ id: 5, username: 'jo', billing: {}, shipping: {} }) };
 
 test('product screen: stock line, "Incl GST", the stepper in place of ADD TO CART, minus at 1 removing the line', async ({ page }) => {
   await openHome(page, { parent_category: 'Kitchen' });
-  const screen = await openProduct(page, CAPPED, 'Capped Kettle');
+  const screen = await openTabBarProduct(page, CAPPED, 'Capped Kettle');
   await expect(screen.locator('.product_crumb')).toHaveText('Home /  Kitchen / Capped Kettle');
   await expect(screen.locator('.title_price')).toHaveText('$15.00 $12.50');
   await expect(screen.locator('.title_price + .gst_text')).toHaveText('Incl GST');
@@ -115,7 +98,7 @@ test('product screen: stock line, "Incl GST", the stepper in place of ADD TO CAR
   // Opened again while in the cart, the screen shows the stepper at the line's quantity.
   await add.click();
   await stepper.locator('.addQty1').click();
-  const again = await openProduct(page, CAPPED, 'Capped Kettle');
+  const again = await openTabBarProduct(page, CAPPED, 'Capped Kettle');
   await expect(again.locator(`.quantity_wrap1_${CAPPED}`)).toBeVisible();
   await expect(again.locator(`#noOfRoom${CAPPED}`)).toHaveValue('2');
   await expect(again.locator(`.product_add_${CAPPED}`)).toBeHidden();
@@ -125,7 +108,7 @@ test('product screen: the description accordion, READ MORE, the silent OUT OF ST
   page,
 }) => {
   await openHome(page);
-  const kettle = await openProduct(page, CAPPED, 'Capped Kettle');
+  const kettle = await openTabBarProduct(page, CAPPED, 'Capped Kettle');
   const panel = kettle.locator('.acc__panel');
   await expect(panel).toBeHidden();
   await kettle.locator('.acc__title').click();
@@ -133,19 +116,19 @@ test('product screen: the description accordion, READ MORE, the silent OUT OF ST
   await kettle.locator('.acc__title').click();
   await expect(panel).toBeHidden();
 
-  const lamp = await openProduct(page, LAMP, 'Twenty Lamp');
+  const lamp = await openTabBarProduct(page, LAMP, 'Twenty Lamp');
   await expect(lamp.locator('.stock_line')).toHaveCount(0);
   await expect(lamp.locator('.acc')).toHaveCount(0);
   await expect(lamp.locator('.product_sku')).toHaveCount(0);
   await expect(lamp.locator(`.product_add_${LAMP}`)).toBeVisible();
 
-  const jar = await openProduct(page, NO_STOCK, 'Empty Jar');
+  const jar = await openTabBarProduct(page, NO_STOCK, 'Empty Jar');
   await expect(jar.locator('.stock_line')).toHaveCount(0);
   await jar.locator('.outofstock').click();
   await expect(jar.locator('.outofstock')).toHaveText('OUT OF STOCK');
   await expect(page.locator('.alert-dialog, .toast')).toHaveCount(0);
 
-  const bell = await openProduct(page, NO_PRICE, 'Quiet Bell');
+  const bell = await openTabBarProduct(page, NO_PRICE, 'Quiet Bell');
   await bell.locator('.outofstock', { hasText: 'READ MORE' }).click();
   await expect(page.locator('.page#productPagee')).toHaveCount(5);
   await expect(top(page, 'productPagee').locator('.product_name')).toHaveText('Quiet Bell');
@@ -176,7 +159,7 @@ test("a card's ADD TO CART turns into its stepper; its plus and minus change the
 /** Opens the cart tab with the lamp in the cart `qty` times. */
 async function cartWithLamp(page: Page, qty: number, storage: Record<string, string> = {}): Promise<Locator> {
   await openHome(page, storage);
-  const lamp = await openProduct(page, LAMP, 'Twenty Lamp');
+  const lamp = await openTabBarProduct(page, LAMP, 'Twenty Lamp');
   await lamp.locator(`.product_add_${LAMP}`).click();
   for (let i = 1; i < qty; i++) await lamp.locator('.addQty1').click();
   await lamp.locator('.cart_button').click();
@@ -251,7 +234,7 @@ test('share: the product link through the share sheet; a cancel says nothing, a 
   });
   await openHome(page);
   const shared = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-  const kettle = await openProduct(page, CAPPED, 'Capped Kettle');
+  const kettle = await openTabBarProduct(page, CAPPED, 'Capped Kettle');
   await kettle.locator('.share_button').click();
   const link = 'http://shop.example/product/capped-kettle/';
   expect(await shared()).toEqual([{ title: ' Ravelmoor', text: link, url: link }]);
@@ -286,7 +269,7 @@ test('hostile names and descriptions on the product screen and in the cart run n
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openHome(page, { parent_category: `Cat ${evil}` });
-  const screen = await openProduct(page, LAMP, hostile.name);
+  const screen = await openTabBarProduct(page, LAMP, hostile.name);
   await expect(screen.locator('.product_crumb')).toHaveText(`Home /  Cat ${evil} / ${hostile.name}`);
   await expect(screen.locator('.product_category')).toHaveText(`Category: Shelf ${evil}`);
   await screen.locator('.acc__title').click();

@@ -5,10 +5,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { addShelf, LANDING_MS, openApp, openHome, storeRow, type Rec } from './helpers.ts';
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
-});
-
 /** The store requests the page sends, in order, as route and query. */
 function watchRequests(page: Page): string[] {
   const seen: string[] = [];

@@ -2,35 +2,22 @@
 // and totals, cash on delivery with the chosen shipping method, the validator and the billing
 // Update, a double tap, Razorpay and the PayPal module through fake kits, faulted answers and
 // hostile store text.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openHome, type Rec } from './helpers.ts';
-import { call, checkoutShelf, ordersOf, signedIn, storeGet, TEN, top, TWENTY, twoLines } from './checkout-helpers.ts';
+import { openHome, type Rec, tabBarAlone, call, top } from './helpers.ts';
+import { checkoutShelf, ordersOf, signedIn, storeGet, TEN, TWENTY, twoLines } from './checkout-helpers.ts';
 import { closeAlert } from './helpers.ts';
 import { paypalModuleKit, razorpayKit, razorpayLog } from './payment-kits.ts';
+import { MARK_PAID, ORDER_POST, sent } from './purchase-helpers.ts';
+import { stored, spinners } from './account-helpers.ts';
 
 // 10.10 + 20.20, flat rate 10.00, US tax 10% of the lines and of the shipping.
 const SHOWN = { subtotal: '$30.3', shipping: 'Flat rate: $10', tax: '$4.03', total: '$44.33' };
 const ORDER_KEYS = ['orderInfo', 'order_id', 'rzr_orderid', 'wallet_orderid'];
 
-checkoutShelf((edition) => edition === 'tabbar', "the tab-bar edition's own checkout");
+checkoutShelf();
 
 type Shop = Parameters<typeof signedIn>[0];
-
-const stored = (page: Page, ...keys: string[]) =>
-  page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys) as Promise<Record<string, string | null>>;
-
-/** Requests as they leave, by method and path. */
-function sent(page: Page, method: string, path: RegExp): Request[] {
-  const out: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) out.push(r);
-  });
-  return out;
-}
-
-const ORDER_POST = /\/wp-json\/wc\/v3\/orders$/;
-const MARK_PAID = /\/wp-json\/wc\/v3\/orders\/\d+$/;
 
 /** Signed in with the two lines, the cart tab with flat rate chosen, then the checkout tab. */
 async function openCheckout(page: Page, shop: Shop, extra: Record<string, string> = {}, cart?: string): Promise<Locator> {
@@ -48,15 +35,8 @@ async function openCheckout(page: Page, shop: Shop, extra: Record<string, string
 
 const placeButton = (screen: Locator) => screen.getByRole('button', { name: 'Place order' });
 
-const spinners = (page: Page) => page.locator('.menu_loader .spinner, .menu_loader1 .spinner');
-
 async function choose(screen: Locator, gateway: string): Promise<void> {
   await screen.locator(`input[name="payment"][value="${gateway}"]`).check();
-}
-
-async function tabBarAlone(page: Page): Promise<void> {
-  await expect(page.locator('#myNavigator > .page:not([data-leaving])')).toHaveCount(1);
-  await expect(page.locator('#myNavigator > #tabbar #homePage')).toBeVisible();
 }
 
 test('cash on delivery: the review table, one post with the chosen shipping, the cart emptied, the tab bar, the store total as shown', async ({

@@ -4,10 +4,6 @@ import { expect, test } from './fixtures.ts';
 import { keyPairQuery, openHome } from './helpers.ts';
 import { callOp, stored, storeFetch } from './account-helpers.ts';
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's coupon list");
-});
-
 test('getCoupons keeps the store\'s list under "all_coupons" byte for byte; 500, HTML or no answer keep the last one', async ({
   page,
   shop,

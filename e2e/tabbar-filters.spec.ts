@@ -7,10 +7,6 @@ import { addShelf, basicAuth, openHome, type Rec } from './helpers.ts';
 
 type Shop = { url: string; store: { key: string; secret: string } };
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
-});
-
 const CLOTHING = 16;
 
 /** The store's products that its own product query selects (one page of them). */

@@ -4,20 +4,18 @@
 import type { Locator, Page } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, basicAuth, openHome, type Rec } from './helpers.ts';
+import { addShelf, basicAuth, openHome, type Rec, top, tabBarAlone } from './helpers.ts';
 import { DEMO, newCustomer, spinners, storeFetch, stored, type Shop } from './account-helpers.ts';
 import { installPhoneKit } from './phone-kit.ts';
+import { ORDER_POST, MARK_PAID } from './purchase-helpers.ts';
 
 const SHELF = 9601;
 const MUG = 9611; // "10.10"
 const WALLET = '/wp-json/wc/v2/wallet/';
-const ORDER_POST = /\/wp-json\/wc\/v3\/orders$/;
-const MARK_PAID = /\/wp-json\/wc\/v3\/orders\/\d+$/;
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own journeys");
+test.beforeEach(({ shop }) => {
   addShelf(shop.store.db, { id: SHELF, name: 'Journey Shelf', slug: 'journey-shelf' }, [
     { id: MUG, name: 'Journey Mug', price: '10.10', regular_price: '10.10', stock_quantity: null },
   ]);
@@ -60,14 +58,6 @@ async function shopper(shop: Shop, credit?: string) {
   const c = await newCustomer(shop, { first_name: 'Asha', last_name: 'Rao', billing: BILLING, shipping: BILLING });
   if (credit) await walletPost(shop, c.id, { type: 'credit', amount: credit });
   return c;
-}
-
-const onStack = (page: Page) => page.locator('#myNavigator > .page:not([data-leaving])');
-const top = (page: Page, id: string): Locator => page.locator(`.page#${id}`).last();
-
-async function tabBarAlone(page: Page): Promise<void> {
-  await expect(onStack(page)).toHaveCount(1);
-  await expect(page.locator('#myNavigator > #tabbar #homePage')).toBeVisible();
 }
 
 function collect(page: Page, method: string, path: RegExp) {

@@ -7,10 +7,6 @@ import { callOp, FAILED, newCustomer, spinners, storeFetch, stored, watch, type 
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1">Asha';
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
-});
-
 async function order(shop: Shop, customerId: number, lines: Rec[], billing: Rec = {}): Promise<Rec> {
   const r = await storeFetch(shop, 'orders', {
     method: 'POST',

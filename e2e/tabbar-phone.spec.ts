@@ -13,10 +13,6 @@ const LOOKUP = '/wp-json/customer/v1/getuserinfo';
 const KEYS = ['userSignupDetails', 'userId', 'firebase_cust_id'];
 const nothingStored = Object.fromEntries(KEYS.map((k) => [k, null]));
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own sign-in");
-});
-
 /** The phone sign-in screen, from the account tab, with the number typed. */
 async function phoneScreen(page: Page, kit: PhoneKitScript | null, digits: string) {
   if (kit) await installPhoneKit(page, kit);

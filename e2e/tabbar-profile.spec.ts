@@ -5,10 +5,6 @@ import { expect, test } from './fixtures.ts';
 import { openHome, type Rec } from './helpers.ts';
 import { callOp, customerText, FAILED, newCustomer, type Shop, stored, watch } from './account-helpers.ts';
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own account screens");
-});
-
 /** Signed in as a customer of the test's own, on the account screen that the account tab opens. */
 async function accountScreen(page: Page, shop: Shop, fields: Rec = {}) {
   const customer = await newCustomer(shop, fields);

@@ -3,7 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, basicAuth, keyPairQuery, openHome, type Rec } from './helpers.ts';
+import { addShelf, basicAuth, keyPairQuery, openHome, type Rec, call } from './helpers.ts';
 
 const MUGS = 9701;
 const PLATES = 9702;
@@ -24,8 +24,7 @@ function shelves(db: Database.Database): void {
   ]);
 }
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
+test.beforeEach(({ shop }) => {
   shelves(shop.store.db);
 });
 
@@ -33,13 +32,6 @@ test.afterEach(({ shop }) => {
   shop.store.db.prepare('DELETE FROM products WHERE id BETWEEN 9700 AND 9799').run();
   shop.store.db.prepare('DELETE FROM categories WHERE id IN (?, ?)').run(MUGS, PLATES);
 });
-
-function call(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([name, list]) => void (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](...(list as unknown[])),
-    [op, args] as const,
-  );
-}
 
 async function openMugs(page: Page): Promise<Locator> {
   await openHome(page);

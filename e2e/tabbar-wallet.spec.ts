@@ -3,17 +3,13 @@
 // and store answers that fail or carry hostile texts.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { basicAuth, openHome, type Rec } from './helpers.ts';
+import { basicAuth, openHome, type Rec, onStack } from './helpers.ts';
 import { callOp, FAILED, newCustomer, spinners, storeFetch, stored, watch, type Shop } from './account-helpers.ts';
 import { razorpayKit, razorpayLog } from './payment-kits.ts';
 
 const PAY_FAILED = 'Payment Failed please check wallet balance or try again!';
 const WALLET = '/wp-json/wc/v2/wallet/';
 const HOSTILE = '<img src=x onerror="window.__pwned=1">Gift';
-
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
-});
 
 function walletPost(shop: Shop, id: number, body: Rec): Promise<Response> {
   return fetch(new URL(`${WALLET}${id}`, shop.url), {
@@ -59,8 +55,6 @@ async function walletOrder(shop: Shop, customerId: number): Promise<{ text: stri
   const text = await r.text();
   return { text, order: JSON.parse(text) as Rec };
 }
-
-const onStack = (page: Page) => page.locator('#myNavigator > .page:not([data-leaving])');
 
 async function openWallet(page: Page, storage: Record<string, string>) {
   await openHome(page, storage);

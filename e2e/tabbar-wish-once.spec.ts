@@ -1,16 +1,15 @@
 // The tab-bar wish list's add in a real browser against the demo store: a double tap on the
 // product screen's link sends one add.
 import { expect, test } from './fixtures.ts';
-import { addShelf, openHome } from './helpers.ts';
-import { call, signedIn, top } from './checkout-helpers.ts';
+import { addShelf, openHome, call, top } from './helpers.ts';
+import { signedIn } from './checkout-helpers.ts';
 import { watch } from './account-helpers.ts';
 
 const SHELF = 9671;
 const JUG = 9672;
 const ADD_ROUTE = '/wp-json/customer/v1/wishlist/add/';
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own wish list");
+test.beforeEach(({ shop }) => {
   addShelf(shop.store.db, { id: SHELF, name: 'Jug Shelf', slug: 'jug-shelf' }, [
     { id: JUG, name: 'Once Jug', price: '4.00', regular_price: '4.00' },
   ]);

@@ -1,10 +1,10 @@
 // The tab-bar wish list in a real browser against the demo store: the signed-out hint, an add
 // from the product screen drawn into the wish-list tab of the screen it was opened from, a
 // remove from the tab, and a store that fails the wish-list routes.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { addShelf, openHome, type Rec } from './helpers.ts';
-import { call, signedIn, top } from './checkout-helpers.ts';
+import { addShelf, openHome, type Rec, openTabBarProduct, call, top } from './helpers.ts';
+import { signedIn } from './checkout-helpers.ts';
 
 const SHELF = 9651;
 const KETTLE = 9661;
@@ -12,8 +12,7 @@ const BELL = 9662;
 const DEMO_ID = 12;
 const WISH_ROUTE = '/wp-json/customer/v1/wishlist/';
 
-test.beforeEach(({ shop, edition }) => {
-  test.skip(edition !== 'tabbar', "the tab-bar edition's own screens");
+test.beforeEach(({ shop }) => {
   addShelf(shop.store.db, { id: SHELF, name: 'Wish Shelf', slug: 'wish-shelf' }, [
     { id: KETTLE, name: 'Wish <b>Kettle</b> &amp; lid', price: '12.50', regular_price: '12.50', images: [{ src: 'javascript:alert(1)' }] },
     { id: BELL, name: 'Wish Bell', price: '3.00', regular_price: '3.00' },
@@ -29,13 +28,6 @@ test.afterEach(({ shop }) => {
 const wishedIds = (page: Page): Promise<unknown[]> =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('wished_products') ?? '[]') as Rec[]).map((p) => p.id));
 
-async function openProduct(page: Page, id: number, name: string): Promise<Locator> {
-  await call(page, 'productPage', String(id), name);
-  const screen = top(page, 'productPagee');
-  await expect(screen.locator('.product_name')).toHaveText(name);
-  return screen;
-}
-
 async function seededWishes(shop: { url: string; store: { key: string; secret: string } }): Promise<unknown[]> {
   const q = `consumer_key=${shop.store.key}&consumer_secret=${shop.store.secret}`;
   const r = await fetch(new URL(`${WISH_ROUTE}${DEMO_ID}?${q}`, shop.url));
@@ -48,7 +40,7 @@ test("signed out, the product screen's link only asks to log in, and no wish-lis
     if (r.url().includes(WISH_ROUTE)) sent.push(r.url());
   });
   await openHome(page);
-  const screen = await openProduct(page, BELL, 'Wish Bell');
+  const screen = await openTabBarProduct(page, BELL, 'Wish Bell');
   const link = screen.locator('.wish_link');
   await expect(link).toHaveText('Add to wishlist');
   await link.click();
@@ -69,7 +61,7 @@ test('signed in: add from the product screen, the list in the wish-list tab, rem
   const homeList = page.locator('#tabbar .wishlist_class');
   await expect(homeList.locator('.wish_row')).toHaveCount(seeded.length);
 
-  const screen = await openProduct(page, KETTLE, 'Wish <b>Kettle</b> & lid');
+  const screen = await openTabBarProduct(page, KETTLE, 'Wish <b>Kettle</b> & lid');
   const link = screen.locator('.wish_link');
   await expect(link).toHaveText('Add to wishlist');
   await link.click();
@@ -86,7 +78,7 @@ test('signed in: add from the product screen, the list in the wish-list tab, rem
   await expect(row.locator('.wish_price')).toHaveText('$12.50');
 
   // Drawn again, the product screen offers the remove.
-  const again = await openProduct(page, KETTLE, 'Wish <b>Kettle</b> & lid');
+  const again = await openTabBarProduct(page, KETTLE, 'Wish <b>Kettle</b> & lid');
   await expect(again.locator('.wish_link')).toHaveText('Remove from wishlist');
   for (const left of [1, 0]) {
     await top(page, 'productPagee').locator('.back-button').click();
@@ -113,7 +105,7 @@ test("an add from a category screen is drawn into that screen's wish-list tab", 
   const before = await list.locator('.wish_row').count();
   expect(before).toBeGreaterThan(0);
 
-  const screen = await openProduct(page, BELL, 'Wish Bell');
+  const screen = await openTabBarProduct(page, BELL, 'Wish Bell');
   await screen.locator('.wish_link').click();
   await expect(list.locator(`.wish_row[data-product-id="${BELL}"]`)).toHaveCount(1);
   await expect(list.locator('.wish_row')).toHaveCount(before + 1);
@@ -136,7 +128,7 @@ for (const [what, fault] of FAULTS) {
     const kept = JSON.stringify([{ id: BELL, name: 'Wish Bell', price: '3.00' }]);
     shop.store.faults.add({ path: WISH_ROUTE, ...fault });
     await openHome(page, { ...(await signedIn(shop)), wished_products: kept });
-    const screen = await openProduct(page, BELL, 'Wish Bell');
+    const screen = await openTabBarProduct(page, BELL, 'Wish Bell');
     const link = screen.locator('.wish_link');
     await expect(link).toHaveText('Remove from wishlist');
     await link.click();

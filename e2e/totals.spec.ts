@@ -4,8 +4,9 @@
 // tab bar's free shipping on both sides of its minimum. The screen's total is the store's.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { addShelf, openHome, type Rec } from './helpers.ts';
-import { call, openCheckout, ordersOf, storeGet, top } from './checkout-helpers.ts';
+import { addShelf, openHome, type Rec, call, top } from './helpers.ts';
+import { openCheckout, ordersOf, storeGet } from './checkout-helpers.ts';
+import { editions } from './editions.ts';
 
 const SHELF = 9620;
 const DIME = 9621; // 0.10
@@ -167,40 +168,42 @@ test('a price changed since the add and a product no longer sold: the checkout s
   expect(money(order.total)).toBe(await shown.textContent());
 });
 
-test('the billing country, state and postcode on the screen count at once, without "Update"', async ({ page, shop, edition }) => {
-  test.skip(edition === 'compact' || edition === 'tabbar', 'this checkout has no billing country list');
-  const screen = await checkoutScreen(
-    page,
-    edition,
-    await customerAt(
-      shop,
-      { country: 'US', state: 'IL' },
-      await cartOf(shop, [
-        [DIME, 3],
-        [KIT, 7],
-      ]),
-    ),
-  );
-  const shown = totalOf(screen, edition);
-  await expect(shown).toHaveText('$154.25');
-  await screen.locator('#country').selectOption('FR');
-  await expect(shown).toHaveText('$140.23');
-  await expect(screen.locator('.checkout_tax')).toHaveCount(0);
-  await screen.locator('#country').selectOption('US');
-  await screen.locator('#change_billing_state').fill('CA');
-  // 0.01 and 3.50 of the state's rate on top.
-  await expect(shown).toHaveText('$157.76');
-  await screen.locator('#country').selectOption('GB');
-  await screen.locator('#change_billing_state').fill('');
-  await screen.locator('#change_billing_zip').fill('CB24 9ZZ');
-  await expect(screen.locator('.checkout_tax')).toHaveText('$30.58');
-  const order = await placed(page, shop, screen, edition);
-  expect(order.billing).toMatchObject({ country: 'GB', postcode: 'CB24 9ZZ' });
-  expect(money(order.total)).toBe(await shown.textContent());
-});
+test(
+  'the billing country, state and postcode on the screen count at once, without "Update"',
+  editions('sidemenu', 'lazylist'),
+  async ({ page, shop, edition }) => {
+    const screen = await checkoutScreen(
+      page,
+      edition,
+      await customerAt(
+        shop,
+        { country: 'US', state: 'IL' },
+        await cartOf(shop, [
+          [DIME, 3],
+          [KIT, 7],
+        ]),
+      ),
+    );
+    const shown = totalOf(screen, edition);
+    await expect(shown).toHaveText('$154.25');
+    await screen.locator('#country').selectOption('FR');
+    await expect(shown).toHaveText('$140.23');
+    await expect(screen.locator('.checkout_tax')).toHaveCount(0);
+    await screen.locator('#country').selectOption('US');
+    await screen.locator('#change_billing_state').fill('CA');
+    // 0.01 and 3.50 of the state's rate on top.
+    await expect(shown).toHaveText('$157.76');
+    await screen.locator('#country').selectOption('GB');
+    await screen.locator('#change_billing_state').fill('');
+    await screen.locator('#change_billing_zip').fill('CB24 9ZZ');
+    await expect(screen.locator('.checkout_tax')).toHaveText('$30.58');
+    const order = await placed(page, shop, screen, edition);
+    expect(order.billing).toMatchObject({ country: 'GB', postcode: 'CB24 9ZZ' });
+    expect(money(order.total)).toBe(await shown.textContent());
+  },
+);
 
-test('tab bar: free shipping on both sides of its minimum', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'tabbar', 'the tab bar chooses shipping in the cart');
+test('tab bar: free shipping on both sides of its minimum', editions('tabbar'), async ({ page, shop, edition }) => {
   const storage = await customerAt(shop, { country: 'US', state: 'IL' }, await cartOf(shop, [[KIT, 5]]));
   const cart = await tabCart(page, storage);
   const free = cart.locator('input[data-method_id="free_shipping"]');
@@ -232,8 +235,7 @@ test('tab bar: free shipping on both sides of its minimum', async ({ page, shop,
   expect(money(order.total)).toBe('$120.95');
 });
 
-test('tab bar: free shipping above its minimum costs nothing on the store too', async ({ page, shop, edition }) => {
-  test.skip(edition !== 'tabbar', 'the tab bar chooses shipping in the cart');
+test('tab bar: free shipping above its minimum costs nothing on the store too', editions('tabbar'), async ({ page, shop, edition }) => {
   const cart = await tabCart(page, await customerAt(shop, { country: 'US', state: 'IL' }, await cartOf(shop, [[KIT, 6]])));
   await cart.locator('input[data-method_id="free_shipping"]').check();
   await cart.locator('.proceed_button').click();

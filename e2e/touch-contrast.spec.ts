@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.ts';
 import { openHome } from './helpers.ts';
 import { signedIn } from './checkout-helpers.ts';
 import { menuEntry } from './account-helpers.ts';
+import { editions } from './editions.ts';
 
 const MIN = 44;
 
@@ -135,8 +136,7 @@ test("every screen's text inputs and listed controls are 44 px tall, and white t
   expect(tooSmall(await sizes(all, '#homePage input[type="search"]'))).toEqual([]);
 });
 
-test('the Addresses edit links are 44 px each way', async ({ page, shop, edition }) => {
-  test.skip(edition === 'compact', 'the compact Addresses screen is drawn by its own screen');
+test('the Addresses edit links are 44 px each way', editions('sidemenu', 'lazylist', 'tabbar'), async ({ page, shop, edition }) => {
   await openHome(page, await signedIn(shop));
   if (edition === 'tabbar') {
     await page.locator('#tabbar .tabbar_wrap .tab').nth(3).click();
@@ -150,11 +150,7 @@ test('the Addresses edit links are 44 px each way', async ({ page, shop, edition
   expect(tooSmall(await sizes(screen, edit), true)).toEqual([]);
 });
 
-test.describe('the tab-bar edition', () => {
-  test.beforeEach(({ edition }) => {
-    test.skip(edition !== 'tabbar', "the tab-bar edition's own controls");
-  });
-
+test.describe('the tab-bar edition', editions('tabbar'), () => {
   test('the sort icon, "show sidebar" and the wish-list remove button are 44 px each way', async ({ page, shop }) => {
     await openHome(page, await signedIn(shop));
     await page.locator('#tabbar .tabbar_wrap .tab').nth(2).click();
@@ -172,8 +168,7 @@ test.describe('the tab-bar edition', () => {
   });
 });
 
-test('white text on the danger and success toasts reads at 4.5:1', async ({ page, edition }) => {
-  test.skip(edition !== 'sidemenu' && edition !== 'tabbar', 'the other editions tell everything in alert dialogs');
+test('white text on the danger and success toasts reads at 4.5:1', editions('sidemenu', 'tabbar'), async ({ page }) => {
   await openHome(page);
   for (const modifier of ['danger', 'success']) {
     // Not awaited in the page: its promise ends only once the toast has gone.

@@ -5,10 +5,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, type Rec } from './helpers.ts';
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition !== 'sidemenu', 'only the side-menu edition has vendors and a banner');
-});
-
 const home = (page: Page) => page.locator('#homePage');
 const vendorPage = (page: Page) => page.locator('#restaurant_page').last();
 

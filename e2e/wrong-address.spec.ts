@@ -43,10 +43,6 @@ const WRONG: Case[] = [
   ['another site, answering without cross-origin headers', (origin) => `${origin.replace('127.0.0.1', 'localhost')}/shop/`],
 ];
 
-test.beforeEach(({ edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar home tab tells a failure in a toast of its own');
-});
-
 for (const [what, address, serve] of WRONG) {
   test(`a wrong store address (${what}) is named as such, and not asked again and again`, async ({ page, shop }) => {
     const url = address(new URL(shop.url).origin);
