@@ -48,6 +48,9 @@ async function oneOrder(
     }
     const button = page.locator('.page#checkoutPage [data-op="placeOrder"]');
     await button.waitFor();
+    // A shopper taps a screen that has come to rest: an order tapped while the checkout still
+    // slides in waits for that slide, which is no part of the order.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const posted = page.waitForEvent(
       'requestfinished',
       (r: Request) => r.method() === 'POST' && /\/wc\/v3\/orders$/.test(new URL(r.url()).pathname),
