@@ -30,6 +30,9 @@ import { showCartNosOrder } from './badge.ts';
 import { refreshSum, retestShipping, shippingRadios } from './shipping.tabbar.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
+/** The tab bar whose tabs hold the checkout: a screen of this edition's page only. */
+const CHECKOUT_TABS = 'tabbar_checkout.html';
+
 const TAB_DEFAULT_PICTURE = 'img/woo_default.png';
 export const EMPTY_AFTER_REMOVAL = 'Your cart is empty. Add something to your cart.';
 
@@ -378,5 +381,5 @@ export function checkout(): void {
     void showToast(NO_SHIPPING_CHOSEN);
     return;
   }
-  void showPage(TEMPLATE.tabbarCheckout);
+  void showPage(CHECKOUT_TABS);
 }

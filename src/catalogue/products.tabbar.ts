@@ -16,6 +16,9 @@ import { filterProducts } from './filters.tabbar.ts';
 import { sayFailed, withSpinner } from './answers.tabbar.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
+/** The tab bar whose tabs hold a category's list: a screen of this edition's page only. */
+const CATEGORY_TABS = 'tabbar_cat.html';
+
 interface ScreenList {
   /** What the screen shows, which its search looks at. */
   list: Product[];
@@ -106,7 +109,7 @@ async function openList(template: string, areaId: string, id: unknown, owns: boo
 /** A category's list on its own tab-bar screen. */
 export function goToProducts(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   remember(id, name, true);
-  return openList(TEMPLATE.tabbarCat, 'productsPage', id, true);
+  return openList(CATEGORY_TABS, 'productsPage', id, true);
 }
 
 /** The sort sheet's category when the list screen was not the one set up last: "products.html". */

@@ -22,8 +22,6 @@ export const signup = 'signup.html';
 export const shipping = 'shipping.html';
 export const billing = 'billing.html';
 export const tabbar = 'tabbar.html';
-export const tabbarCat = 'tabbar_cat.html';
-export const tabbarCheckout = 'tabbar_checkout.html';
 /** The tab-bar edition's sign-in screen, where checkout sends a shopper signed out. */
 export const signup1 = 'signuppage1.html';
 // The tab-bar edition's sort and filter sheets.
