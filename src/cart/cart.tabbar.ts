@@ -3,14 +3,11 @@
 // attributes that carry its id (never by a class prefix: "noOfRoom1" + 23 is "noOfRoom" + 123),
 // on every screen, since they all show the one cart. Every change ends with the sum refresh.
 import { html, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { KEYS } from '../frame/keys.ts';
-import { empty, getStorage } from '../frame/storage.ts';
+import { empty } from '../frame/storage.ts';
 import { isRecord, show } from '../frame/guards.ts';
 import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
 import { pageOf, withContext } from '../frame/ops.ts';
-import { showPage } from '../frame/navigation.ts';
-import { isSignedIn } from '../account/session.ts';
 import {
   addOneUnit,
   amountCents,
@@ -27,11 +24,7 @@ import {
   type CartLine,
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { refreshSum, retestShipping, shippingRadios } from './shipping.tabbar.ts';
-import { TEMPLATE } from '../frame/pages.ts';
-
-/** The tab bar whose tabs hold the checkout: a screen of this edition's page only. */
-const CHECKOUT_TABS = 'tabbar_checkout.html';
+import { refreshSum, shippingRadios } from './shipping.tabbar.ts';
 
 const TAB_DEFAULT_PICTURE = 'img/woo_default.png';
 export const EMPTY_AFTER_REMOVAL = 'Your cart is empty. Add something to your cart.';
@@ -363,23 +356,4 @@ export function displayCart(page?: unknown): void {
     for (const el of Array.from(screen.getElementsByClassName('cart_total'))) el.textContent = sum;
     for (const el of Array.from(screen.getElementsByClassName('cartBottomBar'))) show(el, !isEmpty);
   }
-}
-
-// ---- the way on to checkout ------------------------------------------------------------------
-
-export const NO_SHIPPING_CHOSEN = 'please select shipping method';
-
-/** Checkout: a signed-in shopper who chose a shipping method goes on; otherwise told or sent to sign in. */
-export function checkout(): void {
-  if (!isSignedIn()) {
-    void showPage(TEMPLATE.signup1);
-    return;
-  }
-  // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
-  retestShipping();
-  if (empty(getStorage(KEYS.shippingmethodId))) {
-    void showToast(NO_SHIPPING_CHOSEN);
-    return;
-  }
-  void showPage(CHECKOUT_TABS);
 }

@@ -2,19 +2,22 @@
 // filled from the customer record, the fixed country blocks, the notes box, and a review table of
 // the cart with its totals in cents, the payment radios and "Place order". The cart is repriced
 // and the lists it needs asked for again first; the shipping row and the total both use the
-// stored shipping choice, tested again, so the total is what the store will record.
+// stored shipping choice, tested again, so the total is what the store will record. The cart's
+// "Proceed to checkout" is the way in.
 import { amountCents, cartData, quantityNumber } from '../cart/lines.ts';
 import { retestShipping, SHIPPING_DROPPED, shippingCents } from '../cart/shipping.tabbar.ts';
-import { signedInCustomer } from '../account/session.ts';
+import { isSignedIn, signedInCustomer } from '../account/session.ts';
 import { decodeText, html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
+import { showToast } from '../frame/messages.ts';
+import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
-import { NO_SHIPPING_CHOSEN } from '../cart/cart.tabbar.ts';
 import { fillFields } from './checkout-screen.ts';
 import { recordCountry, tabAddresses } from './order-body.tabbar.ts';
 import type { Totals as ShippedTotals } from './totals.ts';
@@ -32,6 +35,28 @@ import {
   taxAddressOf,
   type NeededList,
 } from './gate.ts';
+
+// ---- the way in -----------------------------------------------------------------------------
+
+/** The tab bar whose tabs hold the checkout: a screen of this edition's page only. */
+const CHECKOUT_TABS = 'tabbar_checkout.html';
+
+export const NO_SHIPPING_CHOSEN = 'please select shipping method';
+
+/** The cart's "Proceed to checkout": a signed-in shopper who chose a shipping method goes on; otherwise told or sent to sign in. */
+export function proceedToTabCheckout(): void {
+  if (!isSignedIn()) {
+    void showPage(TEMPLATE.signup1);
+    return;
+  }
+  // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
+  retestShipping();
+  if (empty(getStorage(KEYS.shippingmethodId))) {
+    void showToast(NO_SHIPPING_CHOSEN);
+    return;
+  }
+  void showPage(CHECKOUT_TABS);
+}
 
 // ---- the review table's rows ---------------------------------------------------------------
 

@@ -3,7 +3,15 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { cancle, checkoutShipAddress } from './checkout-screen.ts';
-import { checkoutDisplay, displayTabCheckout, twoColumn, twoColumn1, twoColumn2, twoColumn3 } from './checkout-screen.tabbar.ts';
+import {
+  checkoutDisplay,
+  displayTabCheckout,
+  proceedToTabCheckout,
+  twoColumn,
+  twoColumn1,
+  twoColumn2,
+  twoColumn3,
+} from './checkout-screen.tabbar.ts';
 import { tabAddressUpdates } from './address-update.tabbar.ts';
 import {
   cod_successCallback,
@@ -18,6 +26,7 @@ import { getCoupons } from './cache.ts';
 import { razorpay } from '../platform/kits/razorpay.ts';
 
 export const tabbarCheckoutOps: OpTable = {
+  checkout: proceedToTabCheckout,
   checkoutDisplay,
   twoColumn,
   twoColumn1,
