@@ -34,7 +34,14 @@ import { badge } from './calls.ts';
 import { getpaymentGateway } from '../checkout/cache.ts';
 import { showLoaderIn } from '../frame/messages.ts';
 import * as sheets from './sort-filter.tabbar.ts';
-import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';
+import {
+  accordionFunction,
+  loginText,
+  openTabProductScreen,
+  productScreenAddToCart,
+  productTitle,
+  socialSharing,
+} from './product-screen.tabbar.ts';
 
 export function catalogueOps(): OpTable {
   prepareHomeBox();
@@ -72,7 +79,7 @@ export function catalogueOps(): OpTable {
     autocomplete,
     submitHomeSearch,
     submitCategorySearch,
-    productPage,
+    productPage: openTabProductScreen,
     productScreenAddToCart,
     socialSharing,
     accordionFunction,

@@ -179,7 +179,7 @@ function drawInto(page: HTMLElement, p: Product): void {
 // ---- opening ---------------------------------------------------------------------------------
 
 /** Opens a product's screen (id, name): the request first, the screen at once, the answer into it. */
-export async function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
+export async function openTabProductScreen(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
   // Re-reads the stored cart, so the stepper shows the line as stored.

@@ -207,7 +207,7 @@ export async function fetchProduct(id: unknown): Promise<Product | null> {
 // ---- side-menu opening ---------------------------------------------------------------------
 
 /** Opens the product screen; its init finds the product. */
-export function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
+export function openProductScreen(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
   return showPage(TEMPLATE.product, undefined, { id, product_name: name });
@@ -253,7 +253,7 @@ export function productInit(page: HTMLElement): void {
   void productPage1(getStorage(KEYS.productIdReview), getStorage(KEYS.productName), page);
 }
 
-export const productScreenOps = { productPage, productPage1, productScreenAddToCart };
+export const productScreenOps = { productPage: openProductScreen, productPage1, productScreenAddToCart };
 
 // ---- opening from the store: the product read from the store each time --------------------
 

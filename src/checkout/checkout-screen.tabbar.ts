@@ -233,7 +233,7 @@ export function checkoutScreenOf(ctx: OpContext): HTMLElement | null {
 }
 
 /** By name (the checkout tab chosen again): the checkout screen on top drawn again. */
-export const checkoutDisplay = withContext((ctx): void => {
+export const redrawTabCheckout = withContext((ctx): void => {
   const page = checkoutScreenOf(ctx);
   if (page) displayTabCheckout(page, {});
 });

@@ -247,7 +247,7 @@ async function prepare(page: HTMLElement, style: CheckoutStyle): Promise<void> {
 
 /** The checkout screen's init: fills the screen, then works out what the order will cost. */
 /*#__NO_SIDE_EFFECTS__*/
-export const checkoutDisplay =
+export const drawCheckoutScreen =
   (style: CheckoutStyle): PageWork =>
   (page) => {
     const customer = signedInCustomer();

@@ -4,9 +4,9 @@ import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { cancle, checkoutShipAddress } from './checkout-screen.ts';
 import {
-  checkoutDisplay,
   displayTabCheckout,
   proceedToTabCheckout,
+  redrawTabCheckout,
   twoColumn,
   twoColumn1,
   twoColumn2,
@@ -27,7 +27,7 @@ import { razorpay } from '../platform/kits/razorpay.ts';
 
 export const tabbarCheckoutOps: OpTable = {
   checkout: proceedToTabCheckout,
-  checkoutDisplay,
+  checkoutDisplay: redrawTabCheckout,
   twoColumn,
   twoColumn1,
   twoColumn2,

@@ -35,7 +35,7 @@ export function displayOrder(order: unknown, container: unknown): void {
 }
 
 /** The customer's orders into `my_orders`; the customer's own id only. */
-export async function displayOrders(customerId?: unknown): Promise<void> {
+export async function displayTabOrders(customerId?: unknown): Promise<void> {
   const customer = signedInCustomer();
   if (!customer || (customerId !== undefined && String(customerId) !== String(customer.id))) {
     showLoaderDiv(false, SPINNER);
@@ -69,10 +69,10 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   showLoaderDiv(false, SPINNER, page);
 }
 
-const ordersScreen: PageWork = () => void displayOrders(signedInCustomer()?.id);
+const ordersScreen: PageWork = () => void displayTabOrders(signedInCustomer()?.id);
 
 export const ordersSteps: TableParts = {
   init: { [PAGE.orders]: [ordersScreen] },
 };
 
-export const ordersOps = { displayOrders, displayAllOrders, ShowOrder, displayOrder };
+export const ordersOps = { displayOrders: displayTabOrders, displayAllOrders, ShowOrder, displayOrder };

@@ -43,7 +43,7 @@ export function orderCard(o: Order): SafeHtml {
 }
 
 /** The orders screen's init: the customer's orders, or why there are none to show. */
-export const displayOrders: PageWork = (page) => {
+export const drawOrdersScreen: PageWork = (page) => {
   const box = page.querySelector<HTMLElement>('[id="my_orders"]');
   const customer = signedInCustomer();
   if (!customer) {

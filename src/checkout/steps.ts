@@ -7,8 +7,8 @@ import { showCartNosOrder } from '../cart/badge.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList } from '../frame/storage.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
-import { checkoutDisplay } from './checkout-screen.ts';
-import { displayOrders } from './orders.ts';
+import { drawCheckoutScreen } from './checkout-screen.ts';
+import { drawOrdersScreen } from './orders.ts';
 import { forgetTyped, keepTyped } from './typed.ts';
 import type { CheckoutStyle } from './style.ts';
 
@@ -32,7 +32,7 @@ const badges: PageWork = () => showCartNosOrder();
 /** The checkout, orders and order-placed screens, with the edition's checkout style. */
 export const checkoutScreens = (style: CheckoutStyle): NonNullable<TableParts['init']> => ({
   [PAGE.cart]: [missingLists],
-  [PAGE.checkout]: [checkoutDisplay(style), keepTyped],
-  [PAGE.orders]: [displayOrders],
+  [PAGE.checkout]: [drawCheckoutScreen(style), keepTyped],
+  [PAGE.orders]: [drawOrdersScreen],
   [PAGE.orderPlaced]: [badges, forgetTyped],
 });
