@@ -7,16 +7,15 @@
 import { amountCents, cartData, quantityNumber } from '../cart/lines.ts';
 import { retestShipping, SHIPPING_DROPPED, shippingCents } from '../cart/shipping.tabbar.ts';
 import { isSignedIn, signedInCustomer } from '../account/session.ts';
-import { decodeText, html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork } from '../frame/dispatch.ts';
-import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { TEMPLATE } from '../frame/pages.ts';
-import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
+import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 import { fillFields } from './checkout-screen.ts';
 import { recordCountry, tabAddresses } from './order-body.tabbar.ts';
@@ -35,6 +34,7 @@ import {
   taxAddressOf,
   type NeededList,
 } from './gate.ts';
+import { offeredGateways, paymentRows, type OfferedGateway } from './payment-rows.ts';
 
 // ---- the way in -----------------------------------------------------------------------------
 
@@ -103,28 +103,11 @@ function reviewRows(t: ShippedTotals): SafeHtml {
   }${twoColumn3('Total', money(t.total))}`;
 }
 
-/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
-function offeredGateways(): { id: string; title: string; index: number }[] {
-  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
-    const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !TAKEN.includes(id)) return [];
-    return [{ id, title: decodeText(typeof g.title === 'string' ? g.title : id), index }];
-  });
-}
-
-function paymentRows(): SafeHtml {
-  const offered = offeredGateways();
-  // Cash on delivery stands chosen when offered, else the first gateway.
-  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
-  return html`${offered.map(
-    (g) =>
-      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
-  )}`;
-}
+const offered = (): OfferedGateway[] => offeredGateways(TAKEN, 'title');
 
 const NEEDED: NeededList[] = [
   { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate },
-  { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+  { need: 'gateways', there: () => offered().length > 0, ask: getpaymentGateway },
   { need: 'shipping', there: () => listThere(KEYS.shippingRate), ask: getShippingRate },
 ];
 
@@ -183,7 +166,7 @@ async function prepare(page: HTMLElement): Promise<void> {
   }
   openCheckout(page);
   const payment = page.querySelector<HTMLElement>('.checkout_payment');
-  if (payment) setHtml(payment, paymentRows());
+  if (payment) setHtml(payment, paymentRows(offered()));
   showTabTotals(page);
   followAddress(page);
   placeButtons(page, true);

@@ -11,7 +11,7 @@ import { alertMessage } from '../frame/messages.ts';
 import { currencySymbol, fromCents, moneyText, priceText, shortAmount } from '../frame/money.ts';
 import { popPage, showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
-import { readList, setStorage } from '../frame/storage.ts';
+import { setStorage } from '../frame/storage.ts';
 import { withContext } from '../frame/ops.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { cachedRecords } from './cache.ts';
@@ -32,6 +32,7 @@ import {
   taxAddressOf,
   type NeededList,
 } from './gate.ts';
+import { offeredGateways, paymentRows, type OfferedGateway } from './payment-rows.ts';
 import type { CheckoutStyle } from './style.ts';
 
 export const NO_ITEMS = 'No Item In Cart';
@@ -173,24 +174,7 @@ export function showTotals(page: HTMLElement, style: CheckoutStyle): Totals | un
   return t;
 }
 
-/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
-function offeredGateways(): { id: string; title: string; index: number }[] {
-  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
-    const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !COMPLETABLE.includes(id)) return [];
-    return [{ id, title: decodeText(typeof g.method_title === 'string' ? g.method_title : id), index }];
-  });
-}
-
-function paymentRows(): SafeHtml {
-  const offered = offeredGateways();
-  // Cash on delivery stands chosen when offered, else the first gateway.
-  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
-  return html`${offered.map(
-    (g) =>
-      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
-  )}`;
-}
+const offered = (): OfferedGateway[] => offeredGateways(COMPLETABLE, 'method_title');
 
 function orderButton(page: HTMLElement): HTMLButtonElement | null {
   return page.querySelector<HTMLButtonElement>('[data-op="placeOrder"]');
@@ -216,7 +200,7 @@ function followAddress(page: HTMLElement, style: CheckoutStyle): void {
 function neededLists(style: CheckoutStyle): NeededList[] {
   return [
     { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate, always: style.asksTaxRatesAtCheckout },
-    { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+    { need: 'gateways', there: () => offered().length > 0, ask: getpaymentGateway },
   ];
 }
 
@@ -239,7 +223,7 @@ async function prepare(page: HTMLElement, style: CheckoutStyle): Promise<void> {
   }
   openCheckout(page);
   const payment = page.querySelector<HTMLElement>('.checkout_payment');
-  if (payment) setHtml(payment, paymentRows());
+  if (payment) setHtml(payment, paymentRows(offered()));
   showTotals(page, style);
   followAddress(page, style);
   if (button) button.disabled = false;
