@@ -18,6 +18,7 @@ import { addToCart_new } from '../cart/cart.tabbar.ts';
 import { fetchProduct, prefillQuantity } from './product-screen.ts';
 import { storeText, type Product } from './card.ts';
 import { inPage } from './dom.ts';
+import { cssUrl } from './pictures.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { setTitle } from '../frame/screen-work.ts';
 import { sayFailed } from './answers.tabbar.ts';
@@ -27,11 +28,6 @@ const DEFAULT_PICTURE = 'img/woo_default.png';
 export const SHARE_SUBJECT = ' Ravelmoor';
 
 const args = (v: unknown[]): string => JSON.stringify(v);
-
-/** A CSS url() that no address can break out of. */
-function cssUrl(u: string): string {
-  return `url("${u.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))}")`;
-}
 
 // ---- drawing ---------------------------------------------------------------------------------
 

@@ -12,6 +12,7 @@ import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } fr
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
 import { noteStartUp } from './home-notice.ts';
+import { cssUrl } from './pictures.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
@@ -23,11 +24,6 @@ const listed = (v: Vendor): boolean => !empty(v.store_name);
 
 function picture(u: unknown): string {
   return empty(u) ? DEFAULT_PICTURE : safeUrl(u, DEFAULT_PICTURE);
-}
-
-/** A CSS url() that no address can break out of. */
-function cssUrl(u: string): string {
-  return `url("${u.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))}")`;
 }
 
 function fragment(markup: SafeHtml): DocumentFragment {
