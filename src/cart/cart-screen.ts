@@ -16,7 +16,8 @@ import {
   type CartLine,
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { byId, inScreen, inputOf, readTyped, REFUSED_QUANTITY, writeQuantity } from './fields.ts';
+import { byId } from '../frame/elements.ts';
+import { inScreen, inputOf, readTyped, REFUSED_QUANTITY, writeQuantity } from './fields.ts';
 import { html, decodeText, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { fromCents, moneyText, priceText } from '../frame/money.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';

@@ -1,7 +1,8 @@
 // The product screen's quantity stepper. A step changes only the screen: its own field and
 // "Total Price", and (side-menu edition, whose cart cards carry the same class) the product's
 // quantity field on a cart screen lower in the stack. The cart changes on ADD TO CART.
-import { byId, inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
+import { byId } from '../frame/elements.ts';
+import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
 import { pageOf, withContext, type OpContext } from '../frame/ops.ts';
 import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
 

@@ -9,6 +9,7 @@ import { retestShipping, SHIPPING_DROPPED, shippingCents } from '../cart/shippin
 import { isSignedIn, signedInCustomer } from '../account/session.ts';
 import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork } from '../frame/dispatch.ts';
+import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
 import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
@@ -184,7 +185,7 @@ export const displayTabCheckout: PageWork = (page) => {
       ['country2', 'change_shipping_country'],
     ];
     for (const [area, name] of areas) {
-      const el = page.querySelector<HTMLElement>(`[id="${area}"]`);
+      const el = byId(page, area);
       if (el) setHtml(el, countryBlock(name));
     }
     const note = page.querySelector<HTMLElement>('[id="special_order_note"]');

@@ -5,6 +5,7 @@
 import { amountCents, cartData, type CartLine } from '../cart/lines.ts';
 import { signedInCustomer, type Customer } from '../account/session.ts';
 import { decodeText, html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
 import { isRecord, show } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
@@ -77,7 +78,7 @@ const FIELD_KEYS: Record<AddressKind, string[]> = {
 export function fillFields(page: ParentNode, kind: AddressKind, part: unknown): void {
   const a = recordAddress(part);
   for (const key of FIELD_KEYS[kind]) {
-    const el = page.querySelector<HTMLInputElement>(`[id="${fieldId(kind, key)}"]`);
+    const el = byId<HTMLInputElement>(page, fieldId(kind, key));
     if (el) el.value = a[key] ?? '';
   }
 }
@@ -112,7 +113,7 @@ function fillAddresses(page: HTMLElement, customer: Customer | null, style: Chec
     ['shipping', 'country2', shipping],
   ];
   for (const [kind, area, part] of areas) {
-    const el = page.querySelector<HTMLElement>(`[id="${area}"]`);
+    const el = byId(page, area);
     const own = recordAddress(part).country;
     if (el) setHtml(el, countryList(kind, codes, own, style.countryLabel));
   }
