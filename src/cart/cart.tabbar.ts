@@ -5,7 +5,7 @@
 import { html, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { empty } from '../frame/storage.ts';
 import { isRecord, show } from '../frame/guards.ts';
-import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
+import { centsText, lineTotalText, priceText } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
 import { pageOf, withContext } from '../frame/ops.ts';
 import {
@@ -63,7 +63,7 @@ function setFields(id: unknown, qty: string | number, scope?: ParentNode): void 
 }
 
 function setSubtotals(line: CartLine): void {
-  const text = moneyText(fromCents(amountCents(line)));
+  const text = centsText(amountCents(line));
   for (const el of marked(MARK.subtotal, line.product.id)) el.textContent = text;
 }
 
@@ -141,8 +141,7 @@ function showScreenTotal(screen: HTMLElement | null, qty: number): void {
   const price = Array.from(screen.querySelectorAll('.item_price'))
     .map((el) => el.textContent ?? '')
     .join('');
-  const cents = toCents(price.trim());
-  const text = cents === null ? priceText(price) : moneyText(fromCents(cents * qty));
+  const text = lineTotalText(price, qty);
   for (const el of Array.from(screen.getElementsByClassName('cart_total1'))) el.textContent = text;
 }
 
@@ -314,7 +313,7 @@ function cartCard(line: CartLine, index: number): SafeHtml {
             <input type="text" class="qty_field addon_qty_${id} noOfRoom${id}" id="noOfRoom${id}" name="noOfRoom" ${MARK.field}="${id}" data-qty-in="cart" value="${String(qty)}" readonly>
             <button type="button" class="step_button cart_plus subs${id}" id="subs${id}" ${MARK.plus}="${id}" aria-label="One more" data-op="addmoretoCart1" data-args="${args([p.id ?? null])}">+</button>
           </div>
-          <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${id}" ${MARK.subtotal}="${id}">${moneyText(fromCents(amountCents(line)))}</span></div>
+          <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${id}" ${MARK.subtotal}="${id}">${centsText(amountCents(line))}</span></div>
         </div>
       </div>
     </div>
@@ -340,7 +339,7 @@ function cartScreens(page?: unknown): HTMLElement[] {
 
 /** Draws the cart tab from the cart: a card per line, the totals block with its shipping radios. */
 export function displayCart(page?: unknown): void {
-  const sum = moneyText(fromCents(cartSumCents()));
+  const sum = centsText(cartSumCents());
   const isEmpty = cartData.length === 0;
   const content = isEmpty
     ? html`<div class="cart_empty"><h3>Make your order</h3><p>Your cart is empty</p></div>`

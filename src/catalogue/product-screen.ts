@@ -9,7 +9,7 @@ import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { isListedProduct, oneProduct } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
-import { lineAmount, moneyText, priceText } from '../frame/money.ts';
+import { lineTotalText, priceText } from '../frame/money.ts';
 import { operation, runOp, withContext } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
@@ -31,9 +31,7 @@ export function prefillQuantity(id: unknown): string | number {
 
 /** "Total Price": the unit price times the quantity's whole part, in cents; never "$NaN". */
 export function totalPriceText(price: unknown, qty: unknown): string {
-  const whole = Math.trunc(parseFloat(String(qty)));
-  const amount = lineAmount(typeof price === 'number' ? price : String(price ?? '').trim(), whole);
-  return amount === null ? priceText(price) : moneyText(amount);
+  return lineTotalText(price, Math.trunc(parseFloat(String(qty))));
 }
 
 // ---- drawing -------------------------------------------------------------------------------

@@ -11,7 +11,7 @@ import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts'
 import type { PageWork } from '../frame/dispatch.ts';
 import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
-import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
+import { centsText, currencySymbol, fromCents, shortAmount } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
@@ -79,8 +79,6 @@ const drawn = new WeakMap<HTMLElement, ShippedTotals>();
 /** Screens whose fields were filled: a later display (a tab change) keeps what was typed. */
 const filled = new WeakSet<HTMLElement>();
 
-const money = (cents: number): string => moneyText(fromCents(cents));
-
 /** The totals of the cart with the chosen shipping, taxed at the screen's address (the record's without a screen). */
 export function tabTotals(page?: HTMLElement): ShippedTotals {
   const customer = signedInCustomer();
@@ -94,14 +92,14 @@ function countryBlock(name: string): SafeHtml {
 }
 
 function reviewRows(t: ShippedTotals): SafeHtml {
-  const lines = cartData.map((l) => twoColumn(`${decodeText(l.product.name ?? '')} × ${quantityNumber(l.qty)}`, money(amountCents(l))));
+  const lines = cartData.map((l) => twoColumn(`${decodeText(l.product.name ?? '')} × ${quantityNumber(l.qty)}`, centsText(amountCents(l))));
   const shippingTotal = getStorage(KEYS.shippingmethodTotal);
   const shippingRow = empty(shippingTotal)
     ? ''
-    : twoColumn2('Shipping', `${decodeText(getStorage(KEYS.shippingmethodTitle) ?? '')}: ${money(t.shipping)}`);
-  return html`${twoColumn1('Product', 'Subtotal')}${lines}${twoColumn2('Subtotal', money(t.subtotal))}${shippingRow}${
-    t.taxed ? twoColumn2('Tax', money(t.tax)) : ''
-  }${twoColumn3('Total', money(t.total))}`;
+    : twoColumn2('Shipping', `${decodeText(getStorage(KEYS.shippingmethodTitle) ?? '')}: ${centsText(t.shipping)}`);
+  return html`${twoColumn1('Product', 'Subtotal')}${lines}${twoColumn2('Subtotal', centsText(t.subtotal))}${shippingRow}${
+    t.taxed ? twoColumn2('Tax', centsText(t.tax)) : ''
+  }${twoColumn3('Total', centsText(t.total))}`;
 }
 
 const offered = (): OfferedGateway[] => offeredGateways(TAKEN, 'title');

@@ -9,7 +9,7 @@ import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
 import { isRecord, show } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
-import { currencySymbol, fromCents, moneyText, priceText, shortAmount } from '../frame/money.ts';
+import { centsText, currencySymbol, fromCents, priceText, shortAmount } from '../frame/money.ts';
 import { popPage, showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 import { setStorage } from '../frame/storage.ts';
@@ -137,17 +137,16 @@ function lineCard(line: CartLine): SafeHtml {
     <div class="checkout_rows">
       <div class="checkout_row"><span>Product Price</span><span>${priceText(p.price)}</span></div>
       <div class="checkout_row"><span>Quantity</span><span>${String(line.qty)}</span></div>
-      <div class="checkout_row"><span>Subtotal</span><span>${moneyText(fromCents(amountCents(line)))}</span></div>
+      <div class="checkout_row"><span>Subtotal</span><span>${centsText(amountCents(line))}</span></div>
     </div>
   </div>
 </div>`;
 }
 
 function totalsRows(t: Totals): SafeHtml {
-  const money = (cents: number) => moneyText(fromCents(cents));
-  return html`<div class="checkout_row"><span>Subtotal</span><span class="checkout_subtotal">${money(t.subtotal)}</span></div>
-${t.taxed ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${money(t.tax)}</span></div>` : ''}
-<div class="checkout_row checkout_total_row"><span><b>Total</b></span><span class="checkout_total"><b>${money(t.total)}</b></span></div>`;
+  return html`<div class="checkout_row"><span>Subtotal</span><span class="checkout_subtotal">${centsText(t.subtotal)}</span></div>
+${t.taxed ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${centsText(t.tax)}</span></div>` : ''}
+<div class="checkout_row checkout_total_row"><span><b>Total</b></span><span class="checkout_total"><b>${centsText(t.total)}</b></span></div>`;
 }
 
 /** The address the order will be taxed at: the fields as they stand, or the record's where the screen has none. */
