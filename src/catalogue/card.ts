@@ -7,7 +7,6 @@ import { empty } from '../frame/storage.ts';
 import { profile } from '../frame/profile.ts';
 import { withContext } from '../frame/ops.ts';
 import { isAddablePrice, isListedProduct } from '../store/index.ts';
-import { callOp } from './calls.ts';
 
 import type { Product } from '../store/index.ts';
 export type { Product };
@@ -222,10 +221,14 @@ function cardOf(id: unknown, scope: ParentNode | null): Element | null {
   return (scope && find(scope)) || find(document);
 }
 
-/** "ADD TO CART" of a card: hands the record that card was drawn from, unchanged, to the cart. */
-export const addCardToCart = withContext((ctx, id?: unknown): void => {
-  const product = cardProduct(ctx.element ?? cardOf(id, ctx.page));
-  if (product && isAddable(product)) callOp('addToCart1', product);
-});
+/** The edition's cart add of one unit of a card's product. */
+export type CardAdd = (product: Product) => unknown;
 
-export const cardOps = { addCardToCart };
+/** "ADD TO CART" of a card: hands the record that card was drawn from, unchanged, to the cart. */
+export function cardOps(add: CardAdd) {
+  const addCardToCart = withContext((ctx, id?: unknown): void => {
+    const product = cardProduct(ctx.element ?? cardOf(id, ctx.page));
+    if (product && isAddable(product)) add(product);
+  });
+  return { addCardToCart };
+}

@@ -5,7 +5,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { displayAllcategories } from './categories.ts';
 import {
   categories,
@@ -36,9 +36,10 @@ import { showLoaderIn } from '../frame/messages.ts';
 import * as sheets from './sort-filter.tabbar.ts';
 import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';
 
-export function catalogueOps(): OpTable {
+/** `add` is the edition's cart add of a card's product. */
+export function catalogueOps(add: CardAdd): OpTable {
   prepareHomeBox();
-  return joinOps(cardOps, {
+  return joinOps(cardOps(add), {
     categories,
     categories1,
     popularCategories,

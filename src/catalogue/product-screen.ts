@@ -3,20 +3,19 @@
 // the product in the page cache (and asks the store when it is not there); each screen keeps
 // the record it drew, so stacked product screens never overwrite each other.
 import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { isListedProduct, oneProduct } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { lineAmount, moneyText, priceText } from '../frame/money.ts';
-import { operation, runOp, withContext } from '../frame/ops.ts';
+import { runAs, withContext, type Operation } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
-import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type Product } from './card.ts';
+import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type CardAdd, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
-import { callOp } from './calls.ts';
+import { initRatyStatic } from './reviews.ts';
 import { sayFailed } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 import { TEMPLATE } from '../frame/pages.ts';
@@ -171,21 +170,29 @@ export function drawProductScreen(
   if (body) setHtml(body, productBody(p, qty, look));
   const bar = inPage(page, 'toolbarAddTocart');
   if (bar) setHtml(bar, bottomButton(p));
-  if (isShown(body)) {
-    if (operation('initRatyStatic')) callOp('initRatyStatic');
-    else for (const el of Array.from(page.querySelectorAll<HTMLElement>('.raty-stars'))) showStars(el, el.getAttribute('data-score') ?? 0);
-  }
+  if (isShown(body)) initRatyStatic();
+}
+
+/** The edition's `addToCart`: (id, record) or (record) alone, as the screen's look says. */
+export type ScreenAdd = Operation;
+
+/** The cart's adds the catalogue's buttons hand their records to, as the edition has them. */
+export interface CartAdds {
+  readonly card: CardAdd;
+  readonly screen: ScreenAdd;
 }
 
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
-export const productScreenAddToCart = withContext((ctx): void => {
-  const page = ctx.page;
-  const shown = page ? drawn.get(page) : undefined;
-  if (!shown) return;
-  // The add is handed this button, so it reads this screen's quantity.
-  const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
-  runOp('addToCart', ctx.element, args, ctx.event);
-});
+export function productScreenAdd(add: ScreenAdd) {
+  return withContext((ctx): void => {
+    const page = ctx.page;
+    const shown = page ? drawn.get(page) : undefined;
+    if (!shown) return;
+    // The add is handed this button, so it reads this screen's quantity.
+    const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
+    runAs('addToCart', add, ctx.element, args, ctx.event);
+  });
+}
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
@@ -253,7 +260,9 @@ export function productInit(page: HTMLElement): void {
   void productPage1(getStorage(KEYS.productIdReview), getStorage(KEYS.productName), page);
 }
 
-export const productScreenOps = { productPage, productPage1, productScreenAddToCart };
+export function productScreenOps(add: ScreenAdd) {
+  return { productPage, productPage1, productScreenAddToCart: productScreenAdd(add) };
+}
 
 // ---- opening from the store: the product read from the store each time --------------------
 

@@ -8,6 +8,7 @@ import { isdebug } from '../../store/settings.ts';
 import { catalogueOps } from '../../catalogue/ops.tabbar.ts';
 import { tabbarScreenOps } from './screens.ts';
 import { tabbarCartOps } from '../../cart/ops.tabbar.ts';
+import { addToCart1 } from '../../cart/cart.tabbar.ts';
 import { wishlistOps } from '../../account/wishlist.tabbar.ts';
 import { accountOps } from '../../account/ops.tabbar.ts';
 // Phone-number sign-in.
@@ -34,7 +35,7 @@ export function tabbarOps(): OpTable {
   });
   return joinOps(
     frame,
-    catalogueOps(),
+    catalogueOps(addToCart1),
     tabbarScreenOps,
     tabbarCartOps,
     wishlistOps,

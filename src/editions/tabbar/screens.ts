@@ -8,7 +8,11 @@ import { PAGE } from '../../frame/pages.ts';
 import { showPage } from '../../frame/navigation.ts';
 import { empty, getStorage } from '../../frame/storage.ts';
 import { mainTabBarElement, selectMainTab } from '../../frame/startup.tabbar.ts';
-import { operation } from '../../frame/ops.ts';
+import { runAs } from '../../frame/ops.ts';
+import { showCartNosOrder } from '../../cart/badge.ts';
+import { displayCart } from '../../cart/cart.tabbar.ts';
+import { displayWishlistProducts, getwishlist, getwishlist1 } from '../../account/wishlist.tabbar.ts';
+import { checkoutDisplay } from '../../checkout/checkout-screen.tabbar.ts';
 import { isSignedIn } from '../../account/session.ts';
 import { displayAllcategories } from '../../catalogue/categories.ts';
 import {
@@ -25,9 +29,9 @@ import { additemname1 } from '../../catalogue/search.tabbar.ts';
 import { everyById, fill } from '../../catalogue/dom.ts';
 import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
-/** Calls an installed operation by name (the wish list's, the cart's, the checkout's); an unknown name does nothing. */
-function call(name: string, ...args: unknown[]): void {
-  void operation(name)?.(...args);
+/** Runs another subsystem's operation through the one error handler, under its name. */
+function call<A extends unknown[]>(name: string, fn: (...args: A) => unknown, ...args: A): void {
+  void runAs(name, fn, null, args);
 }
 
 interface TabScreen {
@@ -121,8 +125,8 @@ export function categoryMenu(): void {
 /** A wish-list tab: the stored list for a signed-in customer; otherwise the home tab and the sign-up screen. */
 function wishlistTab(container: string): void {
   if (isSignedIn()) {
-    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', container);
-    else call('getwishlist1');
+    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', displayWishlistProducts, container);
+    else call('getwishlist1', getwishlist1);
     return;
   }
   selectMainTab(0);
@@ -137,7 +141,7 @@ const accountTab =
     void showPage(template);
   };
 
-const cartTab: TabWork = () => call('displayCart');
+const cartTab: TabWork = () => call('displayCart', displayCart);
 
 const nothing: TabWork = () => undefined;
 
@@ -174,8 +178,8 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab('tabbar_profile.html', true)],
   [PAGE.tabbarCheckout]: [
     steps(
-      () => call('checkoutDisplay'),
-      () => call('displayCart'),
+      () => call('checkoutDisplay', checkoutDisplay),
+      () => call('displayCart', displayCart),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class3'),
@@ -183,14 +187,14 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   ],
   [PAGE.tabbarProfile]: [
     steps(
-      () => call('checkoutDisplay'),
-      () => call('displayCart'),
+      () => call('checkoutDisplay', checkoutDisplay),
+      () => call('displayCart', displayCart),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class4'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart'),
+      () => call('displayCart', displayCart),
     ),
   ],
   [PAGE.tabbarOrders]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
@@ -200,7 +204,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
     () => wishlistTab('wishlist_class6'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart'),
+      () => call('displayCart', displayCart),
     ),
   ],
 };
@@ -210,7 +214,7 @@ const INIT_TAB3: Record<string, PageWork> = {
   [PAGE.tabbarCat]: () => accountTab('profile.html', true)(document.body, 3),
   [PAGE.tabbarCart]: () => accountTab('tabbar_profile.html', false)(document.body, 3),
   [PAGE.tabbarCheckout]: () => accountTab('tabbar_profile.html', true)(document.body, 3),
-  [PAGE.tabbarProfile]: () => call('displayCart'),
+  [PAGE.tabbarProfile]: () => call('displayCart', displayCart),
 };
 
 function screenInit(n: number): PageWork {
@@ -237,7 +241,7 @@ const landingRequests: PageWork = () => {
   void additemname1();
   void getbannerText();
   void bannerHeader1();
-  if (isSignedIn() && empty(getStorage(KEYS.wishedProducts))) call('getwishlist');
+  if (isSignedIn() && empty(getStorage(KEYS.wishedProducts))) call('getwishlist', getwishlist);
 };
 
 const homeTab: PageWork = (page) => {
@@ -249,10 +253,10 @@ const homeTab: PageWork = (page) => {
   popularStrip();
   if (empty(getStorage(KEYS.gateways))) void getpaymentGateway();
   if (empty(getStorage(KEYS.shippingRate))) void getShippingRate();
-  call('showCartNosOrder');
+  call('showCartNosOrder', showCartNosOrder);
   showHeaderText(page);
   if (!empty(getStorage(KEYS.bannerInfo))) displayBanner('cuisine_scroll_image', page);
-  if (isSignedIn()) call('getwishlist');
+  if (isSignedIn()) call('getwishlist', getwishlist);
 };
 
 const tabChange = (id: string): TabWork => {
