@@ -17,6 +17,8 @@ export const orderPlaced = 'orderPlaced.html';
 export const landingNew = 'landingnew.html';
 export const paypal = 'paypal_page.html';
 export const orderDetails = 'ordersDetails.html';
+/** The side menu's log-in screen. */
+export const login = 'login.html';
 export const login2 = 'login2.html';
 export const signup = 'signup.html';
 export const shipping = 'shipping.html';

@@ -4,7 +4,7 @@ import { html, setHtml, type SafeHtml } from '../../platform/markup.ts';
 import { tabbar as tabBarOf } from '../../platform/screens/tabbar.ts';
 import type { PageWork, TableParts, TabWork } from '../../frame/dispatch.ts';
 import { KEYS } from '../../frame/keys.ts';
-import { PAGE } from '../../frame/pages.ts';
+import { PAGE, TEMPLATE } from '../../frame/pages.ts';
 import { showPage } from '../../frame/navigation.ts';
 import { empty, getStorage } from '../../frame/storage.ts';
 import { mainTabBarElement, selectMainTab } from '../../frame/startup.tabbar.ts';
@@ -34,6 +34,28 @@ function call<A extends unknown[]>(name: string, fn: (...args: A) => unknown, ..
   void runAs(name, fn, null, args);
 }
 
+// The templates of screens only the tab-bar page has; the tabs name them in their markup.
+/** The cart's tab-bar screen. */
+export const CART_TABS = 'tabbar_cart.html';
+const CATEGORY_LIST = 'tabbar_cat_list.html';
+const CATEGORY_MENU = 'menu.html';
+const ACCOUNT = 'account.html';
+const PROFILE_TAB = 'profile1.html';
+const ORDERS = 'Orders.html';
+const ADDRESSES = 'Addresses.html';
+const PROFILE = 'profile.html';
+const TABS_PROFILE = 'tabbar_profile.html';
+/** The wish list of each tab-bar screen, in the screens' order. */
+const WISHLISTS = [
+  'wishlist.html',
+  'wishlist1.html',
+  'wishlist2.html',
+  'wishlist3.html',
+  'wishlist4.html',
+  'wishlist5.html',
+  'wishlist6.html',
+] as const;
+
 interface TabScreen {
   id: string;
   wrap: string;
@@ -48,50 +70,50 @@ const SCREENS: TabScreen[] = [
     id: PAGE.tabbar,
     wrap: 'tabbar_wrap',
     wishlist: 'wishlist_class',
-    first: ['home.html', 'Home', 'icon-home'],
-    wishlistTemplate: 'wishlist.html',
+    first: [TEMPLATE.home, 'Home', 'icon-home'],
+    wishlistTemplate: WISHLISTS[0],
   },
   {
     id: PAGE.tabbarCat,
     wrap: 'tabbar_wrap1',
     wishlist: 'wishlist_class1',
-    first: ['tabbar_cat_list.html', 'Products', 'icon-grid'],
-    wishlistTemplate: 'wishlist1.html',
+    first: [CATEGORY_LIST, 'Products', 'icon-grid'],
+    wishlistTemplate: WISHLISTS[1],
   },
   {
     id: PAGE.tabbarCart,
     wrap: 'tabbar_wrap2',
     wishlist: 'wishlist_class2',
-    first: ['cart.html', 'Cart', 'icon-cart'],
-    wishlistTemplate: 'wishlist2.html',
+    first: [TEMPLATE.cart, 'Cart', 'icon-cart'],
+    wishlistTemplate: WISHLISTS[2],
   },
   {
     id: PAGE.tabbarCheckout,
     wrap: 'tabbar_wrap3',
     wishlist: 'wishlist_class3',
-    first: ['checkout.html', 'Checkout', 'icon-card'],
-    wishlistTemplate: 'wishlist3.html',
+    first: [TEMPLATE.checkout, 'Checkout', 'icon-card'],
+    wishlistTemplate: WISHLISTS[3],
   },
   {
     id: PAGE.tabbarProfile,
     wrap: 'tabbar_wrap4',
     wishlist: 'wishlist_class4',
-    first: ['profile1.html', 'Profile', 'icon-contact'],
-    wishlistTemplate: 'wishlist4.html',
+    first: [PROFILE_TAB, 'Profile', 'icon-contact'],
+    wishlistTemplate: WISHLISTS[4],
   },
   {
     id: PAGE.tabbarOrders,
     wrap: 'tabbar_wrap5',
     wishlist: 'wishlist_class5',
-    first: ['Orders.html', 'Orders', 'icon-list'],
-    wishlistTemplate: 'wishlist5.html',
+    first: [ORDERS, 'Orders', 'icon-list'],
+    wishlistTemplate: WISHLISTS[5],
   },
   {
     id: PAGE.tabbarAddresses,
     wrap: 'tabbar_wrap6',
     wishlist: 'wishlist_class6',
-    first: ['Addresses.html', 'Addresses', 'icon-pin'],
-    wishlistTemplate: 'wishlist6.html',
+    first: [ADDRESSES, 'Addresses', 'icon-pin'],
+    wishlistTemplate: WISHLISTS[6],
   },
 ];
 
@@ -102,7 +124,7 @@ function tab(template: string, label: string, icon: string): SafeHtml {
 /** The four tabs of tab-bar screen n. */
 function tabStrip(n: number): SafeHtml {
   const s = SCREENS[n];
-  return html`${tab(...s.first)}${tab('menu.html', 'Categories', 'icon-menu')}${tab(s.wishlistTemplate, 'Wish List', 'icon-heart-outline')}${tab('account.html', 'Account', 'icon-contact')}`;
+  return html`${tab(...s.first)}${tab(CATEGORY_MENU, 'Categories', 'icon-menu')}${tab(s.wishlistTemplate, 'Wish List', 'icon-heart-outline')}${tab(ACCOUNT, 'Account', 'icon-contact')}`;
 }
 
 export const tabbarMenu = (): SafeHtml => tabStrip(0);
@@ -130,7 +152,7 @@ function wishlistTab(container: string): void {
     return;
   }
   selectMainTab(0);
-  void showPage('signuppage1.html');
+  void showPage(TEMPLATE.signup1);
 }
 
 const accountTab =
@@ -173,9 +195,9 @@ function categoryGrid(): void {
 
 // Each screen's tab work, by tab index; a change on one screen never runs another's.
 const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
-  [PAGE.tabbar]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab('profile.html', true)],
-  [PAGE.tabbarCat]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab('tabbar_profile.html', true)],
-  [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab('tabbar_profile.html', true)],
+  [PAGE.tabbar]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab(PROFILE, true)],
+  [PAGE.tabbarCat]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab(TABS_PROFILE, true)],
+  [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab(TABS_PROFILE, true)],
   [PAGE.tabbarCheckout]: [
     steps(
       () => call('checkoutDisplay', checkoutDisplay),
@@ -183,7 +205,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class3'),
-    accountTab('tabbar_profile.html', true),
+    accountTab(TABS_PROFILE, true),
   ],
   [PAGE.tabbarProfile]: [
     steps(
@@ -211,9 +233,9 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
 
 // The init of a tab-bar screen runs the work of tab 1 or 3 of the main tab bar only.
 const INIT_TAB3: Record<string, PageWork> = {
-  [PAGE.tabbarCat]: () => accountTab('profile.html', true)(document.body, 3),
-  [PAGE.tabbarCart]: () => accountTab('tabbar_profile.html', false)(document.body, 3),
-  [PAGE.tabbarCheckout]: () => accountTab('tabbar_profile.html', true)(document.body, 3),
+  [PAGE.tabbarCat]: () => accountTab(PROFILE, true)(document.body, 3),
+  [PAGE.tabbarCart]: () => accountTab(TABS_PROFILE, false)(document.body, 3),
+  [PAGE.tabbarCheckout]: () => accountTab(TABS_PROFILE, true)(document.body, 3),
   [PAGE.tabbarProfile]: () => call('displayCart', displayCart),
 };
 
