@@ -70,7 +70,7 @@ function priceRow(p: Product, look: ProductScreenLook): SafeHtml {
 function ratingRow(p: Product, look: ProductScreenLook): SafeHtml {
   const rating = String(p.average_rating ?? '');
   const text = look.reviewsLink
-    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`
+    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id)])}">${rating} Rating and Reviews</span>`
     : html`<span class="rating_text">${rating} Rating and Reviews</span>`;
   return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
 }
@@ -99,7 +99,7 @@ function attributeBlocks(p: Product): SafeHtml[] {
 }
 
 function quantityRow(p: Product, qty: string | number, look: ProductScreenLook): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const price = String(p.price ?? '');
   const q = String(qty);
   let minus: SafeHtml;
@@ -251,7 +251,7 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
       return;
     }
   }
-  setStorage(KEYS.productName, String(p.name ?? ''));
+  setStorage(KEYS.productName, p.name);
   drawProductScreen(page, p, qty);
 }
 
@@ -286,7 +286,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     }
     if (look.hidesSpinner) showLoaderDiv(false, 'menu_loader');
     setStorage(KEYS.product, JSON.stringify(p));
-    if (look.keepsName) setStorage(KEYS.productName, String(p.name ?? ''));
+    if (look.keepsName) setStorage(KEYS.productName, p.name);
     drawProductScreen(page, p, qty, look);
   };
 }
