@@ -2,9 +2,9 @@
 // record they let through is the very object received.
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { CustomerShape, ListedProduct, ListedProducts, OrderShape } from './records.ts';
+import { CustomerShape, ListedProduct, ListedProducts, OrderShape, WalletEntryShape } from './records.ts';
 
-const decoders = { ListedProduct, CustomerShape, OrderShape };
+const decoders = { ListedProduct, CustomerShape, OrderShape, WalletEntryShape };
 
 describe('records the decoders take and refuse', () => {
   it.each<[keyof typeof decoders, unknown, boolean]>([
@@ -32,6 +32,9 @@ describe('records the decoders take and refuse', () => {
     ['OrderShape', { id: '31', status: 'pending' }, false],
     ['OrderShape', { code: 'woocommerce_rest_invalid_id', message: 'Invalid ID.' }, false],
     ['OrderShape', null, false],
+    ['WalletEntryShape', { id: 4, type: 'credit', amount: '5.00', balance: '15.00' }, true],
+    ['WalletEntryShape', { id: '4', type: 'credit' }, false],
+    ['WalletEntryShape', { code: 'rest_invalid_param', message: 'Invalid parameter(s): amount' }, false],
   ])('%s of %j: %s', (name, record, taken) => {
     const out = v.safeParse(decoders[name], record);
     expect(out.success).toBe(taken);

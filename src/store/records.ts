@@ -241,6 +241,12 @@ export const OrderShape = v.custom<Order>(isOrderRecord);
 export const OrderList = list<Order>();
 
 /** A wallet entry; the first one's `balance` is the customer's balance. */
-export type WalletEntry = RecordOf<{ id: Id; balance: Amount; type: Text; amount: Amount }>;
-export const WalletEntryShape = record<WalletEntry>();
+export type WalletEntry = { id: number } & RecordOf<{ balance: Amount; type: Text; amount: Amount }>;
+
+/** An entry the wallet took: a JSON object with a whole-number id. */
+function isWalletEntry(x: unknown): x is WalletEntry {
+  return isObject(x) && typeof x.id === 'number' && Number.isInteger(x.id);
+}
+
+export const WalletEntryShape = v.custom<WalletEntry>(isWalletEntry);
 export const WalletEntryList = list<WalletEntry>();
