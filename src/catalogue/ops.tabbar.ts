@@ -103,16 +103,16 @@ const subCategoriesOf: PageWork = (page) => void subCategories(getStorage(KEYS.p
 export const catalogueSteps: TableParts = {
   init: {
     [PAGE.products]: [gatewaysWhenMissing, headerText, badge, forgetProductName, subCategoriesOf, titleFrom(KEYS.categoryName)],
-    [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
+    [PAGE.categoryTabList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     // Only this screen's spinner: the answer drawn into it takes it down.
     [PAGE.product]: [(page) => showLoaderIn(page, true, 'menu_loader'), productTitle, badge],
   },
   // Back on top, a list screen's category search finds its own products again.
   postpop: {
-    [PAGE.tabbarCat]: [restoreCategoryProducts],
+    [PAGE.categoryTabs]: [restoreCategoryProducts],
     [PAGE.products]: [restoreCategoryProducts],
-    [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
+    [PAGE.categoryTabList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [restoreCategoryProducts],
   },
   // Each showing of a sheet refills its list.

@@ -16,7 +16,7 @@ export function loadHome(): void {
 
 /** Home as the tab bar pushed again. */
 export function showTabsHome(): void {
-  void showPage(TEMPLATE.tabbar);
+  void showPage(TEMPLATE.tabs);
 }
 
 /** A push notification shown as a toast. */

@@ -23,7 +23,8 @@ export const login2 = 'login2.html';
 export const signup = 'signup.html';
 export const shipping = 'shipping.html';
 export const billing = 'billing.html';
-export const tabbar = 'tabbar.html';
+/** The screen of the four main tabs. */
+export const tabs = 'tabbar.html';
 /** The tab-bar edition's sign-in screen, where checkout sends a shopper signed out. */
 export const signup1 = 'signuppage1.html';
 // The tab-bar edition's sort and filter sheets.

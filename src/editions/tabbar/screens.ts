@@ -1,7 +1,7 @@
 // The tab-bar edition's screens: the seven screens that hold a four-tab bar, their tab strips,
 // the work each tab does when it is opened or comes back, the landing requests and the home tab.
 import { html, setHtml, type SafeHtml } from '../../platform/markup.ts';
-import { tabbar as tabBarOf } from '../../platform/screens/tabbar.ts';
+import { tabs as tabBarOf } from '../../platform/screens/tabbar.ts';
 import type { PageWork, TableParts, TabWork } from '../../frame/dispatch.ts';
 import { KEYS } from '../../frame/keys.ts';
 import { PAGE, TEMPLATE } from '../../frame/pages.ts';
@@ -67,49 +67,49 @@ interface TabScreen {
 
 const SCREENS: TabScreen[] = [
   {
-    id: PAGE.tabbar,
+    id: PAGE.tabs,
     wrap: 'tabbar_wrap',
     wishlist: 'wishlist_class',
     first: [TEMPLATE.home, 'Home', 'icon-home'],
     wishlistTemplate: WISHLISTS[0],
   },
   {
-    id: PAGE.tabbarCat,
+    id: PAGE.categoryTabs,
     wrap: 'tabbar_wrap1',
     wishlist: 'wishlist_class1',
     first: [CATEGORY_LIST, 'Products', 'icon-grid'],
     wishlistTemplate: WISHLISTS[1],
   },
   {
-    id: PAGE.tabbarCart,
+    id: PAGE.cartTabs,
     wrap: 'tabbar_wrap2',
     wishlist: 'wishlist_class2',
     first: [TEMPLATE.cart, 'Cart', 'icon-cart'],
     wishlistTemplate: WISHLISTS[2],
   },
   {
-    id: PAGE.tabbarCheckout,
+    id: PAGE.checkoutTabs,
     wrap: 'tabbar_wrap3',
     wishlist: 'wishlist_class3',
     first: [TEMPLATE.checkout, 'Checkout', 'icon-card'],
     wishlistTemplate: WISHLISTS[3],
   },
   {
-    id: PAGE.tabbarProfile,
+    id: PAGE.profileTabs,
     wrap: 'tabbar_wrap4',
     wishlist: 'wishlist_class4',
     first: [PROFILE_TAB, 'Profile', 'icon-contact'],
     wishlistTemplate: WISHLISTS[4],
   },
   {
-    id: PAGE.tabbarOrders,
+    id: PAGE.ordersTabs,
     wrap: 'tabbar_wrap5',
     wishlist: 'wishlist_class5',
     first: [ORDERS, 'Orders', 'icon-list'],
     wishlistTemplate: WISHLISTS[5],
   },
   {
-    id: PAGE.tabbarAddresses,
+    id: PAGE.addressesTabs,
     wrap: 'tabbar_wrap6',
     wishlist: 'wishlist_class6',
     first: [ADDRESSES, 'Addresses', 'icon-pin'],
@@ -195,10 +195,10 @@ function categoryGrid(): void {
 
 // Each screen's tab work, by tab index; a change on one screen never runs another's.
 const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
-  [PAGE.tabbar]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab(PROFILE, true)],
-  [PAGE.tabbarCat]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab(TABS_PROFILE, true)],
-  [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab(TABS_PROFILE, true)],
-  [PAGE.tabbarCheckout]: [
+  [PAGE.tabs]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab(PROFILE, true)],
+  [PAGE.categoryTabs]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab(TABS_PROFILE, true)],
+  [PAGE.cartTabs]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab(TABS_PROFILE, true)],
+  [PAGE.checkoutTabs]: [
     steps(
       () => call('checkoutDisplay', checkoutDisplay),
       () => call('displayCart', displayCart),
@@ -207,7 +207,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
     () => wishlistTab('wishlist_class3'),
     accountTab(TABS_PROFILE, true),
   ],
-  [PAGE.tabbarProfile]: [
+  [PAGE.profileTabs]: [
     steps(
       () => call('checkoutDisplay', checkoutDisplay),
       () => call('displayCart', displayCart),
@@ -219,8 +219,8 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
       () => call('displayCart', displayCart),
     ),
   ],
-  [PAGE.tabbarOrders]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
-  [PAGE.tabbarAddresses]: [
+  [PAGE.ordersTabs]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
+  [PAGE.addressesTabs]: [
     nothing,
     categoryMenu,
     () => wishlistTab('wishlist_class6'),
@@ -233,10 +233,10 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
 
 // The init of a tab-bar screen runs the work of tab 1 or 3 of the main tab bar only.
 const INIT_TAB3: Record<string, PageWork> = {
-  [PAGE.tabbarCat]: () => accountTab(PROFILE, true)(document.body, 3),
-  [PAGE.tabbarCart]: () => accountTab(TABS_PROFILE, false)(document.body, 3),
-  [PAGE.tabbarCheckout]: () => accountTab(TABS_PROFILE, true)(document.body, 3),
-  [PAGE.tabbarProfile]: () => call('displayCart', displayCart),
+  [PAGE.categoryTabs]: () => accountTab(PROFILE, true)(document.body, 3),
+  [PAGE.cartTabs]: () => accountTab(TABS_PROFILE, false)(document.body, 3),
+  [PAGE.checkoutTabs]: () => accountTab(TABS_PROFILE, true)(document.body, 3),
+  [PAGE.profileTabs]: () => call('displayCart', displayCart),
 };
 
 function screenInit(n: number): PageWork {
