@@ -4,9 +4,10 @@ import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showModalLoader } from '../frame/messages.ts';
 import { cardOps } from './card.ts';
+import type { CartAdds } from './product-screen.ts';
 import { categories, categoryOps, subcategoriesInit } from './categories.compact.ts';
 import { productListOps, productsInit } from './products.compact.ts';
-import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
+import { productPageFromStore, productScreenAdd } from './product-screen.ts';
 import { additemname1, showProduct, stripOps } from './strips.compact.ts';
 import { searchOps } from './search.ts';
 import { reviewDialogInit, reviewOps } from './reviews.ts';
@@ -14,13 +15,13 @@ import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
 /** Also binds the search tap and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(cart: CartAdds): OpTable {
   watchPictures();
   return joinOps(
-    cardOps,
+    cardOps(cart.card),
     categoryOps,
     productListOps,
-    { productPage: productPageFromStore(), productScreenAddToCart },
+    { productPage: productPageFromStore(), productScreenAddToCart: productScreenAdd(cart.screen) },
     stripOps,
     searchOps(),
     reviewOps(),

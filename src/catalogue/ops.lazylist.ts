@@ -5,9 +5,10 @@ import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { cardOps } from './card.ts';
+import type { CartAdds } from './product-screen.ts';
 import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
-import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
+import { productPageFromStore, productScreenAdd } from './product-screen.ts';
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.lazylist.ts';
 import { allProductOps, lazyItem } from './all-products.lazylist.ts';
@@ -20,13 +21,13 @@ import { watchPictures } from './pictures.ts';
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
 
 /** Also binds the search tap and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(cart: CartAdds): OpTable {
   watchPictures();
   return joinOps(
-    cardOps,
+    cardOps(cart.card),
     { categories, goHome: () => void categories(), subCategories },
     productListOps,
-    { productPage: productPageFromStore(), productScreenAddToCart },
+    { productPage: productPageFromStore(), productScreenAddToCart: productScreenAdd(cart.screen) },
     pageCacheOps,
     stripOps,
     allProductOps,

@@ -6,6 +6,7 @@ import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { cardOps } from './card.ts';
+import type { CartAdds } from './product-screen.ts';
 import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
 import { productInit, productScreenOps } from './product-screen.ts';
@@ -21,15 +22,15 @@ import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
 /** Also binds the search and vendor taps and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(cart: CartAdds): OpTable {
   watchPictures();
   // The strips redraw first; the search's redraw work is registered after it.
   redrawOnNewPages();
   return joinOps(
-    cardOps,
+    cardOps(cart.card),
     categoryOps,
     productListOps,
-    productScreenOps,
+    productScreenOps(cart.screen),
     pageCacheOps,
     stripOps,
     allProductOps,

@@ -71,7 +71,7 @@ function wishedIds(): unknown[] {
 function wishLink(p: Product): SafeHtml {
   const customer = signedInCustomer();
   if (!customer) return html`<span class="wish_link" data-op="loginText"><i class="icon-heart-outline"></i> Add to wishlist</span>`;
-  const ids = [customer.id, p.id ?? null];
+  const ids = [customer.id, p.id];
   // Kept as designed: the link's text changes only when the screen is drawn again.
   return wishedIds().some((w) => sameId(w, p.id))
     ? html`<span class="wish_link" data-op="removeFromWishlist" data-args="${args(ids)}"><i class="icon-heart"></i> Remove from wishlist</span>`
@@ -80,21 +80,21 @@ function wishLink(p: Product): SafeHtml {
 
 /** The in-cart stepper of the screen: its buttons change the line at once. */
 function stepper(p: Product, qty: number, shown: boolean): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const price = String(p.price ?? '');
   const stock = p.stock_quantity === null || p.stock_quantity === undefined ? 'null' : String(p.stock_quantity);
   return html`<div class="quantity_wrap1 quantity_wrap1_${id}" data-wrap1-of="${id}" style="${shown ? '' : 'display:none'}">
     <div class="stepper_row">
-      <button type="button" class="step_button minusQty minusQty1" data-id="${id}" data-qty="${String(qty)}" data-price="${price}" data-op="removefromCart_new" data-args="${args([p.id ?? null])}" aria-label="One less">−</button>
+      <button type="button" class="step_button minusQty minusQty1" data-id="${id}" data-qty="${String(qty)}" data-price="${price}" data-op="removefromCart_new" data-args="${args([p.id])}" aria-label="One less">−</button>
       <input type="text" class="qty_field text-input addon_qty_${id} noOfRoom${id}" id="noOfRoom${id}" name="noOfRoom" data-qty-of="${id}" data-qty-in="screen" value="${String(qty)}" readonly>
       <input type="hidden" class="stock_qty" value="">
-      <button type="button" class="step_button addQty addQty1" data-id="${id}" data-stock_qty="${stock}" data-qty="${String(qty)}" data-price="${price}" data-op="addmoretoCart1" data-args="${args([p.id ?? null])}" aria-label="One more">+</button>
+      <button type="button" class="step_button addQty addQty1" data-id="${id}" data-stock_qty="${stock}" data-qty="${String(qty)}" data-price="${price}" data-op="addmoretoCart1" data-args="${args([p.id])}" aria-label="One more">+</button>
     </div>
   </div>`;
 }
 
 function addButton(p: Product, shown: boolean): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   return html`<button type="button" class="product_add product_add_${id}" data-product-add-of="${id}" data-op="productScreenAddToCart" style="${shown ? '' : 'display:none'}">ADD TO CART</button>`;
 }
 
@@ -111,7 +111,7 @@ function cartControl(p: Product): SafeHtml {
     return html`${stepper(p, quantityNumber(line.qty), true)}${addButton(p, false)}`;
   }
   if (empty(p.price)) {
-    return html`<button type="button" class="outofstock" data-op="productPage" data-args="${args([String(p.id ?? ''), String(p.name ?? '')])}">READ MORE</button>`;
+    return html`<button type="button" class="outofstock" data-op="productPage" data-args="${args([String(p.id), p.name])}">READ MORE</button>`;
   }
   // Kept as designed: this edition's OUT OF STOCK says nothing.
   if (noStock(p)) return html`<button type="button" class="outofstock" data-op="outofstock">OUT OF STOCK</button>`;
@@ -159,7 +159,7 @@ export function productMarkup(p: Product): SafeHtml {
       ${DIVIDER}<div class="product_info_div1"></div>
       ${categoryRow(p)}
       ${skuRow(p)}
-      <div class="share_row">Share: <button type="button" class="share_button" data-op="socialSharing" data-args="${args([p.id ?? null, String(p.name ?? '')])}" aria-label="Share"><i class="icon-share"></i></button></div>
+      <div class="share_row">Share: <button type="button" class="share_button" data-op="socialSharing" data-args="${args([p.id, p.name])}" aria-label="Share"><i class="icon-share"></i></button></div>
     </div>`;
 }
 
@@ -191,7 +191,7 @@ export async function openTabProductScreen(id: unknown, name?: unknown): Promise
     return page;
   }
   setStorage(KEYS.product, JSON.stringify(p));
-  setStorage(KEYS.productName, String(p.name ?? ''));
+  setStorage(KEYS.productName, p.name);
   drawInto(page, p);
   return page;
 }

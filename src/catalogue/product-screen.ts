@@ -3,20 +3,19 @@
 // the product in the page cache (and asks the store when it is not there); each screen keeps
 // the record it drew, so stacked product screens never overwrite each other.
 import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { isListedProduct, oneProduct } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { lineTotalText, priceText } from '../frame/money.ts';
-import { operation, runOp, withContext } from '../frame/ops.ts';
+import { runAs, withContext, type Operation } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
-import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type Product } from './card.ts';
+import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type CardAdd, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
-import { callOp } from './calls.ts';
+import { initRatyStatic } from './reviews.ts';
 import { sayFailed } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 import { TEMPLATE } from '../frame/pages.ts';
@@ -69,7 +68,7 @@ function priceRow(p: Product, look: ProductScreenLook): SafeHtml {
 function ratingRow(p: Product, look: ProductScreenLook): SafeHtml {
   const rating = String(p.average_rating ?? '');
   const text = look.reviewsLink
-    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`
+    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id)])}">${rating} Rating and Reviews</span>`
     : html`<span class="rating_text">${rating} Rating and Reviews</span>`;
   return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
 }
@@ -98,7 +97,7 @@ function attributeBlocks(p: Product): SafeHtml[] {
 }
 
 function quantityRow(p: Product, qty: string | number, look: ProductScreenLook): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const price = String(p.price ?? '');
   const q = String(qty);
   let minus: SafeHtml;
@@ -169,21 +168,29 @@ export function drawProductScreen(
   if (body) setHtml(body, productBody(p, qty, look));
   const bar = inPage(page, 'toolbarAddTocart');
   if (bar) setHtml(bar, bottomButton(p));
-  if (isShown(body)) {
-    if (operation('initRatyStatic')) callOp('initRatyStatic');
-    else for (const el of Array.from(page.querySelectorAll<HTMLElement>('.raty-stars'))) showStars(el, el.getAttribute('data-score') ?? 0);
-  }
+  if (isShown(body)) initRatyStatic();
+}
+
+/** The edition's `addToCart`: (id, record) or (record) alone, as the screen's look says. */
+export type ScreenAdd = Operation;
+
+/** The cart's adds the catalogue's buttons hand their records to, as the edition has them. */
+export interface CartAdds {
+  readonly card: CardAdd;
+  readonly screen: ScreenAdd;
 }
 
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
-export const productScreenAddToCart = withContext((ctx): void => {
-  const page = ctx.page;
-  const shown = page ? drawn.get(page) : undefined;
-  if (!shown) return;
-  // The add is handed this button, so it reads this screen's quantity.
-  const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
-  runOp('addToCart', ctx.element, args, ctx.event);
-});
+export function productScreenAdd(add: ScreenAdd) {
+  return withContext((ctx): void => {
+    const page = ctx.page;
+    const shown = page ? drawn.get(page) : undefined;
+    if (!shown) return;
+    // The add is handed this button, so it reads this screen's quantity.
+    const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
+    runAs('addToCart', add, ctx.element, args, ctx.event);
+  });
+}
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
@@ -242,7 +249,7 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
       return;
     }
   }
-  setStorage(KEYS.productName, String(p.name ?? ''));
+  setStorage(KEYS.productName, p.name);
   drawProductScreen(page, p, qty);
 }
 
@@ -251,7 +258,9 @@ export function productInit(page: HTMLElement): void {
   void productPage1(getStorage(KEYS.productIdReview), getStorage(KEYS.productName), page);
 }
 
-export const productScreenOps = { productPage: openProductScreen, productPage1, productScreenAddToCart };
+export function productScreenOps(add: ScreenAdd) {
+  return { productPage: openProductScreen, productPage1, productScreenAddToCart: productScreenAdd(add) };
+}
 
 // ---- opening from the store: the product read from the store each time --------------------
 
@@ -275,7 +284,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     }
     if (look.hidesSpinner) showLoaderDiv(false, 'menu_loader');
     setStorage(KEYS.product, JSON.stringify(p));
-    if (look.keepsName) setStorage(KEYS.productName, String(p.name ?? ''));
+    if (look.keepsName) setStorage(KEYS.productName, p.name);
     drawProductScreen(page, p, qty, look);
   };
 }

@@ -70,7 +70,7 @@ function openMatches(text: string, list: readonly Product[]): void {
   if (empty(text)) return;
   for (const p of list) {
     const name = storeText(p.name);
-    if (name === text || matches(name, text)) void openTabProductScreen(String(p.id ?? ''), String(p.name ?? ''));
+    if (name === text || matches(name, text)) void openTabProductScreen(String(p.id), p.name);
   }
 }
 

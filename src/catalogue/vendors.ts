@@ -5,7 +5,7 @@ import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { allVendors, answered, isListedVendor, type Vendor } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
-import { runOp, type Operation } from '../frame/ops.ts';
+import { runAs, type Operation } from '../frame/ops.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
@@ -93,6 +93,8 @@ export function openVendorPage(el?: unknown): void {
 }
 
 let vendorTapBound = false;
+// The page's vendor elements call this operation by their class, not by a data-op.
+const VENDOR_TAP = 'openVendorPage';
 
 // Vendor elements are drawn by several screens; one listener on the document serves them all.
 function bindVendorTap(): void {
@@ -103,7 +105,7 @@ function bindVendorTap(): void {
     if (!target || typeof target.closest !== 'function') return;
     const el = target.closest<HTMLElement>('.vendor_name');
     if (!el || el.hasAttribute('data-op')) return;
-    runOp('openVendorPage', el, [el], e);
+    runAs(VENDOR_TAP, openVendorPage, el, [el], e);
   });
 }
 

@@ -57,7 +57,7 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   // After a log-out nothing of the last shopper's order is kept.
   if (!sameSession(mark)) return;
   showLoaderDiv(true, SPINNER, page);
-  if (r.ok && isOrder(r.value)) {
+  if (r.ok) {
     setStorage(KEYS.product, r.text);
     displayOrder(readJson(KEYS.product), 'orderDetails');
   } else {

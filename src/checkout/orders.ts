@@ -88,5 +88,5 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   showLoaderDiv(false, 'menu_loader', page);
   const box = page.querySelector<HTMLElement>('[id="orderDetails"]');
   if (!box) return;
-  setHtml(box, r.ok && isRecord(r.value) && r.value.id !== undefined ? details(r.value) : failed);
+  setHtml(box, r.ok ? details(r.value) : failed);
 }

@@ -3,11 +3,20 @@ import { joinOps, override, type OpTable } from '../../frame/ops.ts';
 import { frameBasics, menuHomeModalLoader, toastAsAlert } from '../../frame/frame-ops.ts';
 import { catalogueOps } from '../../catalogue/ops.compact.ts';
 import { cartAddsByRecord, cartOps } from '../../cart/index.ts';
+import { addToCart1 } from '../../cart/add-to-cart.ts';
+import { addToCart } from '../../cart/add-to-cart.compact.ts';
 import { accountOps } from '../../account/ops.compact.ts';
 import { checkoutOps } from '../../checkout/ops.ts';
 import { checkoutStyle } from './checkout-style.ts';
 
 export function compactOps(): OpTable {
   const frame = joinOps(frameBasics, toastAsAlert, menuHomeModalLoader);
-  return joinOps(frame, catalogueOps(), cartOps, accountOps(), override(cartAddsByRecord), checkoutOps(checkoutStyle));
+  return joinOps(
+    frame,
+    catalogueOps({ card: addToCart1, screen: addToCart }),
+    cartOps,
+    accountOps(),
+    override(cartAddsByRecord),
+    checkoutOps(checkoutStyle),
+  );
 }

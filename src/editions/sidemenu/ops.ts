@@ -5,6 +5,7 @@ import { hideLoader, showLoader } from '../../frame/messages.ts';
 import { replacePage } from '../../frame/navigation.ts';
 import { catalogueOps } from '../../catalogue/ops.sidemenu.ts';
 import { cartOps } from '../../cart/index.ts';
+import { addToCart, addToCart1 } from '../../cart/add-to-cart.ts';
 import { accountOps } from '../../account/ops.sidemenu.ts';
 import { checkoutFieldsOps, checkoutOps, paypalButtonsOps } from '../../checkout/ops.ts';
 import { checkoutStyle } from './checkout-style.ts';
@@ -18,5 +19,5 @@ export function sidemenuOps(): OpTable {
     hideLoader: () => hideLoader(),
   });
   const checkout = joinOps(checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalButtonsOps);
-  return joinOps(frame, catalogueOps(), cartOps, accountOps(), checkout);
+  return joinOps(frame, catalogueOps({ card: addToCart1, screen: addToCart }), cartOps, accountOps(), checkout);
 }

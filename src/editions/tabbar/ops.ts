@@ -6,8 +6,9 @@ import { showModalLoader } from '../../frame/messages.ts';
 import { clearForm, placeholder, setFocus, submitForm } from '../../frame/forms.ts';
 import { isdebug } from '../../store/settings.ts';
 import { catalogueOps } from '../../catalogue/ops.tabbar.ts';
-import { tabbarScreenOps } from './screens.ts';
+import { CART_TABS, tabbarScreenOps } from './screens.ts';
 import { tabbarCartOps } from '../../cart/ops.tabbar.ts';
+import { addToCart1 } from '../../cart/cart.tabbar.ts';
 import { wishlistOps } from '../../account/wishlist.tabbar.ts';
 import { accountOps } from '../../account/ops.tabbar.ts';
 // Phone-number sign-in.
@@ -34,7 +35,7 @@ export function tabbarOps(): OpTable {
   });
   return joinOps(
     frame,
-    catalogueOps(),
+    catalogueOps(addToCart1),
     tabbarScreenOps,
     tabbarCartOps,
     wishlistOps,
@@ -43,7 +44,7 @@ export function tabbarOps(): OpTable {
     walletOps,
     ordersOps,
     // The cart opens on its own tab-bar screen.
-    override({ gotoCart: () => showPage('tabbar_cart.html') }),
+    override({ gotoCart: () => showPage(CART_TABS) }),
     // checkout
     tabbarCheckoutOps,
     // Phone-number sign-in.
