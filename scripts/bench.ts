@@ -208,6 +208,8 @@ const startScriptFigure: Figure = {
   },
 };
 
+// BENCH_FIGURES='order|keystroke' measures only the figures whose heading holds one of the texts.
+const only = process.env.BENCH_FIGURES?.split('|');
 const FIGURES: Figure[] = [
   startScriptFigure,
   paintFigure,
@@ -215,7 +217,7 @@ const FIGURES: Figure[] = [
   ...RATES.map(orderFigure),
   ...RATES.map(allProductsFigure),
   ...[1400, 5000].map(cacheFigure),
-];
+].filter((f) => !only || only.some((word) => f.heading.includes(word)));
 
 // BENCH_EDITIONS=sidemenu,tabbar measures only those (all of them are built anyway).
 const editions = process.env.BENCH_EDITIONS ? (process.env.BENCH_EDITIONS.split(',') as Edition[]) : [...EDITIONS];
