@@ -141,6 +141,8 @@ export interface SearchFigure {
   after: Record<Way, number[]>;
   /** Mean suggestions per keystroke (the same for every way). */
   suggestions: number;
+  /** Whether the page's timer was precise (cross-origin isolated) rather than in 0.1 ms steps. */
+  isolated: boolean;
 }
 
 type Way = 'app' | 'literal' | 'drawOnly';
@@ -332,5 +334,6 @@ export async function benchSearch(page: Page, url: string, source: NameSource, c
     typing,
     after: { app: afterOf('app'), literal: afterOf('literal'), drawOnly: afterOf('drawOnly') },
     suggestions: counts.reduce((a, b) => a + b, 0) / counts.length,
+    isolated: await page.evaluate(() => crossOriginIsolated),
   };
 }
