@@ -312,6 +312,16 @@ export async function benchSearch(page: Page, url: string, source: NameSource, c
     await page.waitForFunction((n) => (window as unknown as { __times: number[] }).__times.length > n, before);
     await page.keyboard.press('Backspace');
   };
+  // The page's very first keystroke costs more whichever way takes it (the browser readies its
+  // typing then), so one key the way that only draws goes first, uncounted: the app's first key
+  // below is still its own first, with all of its own first-use work.
+  await type(letters[letters.length - 1], 'drawOnly');
+  await page.evaluate(() => {
+    const w = window as unknown as { __times: number[]; __typing: number[]; __counts: number[] };
+    w.__times.length = 0;
+    w.__typing.length = 0;
+    w.__counts.length = 0;
+  });
   for (let i = 0; i < KEYSTROKES; i++) for (const way of WAYS) await type(letters[i % letters.length], way);
   const { times, typing, counts } = await page.evaluate(() => {
     const w = window as unknown as { __times: number[]; __typing: number[]; __counts: number[] };
