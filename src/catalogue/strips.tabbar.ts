@@ -44,7 +44,7 @@ function stripProducts(key: string): Product[] {
 function draw(strip: Strip): void {
   const list = stripProducts(strip.key);
   // Not into a tab bar that a reset is taking away: it leaves in a moment.
-  const boxes = everyById(strip.box).filter((box) => !box.closest('[data-leaving]'));
+  const boxes = everyById(strip.box).filter((box) => !box.closest('[data-replaced]'));
   drawStrip(boxes, list, (p) => tabCard(p, '140px'), stripRow);
   for (const box of boxes) show(box, true);
 }
