@@ -71,8 +71,14 @@ export class LazyList {
     element.classList.add('lazy-list');
     if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
     if (typeof IntersectionObserver !== 'undefined') {
-      // Fires when the list is displayed again (its screen back on top).
-      this.observer = new IntersectionObserver(() => this.refresh(), { rootMargin: '100% 0px' });
+      // Fires when the list is displayed again (its screen back on top); a list going out of
+      // view has nothing to make.
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) this.refresh();
+        },
+        { rootMargin: '100% 0px' },
+      );
       this.observer.observe(element);
     }
     onDispose(element, () => {
