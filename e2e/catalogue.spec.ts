@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import type Database from 'better-sqlite3';
 import { expect, test } from './fixtures.ts';
-import { addShelf, basicAuth, keyPairQuery, LANDING_MS, openHome, storeRow as row, type Rec } from './helpers.ts';
+import { addShelf, basicAuth, keyPairQuery, LANDING_MS, openApp, openHome, storeRow as row, type Rec } from './helpers.ts';
 import { editions } from './editions.ts';
 
 const SHELF = 9001;
@@ -489,6 +489,33 @@ test.describe('page cache', () => {
       expect(stored.slice(3)).toEqual([null, null]);
       await page.clock.runFor(2000);
       expect(pages()).toHaveLength(9);
+    },
+  );
+
+  test(
+    'a store whose page 9 is full: the list grows to 15 items and asks pages 10 to 14, each stored',
+    editions('sidemenu', 'lazylist'),
+    async ({ page, shop, edition }) => {
+      const full = JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ id: 7001 + i, name: `Full ${i}`, price: '1' })));
+      shop.store.faults.add({ path: /^\/wp-json\/wc\/v3\/products$/, status: 200, body: full });
+      const sent = storeRequests(page);
+      const asked = () => new Set(sent.map((r) => new URL(r.url()).searchParams.get('page')).filter((n) => n !== null));
+      // The side-menu landing list asks while the landing screen shows; the lazy-list one is the home screen's.
+      await openApp(page, {}, { paused: edition === 'sidemenu' });
+      if (edition === 'sidemenu') {
+        await expect
+          .poll(async () => Number(await page.evaluate(() => localStorage.getItem('total_page'))), { timeout: 15_000 })
+          .toBeGreaterThanOrEqual(14);
+      }
+      await page.clock.runFor(LANDING_MS);
+      await expect(page.locator('#homePage')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => [10, 11, 12, 13, 14].every((n) => asked().has(String(n))), { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => [10, 11, 12, 13, 14].every((n) => localStorage.getItem(`allItem_${n}`) !== null)), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+      await expect(page.locator('.alert-dialog')).toHaveCount(0);
     },
   );
 });

@@ -28,6 +28,14 @@ async function oneOrder(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
+    // The page's clock is installed to skip the landing's 6 s, and it stands in for the timer and
+    // the frame callbacks (a whole-millisecond timer; a "frame" that is a 16 ms timeout). The
+    // browser's own are kept aside first, so the order is timed in real time up to a real frame.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void };
+      w.__realNow = performance.now.bind(performance);
+      w.__realFrame = requestAnimationFrame.bind(window);
+    });
     await page.clock.install();
     await page.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -65,14 +73,15 @@ async function oneOrder(
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
           const first = nav.querySelector(':scope > .page#tabbar');
-          const start = performance.now();
+          const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void };
+          const start = w.__realNow();
           // (No named helpers in here: the page would lack the runner's naming shim.)
           new MutationObserver((_, obs) => {
             const last = nav.lastElementChild;
             const placed = tabbar ? last?.id === 'tabbar' && last !== first : document.querySelector('.page#orderPlacedPage') !== null;
             if (!placed) return;
             obs.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            w.__realFrame(() => resolve(w.__realNow() - start));
           }).observe(nav, { childList: true });
           b.click();
         }),

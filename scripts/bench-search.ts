@@ -141,6 +141,8 @@ export interface SearchFigure {
   after: Record<Way, number[]>;
   /** Mean suggestions per keystroke (the same for every way). */
   suggestions: number;
+  /** Whether the page's timer was precise (cross-origin isolated) rather than in 0.1 ms steps. */
+  isolated: boolean;
 }
 
 type Way = 'app' | 'literal' | 'drawOnly';
@@ -310,6 +312,16 @@ export async function benchSearch(page: Page, url: string, source: NameSource, c
     await page.waitForFunction((n) => (window as unknown as { __times: number[] }).__times.length > n, before);
     await page.keyboard.press('Backspace');
   };
+  // The page's very first keystroke costs more whichever way takes it (the browser readies its
+  // typing then), so one key the way that only draws goes first, uncounted: the app's first key
+  // below is still its own first, with all of its own first-use work.
+  await type(letters[letters.length - 1], 'drawOnly');
+  await page.evaluate(() => {
+    const w = window as unknown as { __times: number[]; __typing: number[]; __counts: number[] };
+    w.__times.length = 0;
+    w.__typing.length = 0;
+    w.__counts.length = 0;
+  });
   for (let i = 0; i < KEYSTROKES; i++) for (const way of WAYS) await type(letters[i % letters.length], way);
   const { times, typing, counts } = await page.evaluate(() => {
     const w = window as unknown as { __times: number[]; __typing: number[]; __counts: number[] };
@@ -332,5 +344,6 @@ export async function benchSearch(page: Page, url: string, source: NameSource, c
     typing,
     after: { app: afterOf('app'), literal: afterOf('literal'), drawOnly: afterOf('drawOnly') },
     suggestions: counts.reduce((a, b) => a + b, 0) / counts.length,
+    isolated: await page.evaluate(() => crossOriginIsolated),
   };
 }

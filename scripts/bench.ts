@@ -97,7 +97,7 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   }
 }
 
-const ms = (v: number) => (v >= 10 ? v.toFixed(0) : v.toFixed(1));
+const ms = (v: number) => (v >= 10 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(2));
 
 interface Served {
   edition: Edition;
@@ -161,7 +161,7 @@ const keystrokeFigure = (rate: number): Figure => ({
       return (
         `median ${(median(app) / d).toFixed(2)}×, max ${(Math.max(...app) / d).toFixed(2)}× ` +
         `(ours ${ms(median(app))} ms, first ${ms(app[0])}, max ${ms(Math.max(...app))}; drawing alone ${ms(d)} ms; ` +
-        `the literal way ${ms(median(literal))} ms; ${Math.round(f.suggestions)} shown)`
+        `the literal way ${ms(median(literal))} ms; ${Math.round(f.suggestions)} shown${f.isolated ? '' : '; timer in 0.1 ms steps'})`
       );
     } finally {
       await context.close();
@@ -208,6 +208,8 @@ const startScriptFigure: Figure = {
   },
 };
 
+// BENCH_FIGURES='order|keystroke' measures only the figures whose heading holds one of the texts.
+const only = process.env.BENCH_FIGURES?.split('|');
 const FIGURES: Figure[] = [
   startScriptFigure,
   paintFigure,
@@ -215,20 +217,21 @@ const FIGURES: Figure[] = [
   ...RATES.map(orderFigure),
   ...RATES.map(allProductsFigure),
   ...[1400, 5000].map(cacheFigure),
-];
+].filter((f) => !only || only.some((word) => f.heading.includes(word)));
 
 // BENCH_EDITIONS=sidemenu,tabbar measures only those (all of them are built anyway).
 const editions = process.env.BENCH_EDITIONS ? (process.env.BENCH_EDITIONS.split(',') as Edition[]) : [...EDITIONS];
 const dirs = await buildAll();
 const bareDir = bareLogoPage(resolve(import.meta.dirname, '..', 'app'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const bare = await startShopServer({ dir: bareDir, store: { db: ':memory:' } });
+// Both pages cross-origin isolated, so that their timers count in microseconds.
+const bare = await startShopServer({ dir: bareDir, store: { db: ':memory:' }, isolated: true });
 try {
   console.log(
     `Times are the median (of paints, the mean of the middle half): ${PAINT_ROUNDS} loads of each page, ${process.env.BENCH_KEYSTROKES || 40} keystrokes each way, ${RUNS} orders; the paint ratio is the mean of the middle half of the pairs' ratios.`,
   );
   for (const edition of editions) {
-    const shop = await startShopServer({ dir: dirs[edition], store: { db: ':memory:' } });
+    const shop = await startShopServer({ dir: dirs[edition], store: { db: ':memory:' }, isolated: true });
     try {
       console.log(`\n${edition}`);
       console.log(`  ${'JS+CSS gzip'.padEnd(48)} ${(gzipSize(dirs[edition]) / 1024).toFixed(1)} KiB`);

@@ -35,7 +35,13 @@ export interface ShopServerOptions {
   host?: string;
   store?: DemoStoreOptions;
   currencySymbol?: string;
+  /** Serve the page cross-origin isolated, so its timer counts in microseconds (the benchmark). */
+  isolated?: boolean;
 }
+
+// A page served with these may share no window with another origin, and in exchange its
+// performance.now() is precise to a few microseconds instead of a tenth of a millisecond.
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'credentialless' };
 
 export function configScript(origin: string, store: DemoStore, currencySymbol = '$'): string {
   const settings = {
@@ -48,7 +54,7 @@ export function configScript(origin: string, store: DemoStore, currencySymbol = 
   return `// Store settings of this build.\nvar config = ${JSON.stringify(settings, null, 2)};\n`;
 }
 
-function serveFile(root: string, req: IncomingMessage, res: ServerResponse): void {
+function serveFile(root: string, req: IncomingMessage, res: ServerResponse, isolated = false): void {
   let path: string;
   try {
     path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
@@ -69,6 +75,7 @@ function serveFile(root: string, req: IncomingMessage, res: ServerResponse): voi
   res.writeHead(200, {
     'content-type': TYPES[extname(file).toLowerCase()] || 'application/octet-stream',
     'cache-control': 'no-cache',
+    ...(isolated && extname(file).toLowerCase() === '.html' ? ISOLATED : {}),
   });
   createReadStream(file).pipe(res);
 }
@@ -85,7 +92,7 @@ export async function startShopServer(opts: ShopServerOptions): Promise<ShopServ
         res.end(configScript(origin, store, opts.currencySymbol));
         return;
       }
-      serveFile(root, req, res);
+      serveFile(root, req, res, opts.isolated);
     },
   });
   return { url: `${origin}/`, store, server, close };

@@ -74,6 +74,44 @@ test('the lazy list creates items as they come near view, each once, and asks th
   await expect(page.locator('#item-0')).toHaveText('first 0'); // kept, not made again
 });
 
+test('a lazy list is left alone while a screen covers it, and laid out again when its screen comes back', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(async () => {
+    const w = window as any;
+    await w.pl.mainNavigator().pushPage('list.html', { animation: 'none' });
+    w.count = 3;
+    w.counted = 0;
+    w.pl.setVirtualListDelegate('infinite-list', {
+      createItemContent(i: number) {
+        const el = document.createElement('div');
+        el.id = `item-${i}`;
+        return el;
+      },
+      calculateItemHeight: () => 100,
+      countItems() {
+        w.counted += 1;
+        return w.count;
+      },
+    });
+  });
+  await expect(page.locator('#item-2')).toBeAttached();
+  // Laying out a list that did not move would read its layout in the middle of the push.
+  const askedDuringPush = await page.evaluate(async () => {
+    const w = window as any;
+    const before = w.counted;
+    await w.pl.mainNavigator().pushPage('second.html', { animation: 'none' });
+    await new Promise((done) => setTimeout(done, 100));
+    return w.counted - before;
+  });
+  expect(askedDuringPush).toBe(0);
+  await page.evaluate(async () => {
+    const w = window as any;
+    w.count = 5;
+    await w.pl.mainNavigator().popPage({ animation: 'none' });
+  });
+  await expect(page.locator('#item-4')).toBeAttached();
+});
+
 test('the banner slider turns every 3 s, and still at that pace after three redraws', async ({ page }) => {
   await page.clock.install({ time: new Date('2027-01-01T08:00:00') });
   await ready(page);

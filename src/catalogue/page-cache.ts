@@ -224,7 +224,9 @@ const LIST_PAGES = 14;
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setVirtualListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
+  const list = setVirtualListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
+  // Laid out again once its pages are in: page 9 raises the count, and nothing else may.
+  if (list) pageLists.add(list);
 }
 
 /**

@@ -86,14 +86,25 @@ function uppers(names: readonly string[]): Array<string | null> {
   return out;
 }
 
+const WARM_SEARCHES = 4;
+
 /**
  * Makes ready what a keystroke reads (the names and their upper case), so that the first key
  * costs what a later one does: called when a list is stored and when a box opens.
  */
 export function prepareNames(names: readonly string[] = productNames()): void {
   uppers(names);
-  // One search over them readies the matching and the markup too, before a key waits on them.
-  if (names.length > 0) listMarkup(names, names[0].slice(0, 1));
+  // One search over them readies the matching and the markup too, before a key waits on them,
+  // and one list built aside readies its drawing: a first key makes nothing for the first time.
+  if (names.length === 0 || typeof document === 'undefined') return;
+  // A few searches, not one: the engine compiles a loop well only once it has run it a while.
+  let markup = '';
+  for (let i = 0; i < WARM_SEARCHES; i++)
+    markup = listMarkup(names, names[Math.floor((i * names.length) / WARM_SEARCHES)].slice(0, 1)).markup;
+  const list = document.createElement('div');
+  list.className = 'autocomplete-items';
+  setHtml(list, raw(markup));
+  list.addEventListener('click', onListClick);
 }
 
 const idle = (work: () => void): void => {
@@ -116,8 +127,12 @@ export function prepareOnFocus(id: string, names: () => readonly string[]): void
   if (focusBound || typeof document === 'undefined') return;
   focusBound = true;
   document.addEventListener('focusin', (e) => {
-    const names = boxNames.get((e.target as Element | null)?.id ?? '');
-    if (names) prepareNames(names());
+    const box = e.target;
+    const names = boxNames.get((box as Element | null)?.id ?? '');
+    if (!names) return;
+    prepareNames(names());
+    // The arrow keys' listener too is bound before the first key, not by it.
+    if (box instanceof HTMLInputElement) bindKeys(box);
   });
 }
 
@@ -146,6 +161,8 @@ export function matches(name: string, text: string): boolean {
 // ---- the suggestion list -------------------------------------------------------------------
 
 const LIST_SUFFIX = 'autocomplete-list';
+/** The suggestion lists drawn and not yet closed. */
+const openLists = new Set<HTMLElement>();
 const ACTIVE = 'autocomplete-active';
 
 // Each box's highlighted entry; -1 when none.
@@ -175,8 +192,9 @@ function entries(box: HTMLInputElement): HTMLElement[] {
 
 /** Closes every open suggestion list of the document. */
 export function closeAllLists(): void {
-  // The class's live collection is kept by the document: no walk of the page at each key.
-  for (const el of Array.from(document.getElementsByClassName('autocomplete-items'))) el.remove();
+  // Only this module makes the lists, so it knows them all: no walk of the page at each key.
+  for (const el of openLists) el.remove();
+  openLists.clear();
 }
 
 function pick(box: HTMLInputElement, name: string): void {
@@ -241,13 +259,16 @@ function listMarkup(names: readonly string[], text: string): { shown: string[]; 
   return { shown, markup };
 }
 
+function bindKeys(box: HTMLInputElement): void {
+  if (keyed.has(box)) return;
+  keyed.add(box);
+  box.addEventListener('keydown', onKey);
+}
+
 /** Rebuilds the box's suggestion list: every name that begins with the typed text. */
 export function autocomplete(box: HTMLInputElement | null, names: readonly string[]): void {
   if (!box) return;
-  if (!keyed.has(box)) {
-    keyed.add(box);
-    box.addEventListener('keydown', onKey);
-  }
+  bindKeys(box);
   closeAllLists();
   const text = box.value;
   if (!text) return;
@@ -259,6 +280,7 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   setHtml(list, raw(markup));
   listNames.set(list, { box, names: shown });
   list.addEventListener('click', onListClick);
+  openLists.add(list);
   box.parentElement?.appendChild(list);
 }
 
@@ -270,11 +292,12 @@ function bindOutsideTap(): void {
   outsideBound = true;
   document.addEventListener('click', (e) => {
     const target = e.target as Node | null;
-    for (const list of Array.from(document.querySelectorAll<HTMLElement>('.autocomplete-items'))) {
+    for (const list of Array.from(openLists)) {
       const boxId = list.id.slice(0, -LIST_SUFFIX.length);
       const box = list.parentElement?.querySelector(`[id="${boxId}"]`);
       if (target && (list.contains(target) || box === target)) continue;
       list.remove();
+      openLists.delete(list);
     }
   });
 }

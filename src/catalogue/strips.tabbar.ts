@@ -30,9 +30,21 @@ let selected: 1 | 2 | 3 = 1;
 
 const stripRow = (cards: SafeHtml[]): SafeHtml => html`<div class="scroll_row strip_row">${cards}</div>`;
 
+// A strip's records, parsed again only when its stored list changes: each home tab draws them.
+const parsed = new Map<string, { text: string | null; list: Product[] }>();
+function stripProducts(key: string): Product[] {
+  const text = getStorage(key);
+  const hit = parsed.get(key);
+  if (hit && hit.text === text) return hit.list;
+  const list = productList(readList(key));
+  parsed.set(key, { text, list });
+  return list;
+}
+
 function draw(strip: Strip): void {
-  const list = productList(readList(strip.key));
-  const boxes = everyById(strip.box);
+  const list = stripProducts(strip.key);
+  // Not into a tab bar that a reset is taking away: it leaves in a moment.
+  const boxes = everyById(strip.box).filter((box) => !box.closest('[data-replaced]'));
   drawStrip(boxes, list, (p) => tabCard(p, '140px'), stripRow);
   for (const box of boxes) show(box, true);
 }

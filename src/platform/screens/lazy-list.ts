@@ -24,15 +24,27 @@ const live = new Set<VirtualList>();
 let listening = false;
 let scheduled = false;
 
+// Where the pending layout pass looks: the parts of the page that moved or came into view
+// (null: the whole page). Lists elsewhere did not move, and reading their layout would force
+// one in the middle of the change (a screen being pushed, say).
+let where: Set<Node> | null = new Set();
+
 function layoutAll(): void {
   scheduled = false;
+  const roots = where;
+  where = new Set();
   for (const l of Array.from(live)) {
     if (!l.element.isConnected) live.delete(l);
-    else l.refresh();
+    else if (!roots || Array.from(roots).some((r) => r.contains(l.element))) l.refresh();
   }
 }
 
-function schedule(): void {
+function schedule(e?: Event): void {
+  const detail = e instanceof CustomEvent ? (e.detail as Record<string, unknown> | null) : null;
+  // A pop raises postpop on the stack itself: the screen that came back is the one that moved.
+  const target = detail?.enterPage instanceof Node ? detail.enterPage : e?.target;
+  if (!(target instanceof Node) || target === document || target === document.documentElement) where = null;
+  else where?.add(target);
   if (scheduled) return;
   scheduled = true;
   queueMicrotask(layoutAll);
@@ -42,7 +54,7 @@ function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('scroll', schedule, { capture: true, passive: true });
-  window.addEventListener('resize', schedule);
+  window.addEventListener('resize', () => schedule());
   // Lower screens come back into view after a pop or a tab change: lay out again then.
   for (const name of ['postpop', 'postchange', 'preshow']) document.addEventListener(name, schedule);
 }
@@ -59,8 +71,14 @@ export class VirtualList {
     element.classList.add('lazy-list');
     if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
     if (typeof IntersectionObserver !== 'undefined') {
-      // Fires when the list is displayed again (its screen back on top).
-      this.observer = new IntersectionObserver(() => this.refresh(), { rootMargin: '100% 0px' });
+      // Fires when the list is displayed again (its screen back on top); a list going out of
+      // view has nothing to make.
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) this.refresh();
+        },
+        { rootMargin: '100% 0px' },
+      );
       this.observer.observe(element);
     }
     onDispose(element, () => {
@@ -123,6 +141,8 @@ export class VirtualList {
       total += this.height(d, i);
     }
     this.element.style.minHeight = `${total}px`;
+    // Every item made: nothing to place, so no layout to read (it would force one mid-change).
+    if (this.items.size >= count) return;
     // Not displayed (a screen below the top one): create nothing now.
     if (this.element.getClientRects().length === 0) return;
     const top = this.element.getBoundingClientRect().top;

@@ -38,6 +38,7 @@ export interface PopOptions {
 
 const HIDDEN = 'page--hidden';
 const LEAVING = 'data-leaving';
+const REPLACED = 'data-replaced';
 const instances = new WeakMap<HTMLElement, Navigator>();
 let main: Navigator | null = null;
 
@@ -160,6 +161,10 @@ export class Navigator {
     const page = ready
       ? adoptScreen(ready, template, this.element, { data: options.data })
       : createScreen(template, this.element, { data: options.data });
+    // The screens a replace or reset takes away stay in view while the new one slides in, and
+    // on the stack until then; marked, so that work for the new screen can pass them over.
+    if (mode === 'replace') below?.setAttribute(REPLACED, '');
+    else if (mode === 'reset') for (const p of before) p.setAttribute(REPLACED, '');
     const anim = animationOf(options.animation, this.defaultAnimation);
     page.setAttribute('data-animation', anim);
     // The init runs after the handler that pushed has returned (microtask), on an attached
