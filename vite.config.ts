@@ -80,8 +80,8 @@ export default defineConfig((): UserConfig => {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      // One entry and no split chunks: nothing for the preload polyfill to do.
-      modulePreload: { polyfill: false },
+      // Chunks are loaded on first use, by plain import(): nothing to preload.
+      modulePreload: false,
       rollupOptions: { input: resolve(root, page) },
     },
     plugins: [copyPlainFiles(outDir, page)],

@@ -1,4 +1,5 @@
-// The lazy-list edition's catalogue: named operations and its part of the page-event tables.
+// The lazy-list edition's catalogue: named operations and its part of the page-event tables
+// (the product screen, its reviews and All Products are in screens.lazylist.ts).
 import { KEYS } from '../frame/keys.ts';
 import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
@@ -7,12 +8,9 @@ import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
 import { cardOps } from './card.ts';
 import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
-import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.lazylist.ts';
-import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 import { searchOps } from './search.ts';
-import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
@@ -26,12 +24,9 @@ export function catalogueOps(): OpTable {
     cardOps,
     { categories, goHome: () => void categories(), subCategories },
     productListOps,
-    { productPage: productPageFromStore(), productScreenAddToCart },
     pageCacheOps,
     stripOps,
-    allProductOps,
     searchOps(),
-    reviewOps(),
     homeNoticeOps,
   );
 }
@@ -43,8 +38,5 @@ export const catalogueSteps: TableParts = {
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
     [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName)],
-    [PAGE.reviews]: [displayReviewInit],
-    [PAGE.reviewDialog]: [reviewDialogInit],
-    [PAGE.allProducts]: [(page) => lazyItem(page)],
   },
 };

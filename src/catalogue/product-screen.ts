@@ -2,7 +2,8 @@
 // stepper with "Total Price", the description and the add button. The side-menu edition finds
 // the product in the page cache (and asks the store when it is not there); each screen keeps
 // the record it drew, so stacked product screens never overwrite each other.
-import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { decodeText, html, safeUrl, sanitizeHtml, sanitizerLoaded, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { sanitizerReady } from '../frame/on-demand.ts';
 import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
@@ -245,6 +246,11 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
     }
   }
   setStorage(KEYS.productName, String(p.name ?? ''));
+  // Its description is store markup: drawn once the sanitiser is in.
+  if (!sanitizerLoaded()) {
+    await sanitizerReady(page);
+    if (!isAttached(page)) return;
+  }
   drawProductScreen(page, p, qty);
 }
 
@@ -269,7 +275,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     if (look.keepsName) setStorage(KEYS.productName, String(name ?? ''));
     const qty = look.cartQuantity ? prefillQuantity(id) : 1;
     const pending = fetchProduct(id);
-    const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, { title: 'Product' }), pending]);
+    const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, { title: 'Product' }), pending, sanitizerReady()]);
     if (!page || !isAttached(page)) return;
     if (!p || !sameId(p.id, id)) {
       productUnavailable(page);

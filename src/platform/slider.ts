@@ -4,10 +4,10 @@
 // replaces (same element, or any whose element has left the document), so redraws never stack
 // timers. Picture addresses pass safeUrl; a refused one is left out. The element gets the class
 // "slider--ready" while a slider runs on it, the slide in view "slider-slide--active".
-// Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
+// The carousel library is loaded on the first start; until it is in, the first picture shows
+// still. Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
 // startSlider(el, options), stopSlider(el).
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { html, safeUrl, setHtml } from './markup.ts';
 import { onDispose } from './screens/page.ts';
 
@@ -25,6 +25,22 @@ export interface Slider {
   /** Index of the picture in view (0-based). */
   activeIndex(): number;
   destroy(): void;
+}
+
+type Kit = typeof import('./embla.ts');
+let kit: Kit | null = null;
+let kitLoading: Promise<Kit> | null = null;
+
+// One load for every slider; a failed one is tried again by the next start.
+function loadKit(): Promise<Kit> {
+  kitLoading ??= import('./embla.ts').then(
+    (k) => (kit = k),
+    (err: unknown) => {
+      kitLoading = null;
+      throw err;
+    },
+  );
+  return kitLoading;
 }
 
 const READY = 'slider--ready';
@@ -70,7 +86,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   el.style.setProperty('--slider-gap', `${options.spaceBetween ?? 10}px`);
 
   let embla: EmblaCarouselType | null = null;
-  let autoplay: ReturnType<typeof Autoplay> | null = null;
+  let autoplay: ReturnType<Kit['Autoplay']> | null = null;
   let fingerDown = false;
   let mouseOver = false;
   const markActive = () => {
@@ -101,7 +117,8 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
     resume();
   };
 
-  if (slides.length > 0) {
+  const begin = ({ EmblaCarousel, Autoplay }: Kit): void => {
+    if (gone) return;
     const turning = slides.length > 1;
     if (turning) autoplay = Autoplay({ delay: options.delay ?? 3000, stopOnInteraction: true, stopOnFocusIn: false });
     embla = EmblaCarousel(el, { loop: turning, align: 'start', container: track, duration: 20 }, autoplay ? [autoplay] : []);
@@ -124,7 +141,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
     el.addEventListener('pointerleave', leave);
     el.classList.add(READY);
     markActive();
-  }
+  };
 
   let gone = false;
   const slider: Slider = {
@@ -143,6 +160,12 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   };
   running.set(el, slider);
   onDispose(el, () => slider.destroy());
+  if (slides.length > 0) {
+    markActive();
+    if (kit) begin(kit);
+    // Without the library the first picture stays, still; the next start tries again.
+    else loadKit().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
+  }
   return slider;
 }
 
