@@ -7,7 +7,7 @@ import { cartAddsByRecord, cartOps } from '../../cart/index.ts';
 import { later } from './parts.ts';
 
 // The names of the operations loaded on first use (later.ts).
-const LATER_OPS = [
+export const LATER_OPS = [
   'ShowOrder',
   'addReview',
   'additemname1',

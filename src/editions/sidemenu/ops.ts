@@ -9,7 +9,7 @@ import { cartOps } from '../../cart/index.ts';
 import { later } from './parts.ts';
 
 // The names of the operations loaded on first use (later.ts).
-const LATER_OPS = [
+export const LATER_OPS = [
   'OneSignalTest',
   'ShowOrder',
   'addReview',

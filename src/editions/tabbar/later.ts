@@ -1,6 +1,6 @@
-// What the tab-bar edition loads on first use: the account, the wish list, phone-number sign-in,
-// the checkout, the wallet and the orders, their operations and the steps of their screens
-// (what the first screens need stays in steps.ts and ops.ts).
+// What the tab-bar edition loads on first use: the account, phone-number sign-in, the checkout,
+// the wallet and the orders, their operations and the steps of their screens
+// (what the first screens need, the wish list among it, stays in steps.ts and ops.ts).
 import { mergeTables, type PageEventTables, type TableParts } from '../../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../../frame/ops.ts';
 import { PAGE } from '../../frame/pages.ts';
@@ -9,14 +9,13 @@ import { fillFixedCountry } from '../../account/country.ts';
 import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from '../../account/tabbar-steps.ts';
 import { addressesInit } from '../../account/addresses.tabbar.ts';
 import { profileFormInit } from '../../account/profile.tabbar.ts';
-import { wishlistOps, wishlistSteps } from '../../account/wishlist.tabbar.ts';
 import { accountOps } from '../../account/ops.tabbar.ts';
 import { phoneOps, phoneSteps } from '../../account/phone.tabbar.ts';
 import { walletOps, walletSteps } from '../../checkout/wallet.tabbar.ts';
 import { ordersOps, ordersSteps } from '../../checkout/orders.tabbar.ts';
 import { tabbarCheckoutOps, tabbarCheckoutSteps } from '../../checkout/ops.tabbar.ts';
 
-export const laterOps = (): OpTable => joinOps(wishlistOps, accountOps(), walletOps, ordersOps, tabbarCheckoutOps, phoneOps);
+export const laterOps = (): OpTable => joinOps(accountOps(), walletOps, ordersOps, tabbarCheckoutOps, phoneOps);
 
 const account: TableParts = {
   init: {
@@ -32,5 +31,4 @@ const account: TableParts = {
   },
 };
 
-export const laterSteps = (): PageEventTables =>
-  mergeTables(account, wishlistSteps, walletSteps, ordersSteps, tabbarCheckoutSteps, phoneSteps);
+export const laterSteps = (): PageEventTables => mergeTables(account, walletSteps, ordersSteps, tabbarCheckoutSteps, phoneSteps);

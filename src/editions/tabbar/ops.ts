@@ -8,16 +8,17 @@ import { isdebug } from '../../store/settings.ts';
 import { catalogueOps } from '../../catalogue/ops.tabbar.ts';
 import { tabbarScreenOps } from './screens.ts';
 import { tabbarCartOps } from '../../cart/ops.tabbar.ts';
+// The home tab asks for a signed-in customer's wish list.
+import { wishlistOps } from '../../account/wishlist.tabbar.ts';
 import { deferredOps } from '../../frame/on-demand.ts';
 import { later } from './parts.ts';
 
 // The names of the operations loaded on first use (later.ts).
-const LATER_OPS = [
+export const LATER_OPS = [
   'CheckCustomer',
   'FirebaseVerifyPhone',
   'OneSignalTest',
   'ShowOrder',
-  'addToWishlist',
   'addmoneytowallet',
   'billingEdit',
   'cancle',
@@ -28,7 +29,6 @@ const LATER_OPS = [
   'displayAllOrders',
   'displayOrder',
   'displayOrders',
-  'displayWishlistProducts',
   'displayaddresses',
   'displaywallet',
   'displaywalletTransactions',
@@ -46,8 +46,6 @@ const LATER_OPS = [
   'getwalletPaydisplay',
   'getwalletTopupdisplay',
   'getwalletTransactions',
-  'getwishlist',
-  'getwishlist1',
   'initOnesignal',
   'initOnesignal1',
   'insertBillingData',
@@ -61,7 +59,6 @@ const LATER_OPS = [
   'paywallet',
   'placeOrder',
   'postNotification',
-  'removeFromWishlist',
   'rzr_cancelCallback',
   'rzr_orderCallback',
   'rzr_successCallback',
@@ -110,7 +107,8 @@ export function tabbarOps(): OpTable {
     catalogueOps(),
     tabbarScreenOps,
     tabbarCartOps,
-    // The wish list, the account, the wallet, the orders, the checkout and phone-number sign-in.
+    wishlistOps,
+    // The account, the wallet, the orders, the checkout and phone-number sign-in.
     deferredOps(later, LATER_OPS, (m) => m.laterOps()),
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage('tabbar_cart.html') }),

@@ -2,7 +2,7 @@
 import { onDemand } from '../../frame/on-demand.ts';
 import { PAGE } from '../../frame/pages.ts';
 
-/** The account, the wish list, phone-number sign-in, the checkout, the wallet and the orders. */
+/** The account, phone-number sign-in, the checkout, the wallet and the orders. */
 export const later = onDemand('the screens past home', () => import('./later.ts'));
 
 export const LATER_SCREENS = {
@@ -15,12 +15,6 @@ export const LATER_SCREENS = {
     PAGE.billing,
     PAGE.addresses,
     PAGE.profileForm,
-    PAGE.wishlist,
-    PAGE.wishlist1,
-    PAGE.wishlist2,
-    PAGE.wishlist3,
-    PAGE.wishlist4,
-    PAGE.wishlist5,
     PAGE.wallet,
     PAGE.walletTransactions,
     PAGE.walletTopUp,

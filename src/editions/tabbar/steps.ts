@@ -8,6 +8,8 @@ import { deferredSteps } from '../../frame/on-demand.ts';
 import { forgetCategoryProducts, loaderThenTabs, mainTabAgain, tabScreenCalled } from '../../frame/frame-steps.ts';
 import { catalogueSteps } from '../../catalogue/ops.tabbar.ts';
 import { tabbarCartSteps } from '../../cart/ops.tabbar.ts';
+// The home tab asks for a signed-in customer's wish list.
+import { wishlistSteps } from '../../account/wishlist.tabbar.ts';
 import { tabbarScreenSteps } from './screens.ts';
 import { later, LATER_SCREENS } from './parts.ts';
 
@@ -43,8 +45,9 @@ const frame: TableParts = {
   },
 };
 
-// The account's, the wish list's, the wallet's, the orders' and the checkout's screens, loaded on
+// The account's, the wallet's, the orders' and the checkout's screens, loaded on
 // first use.
 const laterScreens = deferredSteps(later, LATER_SCREENS, (m) => m.laterSteps());
 
-export const tabbarSteps = (): PageEventTables => mergeTables(frame, laterScreens, tabbarScreenSteps, catalogueSteps, tabbarCartSteps);
+export const tabbarSteps = (): PageEventTables =>
+  mergeTables(frame, laterScreens, tabbarScreenSteps, catalogueSteps, tabbarCartSteps, wishlistSteps);
