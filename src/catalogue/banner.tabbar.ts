@@ -31,8 +31,12 @@ export function showHeaderText(page?: ParentNode | null): void {
   });
 }
 
+// Once the home screen has painted and the page is idle.
 function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  });
 }
 
 /** Requests the banners, keeps them and draws the slider. */
