@@ -6,7 +6,7 @@
 // "slider--ready" while a slider runs on it, the slide in view "slider-slide--active".
 // The carousel library is loaded on the first start; until it is in, the first picture shows
 // still. Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
-// startSlider(el, options), stopSlider(el).
+// startSlider(el, options), stopSlider(el), loadSlider().
 import type { EmblaCarouselType } from 'embla-carousel';
 import { html, safeUrl, setHtml } from './markup.ts';
 import { onDispose } from './screens/page.ts';
@@ -31,8 +31,8 @@ type Kit = typeof import('./embla.ts');
 let kit: Kit | null = null;
 let kitLoading: Promise<Kit> | null = null;
 
-// One load for every slider; a failed one is tried again by the next start.
-function loadKit(): Promise<Kit> {
+/** Loads the carousel library once for every slider; a failed load is tried again by the next start. */
+export function loadSlider(): Promise<Kit> {
   kitLoading ??= import('./embla.ts').then(
     (k) => (kit = k),
     (err: unknown) => {
@@ -164,7 +164,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
     markActive();
     if (kit) begin(kit);
     // Without the library the first picture stays, still; the next start tries again.
-    else loadKit().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
+    else loadSlider().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
   }
   return slider;
 }
