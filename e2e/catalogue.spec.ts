@@ -666,7 +666,7 @@ test.describe('hostile store texts', () => {
   ];
 
   for (const h of HOSTILE) {
-    test(`${h.what} in category, product and vendor names and descriptions stay text`, async ({ page, shop, edition }) => {
+    test(`${h.what} in category, product and vendor names and descriptions stay text`, async ({ page, shop, edition, pageFailures }) => {
       shelf(shop.store.db, { name: `Aaa ${h.text}` }, [
         {
           id: 9301,
@@ -677,8 +677,7 @@ test.describe('hostile store texts', () => {
           store: { id: 3, name: h.text, shop_name: h.text, url: '', address: {}, mobile_banner: 'javascript:window.__hit=4' },
         },
       ]);
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const errors = pageFailures.seen;
       await openHome(page);
       const tile = page.locator('#homePage #category .scroll_row > *').first();
       await expect(tile.locator('b')).toHaveText(`Aaa ${h.shown}`);

@@ -13,19 +13,13 @@ checkoutShelf();
 const HOSTILE = '<img src=x onerror="window.__xss=1">Tom &amp; <b>Jerry</b>';
 const SHOWN = '<img src=x onerror="window.__xss=1">Tom & <b>Jerry</b>';
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 async function noScriptRan(page: Page, errors: string[]): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   expect(errors).toEqual([]);
 }
 
-test('hostile product names and gateway titles show as text on the checkout screen', async ({ page, shop, edition }) => {
-  const errors = watchErrors(page);
+test('hostile product names and gateway titles show as text on the checkout screen', async ({ page, shop, edition, pageFailures }) => {
+  const errors = pageFailures.seen;
   const db = shop.store.db;
   const doc = db.prepare("SELECT data FROM docs WHERE name = 'gateways'").get() as { data: string };
   try {
@@ -45,8 +39,8 @@ test('hostile product names and gateway titles show as text on the checkout scre
   }
 });
 
-test('hostile order texts show as text on the orders and order-details screens', async ({ page, shop }) => {
-  const errors = watchErrors(page);
+test('hostile order texts show as text on the orders and order-details screens', async ({ page, shop, pageFailures }) => {
+  const errors = pageFailures.seen;
   const db = shop.store.db;
   const list = (await storeGet(shop, `orders?customer=${DEMO_ID}`)) as Rec[];
   const id = list[0].id as number;
@@ -89,8 +83,8 @@ const CACHES: Array<[key: string, route: string, editions: Edition[]]> = [
 
 for (const [key, route, only] of CACHES) {
   for (const [what, fault] of FAULTS) {
-    test(`"${key}" answered with ${what} keeps the good list`, editions(...only), async ({ page, shop }) => {
-      const errors = watchErrors(page);
+    test(`"${key}" answered with ${what} keeps the good list`, editions(...only), async ({ page, shop, pageFailures }) => {
+      const errors = pageFailures.seen;
       const good = JSON.stringify([{ id: 'kept', code: 'KE', country: 'KE', rate: '1.0000', enabled: true }]);
       shop.store.faults.add({ path: route, ...fault });
       const asked = page.waitForRequest((r) => r.url().includes(route));
@@ -105,8 +99,8 @@ for (const [key, route, only] of CACHES) {
 }
 
 for (const [what, fault] of FAULTS) {
-  test(`the orders screen answered with ${what} says so and leaves no spinner`, async ({ page, shop }) => {
-    const errors = watchErrors(page);
+  test(`the orders screen answered with ${what} says so and leaves no spinner`, async ({ page, shop, pageFailures }) => {
+    const errors = pageFailures.seen;
     await openHome(page, await signedIn(shop));
     shop.store.faults.add({ path: '/wp-json/wc/v3/orders', method: 'GET', ...fault });
     await call(page, 'fn.load', 'Orders.html');
@@ -116,8 +110,8 @@ for (const [what, fault] of FAULTS) {
     expect(errors).toEqual([]);
   });
 
-  test(`the order-details screen answered with ${what} says so and leaves no spinner`, async ({ page, shop }) => {
-    const errors = watchErrors(page);
+  test(`the order-details screen answered with ${what} says so and leaves no spinner`, async ({ page, shop, pageFailures }) => {
+    const errors = pageFailures.seen;
     await openHome(page, await signedIn(shop));
     await call(page, 'fn.load', 'Orders.html');
     const list = top(page, 'OrdersPage');
@@ -144,8 +138,12 @@ const JUNK: Array<[string, Record<string, string>, string]> = [
 ];
 
 for (const [what, junk, why] of JUNK) {
-  test(`the checkout screen with ${what}, asked for again in vain, says it cannot be shown and places nothing`, async ({ page, shop }) => {
-    const errors = watchErrors(page);
+  test(`the checkout screen with ${what}, asked for again in vain, says it cannot be shown and places nothing`, async ({
+    page,
+    shop,
+    pageFailures,
+  }) => {
+    const errors = pageFailures.seen;
     const posts = orderPosts(page);
     // Every cached route fails, so the junk stays as it was stored.
     for (const route of ['payment_gateways', 'taxes', 'data/countries'])
@@ -165,8 +163,8 @@ for (const [what, junk, why] of JUNK) {
   });
 }
 
-test('a record without billing or shipping: the checkout screen draws with empty fields', async ({ page, shop, edition }) => {
-  const errors = watchErrors(page);
+test('a record without billing or shipping: the checkout screen draws with empty fields', async ({ page, shop, edition, pageFailures }) => {
+  const errors = pageFailures.seen;
   const record = { id: DEMO_ID, email: 'demo@example.com', first_name: 'Alex', last_name: 'Morgan' };
   const screen = await openCheckout(page, edition, { userSignupDetails: JSON.stringify(record), cart: await twoLines(shop) });
   await expect(screen.locator('.checkout_subtotal')).toHaveText('$30.3');

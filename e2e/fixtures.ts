@@ -12,7 +12,21 @@ interface WorkerFixtures {
   shop: ShopServer;
 }
 
-export const test = base.extend<{ faultsCleared: void }, WorkerFixtures>({
+/** The shape of the app's own failure report on the console ("what failed on screen: message"). */
+export const FAILURE_REPORT = / failed on [^:\n]+: /;
+
+/**
+ * What went wrong in the page: uncaught errors and the app's failure reports, which its one
+ * error handler writes to the console (an unhandled rejection reaches no pageerror there).
+ * `seen` fills as they happen; a test that provokes one says so with `expect(pattern)`. Any
+ * other left at the end fails the test, also one that came after its last assertion.
+ */
+export interface PageFailures {
+  readonly seen: string[];
+  expect(pattern: RegExp): void;
+}
+
+export const test = base.extend<{ faultsCleared: void; pageFailures: PageFailures }, WorkerFixtures>({
   edition: ['sidemenu', { option: true, scope: 'worker' }],
   shop: [
     async ({ edition }, use) => {
@@ -25,6 +39,19 @@ export const test = base.extend<{ faultsCleared: void }, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ shop }, use) => use(shop.url),
+  pageFailures: async ({ page }, use) => {
+    const seen: string[] = [];
+    const expected: RegExp[] = [];
+    const note = (text: string) => {
+      if (!expected.some((p) => p.test(text))) seen.push(text);
+    };
+    page.on('pageerror', (e) => note(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && FAILURE_REPORT.test(m.text())) note(m.text());
+    });
+    await use({ seen, expect: (pattern) => void expected.push(pattern) });
+    expect(seen, 'failures in the page').toEqual([]);
+  },
   // Faults injected by one test never reach the next.
   faultsCleared: [
     async ({ shop }, use) => {

@@ -63,13 +63,12 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('landing loader and requests, then the home screen after 6 s', async ({ page, edition, shop }) => {
+  test('landing loader and requests, then the home screen after 6 s', async ({ page, edition, shop, pageFailures }) => {
     const requests: Request[] = [];
     page.on('request', (r: Request) => {
       if (r.url().includes('/wp-json/')) requests.push(r);
     });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageFailures.seen;
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     // A busy machine must not run the landing timer down while the page loads.
@@ -114,9 +113,8 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a stored cart that is not a list still starts the app, with no badge', async ({ page, edition }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+  test('a stored cart that is not a list still starts the app, with no badge', async ({ page, edition, pageFailures }) => {
+    const errors = pageFailures.seen;
     await open(page, { cart: 'garbage' });
     await toHome(page, edition);
     const home = page.locator('#homePage');
@@ -126,6 +124,23 @@ test.describe('start-up', () => {
     if (edition === 'tabbar') await expect(shown.filter({ hasNotText: /^0$/ })).toHaveCount(0);
     else await expect(shown).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a promise the app leaves rejected is reported, and the shared failure watch sees the report', async ({
+    page,
+    edition,
+    pageFailures,
+  }) => {
+    await open(page);
+    await toHome(page, edition);
+    await page.evaluate(() => void Promise.reject(new Error('lost on purpose')));
+    await expect.poll(() => pageFailures.seen.join('\n')).toMatch(/^unhandled rejection failed on .+: Error: lost on purpose/);
+    // Seen, and so not left for the watch to fail the test with.
+    pageFailures.seen.length = 0;
+    pageFailures.expect(/sure to go/);
+    await page.evaluate(() => void Promise.reject(new Error('sure to go')));
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+    expect(pageFailures.seen).toEqual([]);
   });
 
   test('a phone held in landscape keeps the screens in portrait', async ({ page }) => {

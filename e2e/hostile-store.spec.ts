@@ -60,7 +60,12 @@ async function tapPlanted(page: Page, scope: string, where: string): Promise<voi
   expect(await traces(page), where).toEqual({ marks: [], signedIn: true });
 }
 
-test('store markup planted with data-op, id, class and style runs no operation and covers nothing', async ({ page, shop, edition }) => {
+test('store markup planted with data-op, id, class and style runs no operation and covers nothing', async ({
+  page,
+  shop,
+  edition,
+  pageFailures,
+}) => {
   const db = shop.store.db;
   const product = storeRow(db, 'products', PRODUCT);
   const reviews = db.prepare('SELECT id, data FROM reviews WHERE product_id = ?').all(PRODUCT) as { id: number; data: string }[];
@@ -73,8 +78,7 @@ test('store markup planted with data-op, id, class and style runs no operation a
   }
   db.prepare("UPDATE docs SET data = ? WHERE name = 'header_text'").run(JSON.stringify(planted('header')));
   try {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageFailures.seen;
     await openHome(page, { userSignupDetails: await customerText(shop, DEMO.id) });
 
     if (edition === 'tabbar') {

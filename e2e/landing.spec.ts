@@ -68,9 +68,12 @@ const look = (page: Page): Promise<Look> =>
     };
   });
 
-test('the landing screen paints before the stylesheets and the bundle, and is the one the page stack takes', async ({ page, edition }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the landing screen paints before the stylesheets and the bundle, and is the one the page stack takes', async ({
+  page,
+  edition,
+  pageFailures,
+}) => {
+  const errors = pageFailures.seen;
   await page.addInitScript(watchLanding);
   const releaseStyles = await holdBack(page, /\/css\/[\w-]+\.css/);
   const releaseBundle = await holdBack(page, /\/assets\/[\w-]+\.js$/);

@@ -254,7 +254,7 @@ test('share: the product link through the share sheet; a cancel says nothing, a 
   await expect(page.locator('.toast')).toHaveText('Sharing failed with message :no apps');
 });
 
-test('hostile names and descriptions on the product screen and in the cart run no script', async ({ page, shop }) => {
+test('hostile names and descriptions on the product screen and in the cart run no script', async ({ page, shop, pageFailures }) => {
   const evil = '<img src=x onerror="window.__pwned=1">';
   const rec = JSON.parse((shop.store.db.prepare('SELECT data FROM products WHERE id = ?').get(LAMP) as { data: string }).data) as Rec;
   const hostile = {
@@ -266,8 +266,7 @@ test('hostile names and descriptions on the product screen and in the cart run n
     images: [{ src: 'http://x/a.png") ; background:url("http://evil/' }],
   };
   shop.store.db.prepare('UPDATE products SET data = ? WHERE id = ?').run(JSON.stringify(hostile), LAMP);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageFailures.seen;
   await openHome(page, { parent_category: `Cat ${evil}` });
   const screen = await openTabBarProduct(page, LAMP, hostile.name);
   await expect(screen.locator('.product_crumb')).toHaveText(`Home /  Cat ${evil} / ${hostile.name}`);

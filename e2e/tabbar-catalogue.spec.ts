@@ -191,27 +191,30 @@ for (const [what, fault] of FAULTS) {
   });
 }
 
-test('hostile names, categories and header text run no script', async ({ page, shop }) => {
+test('hostile names, categories and header text run no script', async ({ page, shop, pageFailures }) => {
   const evil = '<img src=x onerror="window.__pwned=1">';
   const seller = storeRow(shop.store.db, 'products', 260);
   const hostile = { ...seller, name: `Cap ${evil}`, total_sales: 9999 };
   shop.store.db.prepare('UPDATE products SET data = ? WHERE id = 260').run(JSON.stringify(hostile));
   addShelf(shop.store.db, { id: 951, name: `Hats ${evil}`, slug: 'hats' }, []);
   try {
-    await hostileHome(page, shop, evil);
+    await hostileHome(page, shop, evil, pageFailures.seen);
   } finally {
     shop.store.db.prepare('UPDATE products SET data = ? WHERE id = 260').run(JSON.stringify(seller));
     shop.store.db.prepare('DELETE FROM categories WHERE id = 951').run();
   }
 });
 
-async function hostileHome(page: Page, shop: { store: { db: import('better-sqlite3').Database } }, evil: string): Promise<void> {
+async function hostileHome(
+  page: Page,
+  shop: { store: { db: import('better-sqlite3').Database } },
+  evil: string,
+  errors: string[],
+): Promise<void> {
   shop.store.db
     .prepare("INSERT INTO docs (name, data) VALUES ('header_text', ?) ON CONFLICT(name) DO UPDATE SET data = excluded.data")
     .run(JSON.stringify(`<b class="shout">Sale</b>${evil}<script>window.__pwned=2</script>`));
   const cats = JSON.stringify([CATEGORY(16, `Hats ${evil}`)]);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openHome(page, {
     home_category: cats,
     popular_category: cats,

@@ -141,19 +141,19 @@ test('a tab change raises postchange once; the active tab and a lower tab bar ra
 
   await clearEvents(page);
   await page.click('.tab >> text=One');
-  const again = await page.evaluate(async () => (window as any).pl.tabbar('tb').setActiveTab(1));
+  const again = await page.evaluate(async () => (window as any).pl.tabs('tb').setActiveTab(1));
   expect(again).toBe(false);
   await page.click('.tab >> text=Zero');
   await page.click('.tab >> text=One'); // the page made once is shown again, no second init
   await expect.poll(async () => (await events(page)).filter((e) => e.type === 'postchange').map((e) => e.index)).toEqual([0, 1]);
   expect((await events(page)).filter((e) => e.type === 'init')).toEqual([]);
-  expect(await page.evaluate(() => (window as any).pl.tabbar('tb').getActiveTabIndex())).toBe(1);
+  expect(await page.evaluate(() => (window as any).pl.tabs('tb').getActiveTabIndex())).toBe(1);
 
   // Lower in the stack, the tab bar changes silently.
   await page.evaluate(() => (window as any).pl.mainNavigator().pushPage('second.html', { animation: 'none' }));
   await settle(page);
   await clearEvents(page);
-  const changed = await page.evaluate(async () => (window as any).pl.tabbar('tb').setActiveTab(2));
+  const changed = await page.evaluate(async () => (window as any).pl.tabs('tb').setActiveTab(2));
   expect(changed).toBe(true);
   const heard = await events(page);
   expect(heard.filter((e) => e.type === 'postchange')).toEqual([]);

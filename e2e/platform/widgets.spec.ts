@@ -53,7 +53,7 @@ test('the lazy list creates items as they come near view, each once, and asks th
       },
       destroyItem() {},
     });
-    w.pl.setLazyListDelegate('infinite-list', w.delegate('first'));
+    w.pl.setVirtualListDelegate('infinite-list', w.delegate('first'));
   });
   const made = () => page.evaluate(() => (window as any).made as Record<string, number>);
   const first = Object.keys(await made()).map(Number);
@@ -65,7 +65,7 @@ test('the lazy list creates items as they come near view, each once, and asks th
   await expect.poll(async () => (await made())['59']).toBe(1);
 
   const counted = await page.evaluate(() => (window as any).counted);
-  await page.evaluate(() => (window as any).pl.setLazyListDelegate('infinite-list', (window as any).delegate('second')));
+  await page.evaluate(() => (window as any).pl.setVirtualListDelegate('infinite-list', (window as any).delegate('second')));
   expect(await page.evaluate(() => (window as any).counted)).toBeGreaterThan(counted);
   await page.locator('#listScroller').evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(100);

@@ -1,6 +1,6 @@
 // The account's messages and how it reads the store's answers: the customer record, the
 // log-in route's verdict and a refusal's message.
-import { answered, answerMessage, type StoreResult } from '../store/index.ts';
+import { answered, answerMessage, isCustomer, type StoreResult } from '../store/index.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { setStorage } from '../frame/storage.ts';
@@ -18,7 +18,7 @@ export function answerData(r: StoreResult<unknown> | null | undefined): unknown 
 /** The customer record an answer carries: a JSON object with a numeric id, else null. */
 export function customerOf(r: StoreResult<unknown> | null | undefined): Customer | null {
   const v = answerData(r);
-  return isRecord(v) && typeof v.id === 'number' && Number.isFinite(v.id) ? (v as Customer) : null;
+  return isCustomer(v) ? v : null;
 }
 
 /**

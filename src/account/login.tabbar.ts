@@ -69,7 +69,7 @@ export function backToTabs(): void {
   void getbannerText();
   void bannerHeader1();
   showProduct(1);
-  void resetToPage(TEMPLATE.tabbar);
+  void resetToPage(TEMPLATE.tabs);
 }
 
 /** Back to the screen that pushed the log-in screen, while the shopper is still on it. */

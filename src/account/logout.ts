@@ -1,6 +1,7 @@
 // Log-out: local only. The customer's entries, the last order's keys (and, where the profile
 // says so, the cart) go, the side menu switches back, a Facebook log-in ends too, and the home
-// screen loads. Answers still on their way are dropped by the session mark they were sent under.
+// screen loads (or whatever the edition does next). Answers still on their way are dropped by
+// the session mark they were sent under.
 import { clearCart } from '../cart/lines.ts';
 import { KEYS } from '../frame/keys.ts';
 import { removeStorage } from '../frame/storage.ts';
@@ -22,7 +23,8 @@ export function forgetLastOrder(): void {
   for (const k of LAST_ORDER_KEYS) removeStorage(k);
 }
 
-export function logOutWith(facebook?: FacebookLogOut): () => void {
+/** The log-out every edition shares; `afterwards` is where the edition takes the shopper next. */
+export function logOutWith(facebook?: FacebookLogOut, afterwards: () => void = loadHome): () => void {
   return () => {
     // Read before the removals: the flag is Facebook's own to remove.
     const viaFacebook = facebook?.used() ?? false;
@@ -31,6 +33,6 @@ export function logOutWith(facebook?: FacebookLogOut): () => void {
     forgetLastOrder();
     showSignedOutMenu();
     if (viaFacebook) void facebook?.end();
-    loadHome();
+    afterwards();
   };
 }

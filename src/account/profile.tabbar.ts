@@ -82,7 +82,7 @@ async function save(form: HTMLElement, button: HTMLElement | null, id: string): 
   if (r === undefined || !sameSession(mark)) return;
   if (r.ok && isUpdated(r) && customerOf(r)) {
     setStorage(KEYS.userSignupDetails, r.text);
-    void resetToPage(TEMPLATE.tabbar);
+    void resetToPage(TEMPLATE.tabs);
   } else {
     toast(isRefused(r) ? refusalText(r) : FAILED);
   }

@@ -1,10 +1,9 @@
 // Who is signed in, by one rule, and what a log-out forgets. Reviews, the account menu, the
 // tab-bar account screens and the checkout all ask here.
 import { KEYS } from '../frame/keys.ts';
-import { isRecord } from '../frame/guards.ts';
 import { profile } from '../frame/profile.ts';
 import { readJson, removeStorage } from '../frame/storage.ts';
-import type { Customer as StoreCustomer } from '../store/index.ts';
+import { isCustomer, type Customer as StoreCustomer } from '../store/index.ts';
 
 /** The store's customer record as kept after a log-in or sign-up; signed in, its id is a number. */
 export type Customer = StoreCustomer & { id: number };
@@ -16,7 +15,7 @@ export type Customer = StoreCustomer & { id: number };
  */
 export function signedInCustomer(): Customer | null {
   const v = readJson(KEYS.userSignupDetails);
-  return isRecord(v) && typeof v.id === 'number' && Number.isFinite(v.id) ? (v as Customer) : null;
+  return isCustomer(v) ? v : null;
 }
 
 export function isSignedIn(): boolean {

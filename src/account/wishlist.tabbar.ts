@@ -59,7 +59,7 @@ export async function getwishlist1(): Promise<void> {
   showLoaderDiv(false, SPINNER);
   if (read === 'failed') failed();
   if (read !== 'kept') return;
-  displayWishlistProducts(wishlistContainer(getStorage(KEYS.tabbarCatCalled)));
+  displayWishlistProducts(wishlistContainer(getStorage(KEYS.tabScreenCalled)));
 }
 
 // Adds on their way, by customer and product: a second tap on the link sends nothing more.

@@ -5,14 +5,15 @@ import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
 import { savedOrSaid } from './saving.ts';
 import { refreshCartScreens } from './cart-screen.ts';
-import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity, byId } from './fields.ts';
+import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
+import { byId } from '../frame/elements.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';
 import { pressedPage, withContext, type OpContext } from '../frame/ops.ts';
 import { isAttached, popPage, topPage } from '../frame/navigation.ts';
 import { profile } from '../frame/profile.ts';
 import { empty, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
-import { isAddablePrice, oneProduct, type Product } from '../store/index.ts';
+import { isAddablePrice, oneProduct, type Product, type ProductFields } from '../store/index.ts';
 
 export const ADDED = 'Item added to cart';
 export const UNAVAILABLE_PRODUCT = 'This product is unavailable';
@@ -62,7 +63,7 @@ export function chosenOptions(screen: HTMLElement | null): LineOption[] | undefi
  * screen, is one unit). A quantity that is not a whole number of at least 1 is refused and the
  * screen stays open.
  */
-export function addFromScreen(id: unknown, product: Product, screen: HTMLElement | null): boolean {
+export function addFromScreen(id: unknown, product: ProductFields, screen: HTMLElement | null): boolean {
   if (!isAddablePrice(product.price)) {
     alertMessage(UNAVAILABLE_PRODUCT);
     return false;

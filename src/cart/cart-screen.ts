@@ -16,9 +16,10 @@ import {
   type CartLine,
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { byId, inScreen, inputOf, readTyped, REFUSED_QUANTITY, writeQuantity } from './fields.ts';
+import { byId } from '../frame/elements.ts';
+import { inScreen, inputOf, readTyped, REFUSED_QUANTITY, writeQuantity } from './fields.ts';
 import { html, decodeText, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { fromCents, moneyText, priceText } from '../frame/money.ts';
+import { centsText, priceText } from '../frame/money.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
 import { profile } from '../frame/profile.ts';
 import { topPage } from '../frame/navigation.ts';
@@ -72,7 +73,7 @@ function pictureArgs(line: CartLine): unknown[] {
 }
 
 function lineMoney(line: CartLine): string {
-  return moneyText(fromCents(amountCents(line)));
+  return centsText(amountCents(line));
 }
 
 /** The options chosen for the line, as the shopper picked them ("Size: M, Colour: Red"). */
@@ -111,7 +112,7 @@ function card(line: CartLine, index: number): SafeHtml {
 }
 
 function showSum(screen: HTMLElement | null): void {
-  const text = moneyText(fromCents(cartSumCents()));
+  const text = centsText(cartSumCents());
   for (const el of inScreen(screen, 'cart_total')) el.textContent = text;
 }
 

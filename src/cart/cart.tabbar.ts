@@ -3,14 +3,11 @@
 // attributes that carry its id (never by a class prefix: "noOfRoom1" + 23 is "noOfRoom" + 123),
 // on every screen, since they all show the one cart. Every change ends with the sum refresh.
 import { html, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
-import { KEYS } from '../frame/keys.ts';
-import { empty, getStorage } from '../frame/storage.ts';
+import { empty } from '../frame/storage.ts';
 import { isRecord, show } from '../frame/guards.ts';
-import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
+import { centsText, lineTotalText, priceText } from '../frame/money.ts';
 import { showToast } from '../frame/messages.ts';
 import { pageOf, withContext } from '../frame/ops.ts';
-import { showPage } from '../frame/navigation.ts';
-import { isSignedIn } from '../account/session.ts';
 import {
   addOneUnit,
   amountCents,
@@ -27,11 +24,7 @@ import {
   type CartLine,
 } from './lines.ts';
 import { showCartNosOrder } from './badge.ts';
-import { refreshSum, retestShipping, shippingRadios } from './shipping.tabbar.ts';
-import { TEMPLATE } from '../frame/pages.ts';
-
-/** The tab bar whose tabs hold the checkout: a screen of this edition's page only. */
-const CHECKOUT_TABS = 'tabbar_checkout.html';
+import { refreshSum, shippingRadios } from './shipping.tabbar.ts';
 
 const TAB_DEFAULT_PICTURE = 'img/woo_default.png';
 export const EMPTY_AFTER_REMOVAL = 'Your cart is empty. Add something to your cart.';
@@ -70,7 +63,7 @@ function setFields(id: unknown, qty: string | number, scope?: ParentNode): void 
 }
 
 function setSubtotals(line: CartLine): void {
-  const text = moneyText(fromCents(amountCents(line)));
+  const text = centsText(amountCents(line));
   for (const el of marked(MARK.subtotal, line.product.id)) el.textContent = text;
 }
 
@@ -148,8 +141,7 @@ function showScreenTotal(screen: HTMLElement | null, qty: number): void {
   const price = Array.from(screen.querySelectorAll('.item_price'))
     .map((el) => el.textContent ?? '')
     .join('');
-  const cents = toCents(price.trim());
-  const text = cents === null ? priceText(price) : moneyText(fromCents(cents * qty));
+  const text = lineTotalText(price, qty);
   for (const el of Array.from(screen.getElementsByClassName('cart_total1'))) el.textContent = text;
 }
 
@@ -321,7 +313,7 @@ function cartCard(line: CartLine, index: number): SafeHtml {
             <input type="text" class="qty_field addon_qty_${id} noOfRoom${id}" id="noOfRoom${id}" name="noOfRoom" ${MARK.field}="${id}" data-qty-in="cart" value="${String(qty)}" readonly>
             <button type="button" class="step_button cart_plus subs${id}" id="subs${id}" ${MARK.plus}="${id}" aria-label="One more" data-op="addmoretoCart1" data-args="${args([p.id ?? null])}">+</button>
           </div>
-          <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${id}" ${MARK.subtotal}="${id}">${moneyText(fromCents(amountCents(line)))}</span></div>
+          <div class="cart_row">Subtotal <span class="cart_subtotal" id="subbTotal${id}" ${MARK.subtotal}="${id}">${centsText(amountCents(line))}</span></div>
         </div>
       </div>
     </div>
@@ -347,7 +339,7 @@ function cartScreens(page?: unknown): HTMLElement[] {
 
 /** Draws the cart tab from the cart: a card per line, the totals block with its shipping radios. */
 export function displayCart(page?: unknown): void {
-  const sum = moneyText(fromCents(cartSumCents()));
+  const sum = centsText(cartSumCents());
   const isEmpty = cartData.length === 0;
   const content = isEmpty
     ? html`<div class="cart_empty"><h3>Make your order</h3><p>Your cart is empty</p></div>`
@@ -363,23 +355,4 @@ export function displayCart(page?: unknown): void {
     for (const el of Array.from(screen.getElementsByClassName('cart_total'))) el.textContent = sum;
     for (const el of Array.from(screen.getElementsByClassName('cartBottomBar'))) show(el, !isEmpty);
   }
-}
-
-// ---- the way on to checkout ------------------------------------------------------------------
-
-export const NO_SHIPPING_CHOSEN = 'please select shipping method';
-
-/** Checkout: a signed-in shopper who chose a shipping method goes on; otherwise told or sent to sign in. */
-export function checkout(): void {
-  if (!isSignedIn()) {
-    void showPage(TEMPLATE.signup1);
-    return;
-  }
-  // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
-  retestShipping();
-  if (empty(getStorage(KEYS.shippingmethodId))) {
-    void showToast(NO_SHIPPING_CHOSEN);
-    return;
-  }
-  void showPage(CHECKOUT_TABS);
 }

@@ -21,11 +21,6 @@ export function inScreen<T extends Element = HTMLElement>(screen: ParentNode | n
   return typeof root.getElementsByClassName === 'function' ? (Array.from(root.getElementsByClassName(className)) as T[]) : [];
 }
 
-/** The element with this id inside one screen (stacked screens share ids). */
-export function byId<T extends Element = HTMLElement>(screen: ParentNode | null | undefined, id: string): T | null {
-  return screen ? screen.querySelector<T>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`) : null;
-}
-
 /** Shows the quantity and makes it the one a later refusal goes back to. */
 export function writeQuantity(input: HTMLInputElement | null | undefined, qty: string | number): void {
   if (!input) return;

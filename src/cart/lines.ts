@@ -5,7 +5,7 @@ import { fromCents, toCents } from '../frame/money.ts';
 import { readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { KEYS } from '../frame/keys.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
-import type { Product } from '../store/index.ts';
+import type { ProductFields } from '../store/index.ts';
 
 /** An option chosen on the product screen (a size, a colour): the attribute's name and the value chosen. */
 export interface LineOption {
@@ -16,7 +16,7 @@ export interface LineOption {
 /** One line of the cart; members are created in this order and the stored text keeps it. */
 export interface CartLine {
   /** The store's product record, kept whole; the cart reads only a few fields. */
-  product: Product;
+  product: ProductFields;
   /** The typed text when a product screen's field gave it, a number after a one-unit add or a step. */
   qty: string | number;
   /** Written once when the line is created; nothing reads it. */
@@ -47,7 +47,7 @@ export const cartData: CartLine[] = [];
  * A stored line as this app writes it. A cart kept from before quantities were checked may hold
  * a typed "abc" or "2.5" and the null its NaN amount was stored as: such a line counts one unit.
  */
-function mendLine(l: Record<string, unknown> & { product: Product }): CartLine {
+function mendLine(l: Record<string, unknown> & { product: ProductFields }): CartLine {
   const kept = typedQuantity(String(l.qty)) !== null && (typeof l.qty === 'string' || Number.isSafeInteger(l.qty));
   const qty = kept ? (l.qty as string | number) : 1;
   const cents = kept && typeof l.amount === 'number' ? toCents(l.amount) : null;
@@ -63,7 +63,7 @@ function mendLine(l: Record<string, unknown> & { product: Product }): CartLine {
 export function loadCart(): void {
   const stored = readList(KEYS.cart) ?? [];
   // Anything that is not a line (null, a number) could only break the drawing: leave it out.
-  const lines = stored.filter((l): l is Record<string, unknown> & { product: Product } => isRecord(l) && isRecord(l.product));
+  const lines = stored.filter((l): l is Record<string, unknown> & { product: ProductFields } => isRecord(l) && isRecord(l.product));
   cartData.splice(0, cartData.length, ...lines.map(mendLine));
 }
 
@@ -111,7 +111,7 @@ export function lineQuantity(id: unknown): string | number | null {
  * Cents of a product's unit price: the decimal number its price text begins with
  * ("12.50" gives 1250). A product without a usable price counts as 0, so no amount is NaN.
  */
-export function unitCents(product: Product | undefined): number {
+export function unitCents(product: ProductFields | undefined): number {
   const price = product?.price;
   if (typeof price === 'number') return toCents(price) ?? 0;
   if (typeof price !== 'string') return 0;
@@ -145,7 +145,7 @@ export function cartSumCents(): number {
 }
 
 /** A new line; `total` is its own amount in an empty cart, else the sum of the lines before it. */
-function newLine(product: Product, qty: string | number, cents: number, options?: readonly LineOption[]): CartLine {
+function newLine(product: ProductFields, qty: string | number, cents: number, options?: readonly LineOption[]): CartLine {
   const total = cartData.length === 0 ? cents : cartSumCents();
   const line: CartLine = { product, qty, total: fromCents(total), amount: fromCents(cents) };
   const chosen = lineOptions(options);
@@ -154,7 +154,7 @@ function newLine(product: Product, qty: string | number, cents: number, options?
 }
 
 /** A card's add: one more unit of the product, or a new line of one. */
-export function addOneUnit(product: Product): CartLine {
+export function addOneUnit(product: ProductFields): CartLine {
   const line = stepUp(product.id);
   if (line) return line;
   cartData.push(newLine(product, 1, unitCents(product)));
@@ -167,7 +167,7 @@ export function addOneUnit(product: Product): CartLine {
  * (the typed text, or the number 1 for an empty field); the amount comes from the record passed
  * now. Other options make a line of their own.
  */
-export function setQuantity(product: Product, qty: string | number, options?: readonly LineOption[]): CartLine {
+export function setQuantity(product: ProductFields, qty: string | number, options?: readonly LineOption[]): CartLine {
   const n = quantityNumber(qty);
   const cents = unitCents(product) * n;
   const line = findLine(product.id, options);
@@ -228,19 +228,19 @@ export interface Repriced {
 }
 
 /** A product the store still sells: published (when it says), purchasable and in stock. */
-function stillSold(p: Product): boolean {
+function stillSold(p: ProductFields): boolean {
   if (p.purchasable === false || p.stock_status === 'outofstock') return false;
   return p.status === undefined || p.status === 'publish';
 }
 
-const nameOf = (p: Product): string => (typeof p.name === 'string' ? p.name : String(p.id ?? ''));
+const nameOf = (p: ProductFields): string => (typeof p.name === 'string' ? p.name : String(p.id ?? ''));
 
 /**
  * The lines take the store's fresh records: each amount is worked out again at the fresh
  * price, and a line whose product is gone or no longer sold leaves the cart. Saved when
  * anything changed.
  */
-export function repriceLines(fresh: readonly Product[]): Repriced {
+export function repriceLines(fresh: readonly ProductFields[]): Repriced {
   const changed: string[] = [];
   const gone: string[] = [];
   let touched = false;

@@ -32,7 +32,6 @@ export const tabbarCartOps: OpTable = {
   removeItem: cart.removeItem,
   displayCart: cart.displayCart,
   selectCartShipping,
-  checkout: cart.checkout,
   getpaymentGateway,
   getShippingRate,
   getTaxRate,

@@ -7,7 +7,7 @@ import { html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { isRecord } from '../frame/guards.ts';
-import { currencySymbol, fromCents, moneyText, toCents } from '../frame/money.ts';
+import { centsText, currencySymbol, fromCents, toCents } from '../frame/money.ts';
 import { withContext } from '../frame/ops.ts';
 import { showToast } from '../frame/messages.ts';
 import { cartSumCents } from './lines.ts';
@@ -95,7 +95,7 @@ export function retestShipping(): boolean {
 
 /** Writes the cart sum, plus the chosen shipping, into every cart total of every screen. */
 export function showTotalWithShipping(): void {
-  const text = moneyText(fromCents(cartSumCents() + shippingCents(getStorage(KEYS.shippingmethodTotal))));
+  const text = centsText(cartSumCents() + shippingCents(getStorage(KEYS.shippingmethodTotal)));
   for (const el of Array.from(document.getElementsByClassName('cart_total'))) el.textContent = text;
 }
 

@@ -1,9 +1,10 @@
 // The product screen's quantity stepper. A step changes only the screen: its own field and
 // "Total Price", and (side-menu edition, whose cart cards carry the same class) the product's
 // quantity field on a cart screen lower in the stack. The cart changes on ADD TO CART.
-import { byId, inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
+import { byId } from '../frame/elements.ts';
+import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
 import { pageOf, withContext, type OpContext } from '../frame/ops.ts';
-import { fromCents, moneyText, priceText, toCents } from '../frame/money.ts';
+import { lineTotalText } from '../frame/money.ts';
 
 /** The pressed button's own field: in its stepper row (the button's grandparent), else the screen's. */
 function fieldOf(button: HTMLElement, screen: HTMLElement | null): HTMLInputElement | null {
@@ -20,9 +21,7 @@ function priceOf(screen: HTMLElement | null): string {
 }
 
 function showTotal(screen: HTMLElement | null, price: string, qty: number): void {
-  const cents = toCents(price.trim());
-  // A price that is no number shows as the store gave it, never as "$NaN".
-  const text = cents === null ? priceText(price) : moneyText(fromCents(cents * qty));
+  const text = lineTotalText(price, qty);
   for (const cls of ['cart_total1', 'cart_total']) {
     for (const el of inScreen(screen, cls)) el.textContent = text;
   }

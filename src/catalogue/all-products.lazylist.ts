@@ -1,7 +1,7 @@
 // Lazy-list All Products: each item the list creates fetches one page of the store's products
 // and appends that page's rows; nothing of it is stored.
 import { html } from '../platform/markup.ts';
-import { setLazyListDelegate } from '../platform/screens/lazy-list.ts';
+import { setVirtualListDelegate } from '../platform/screens/lazy-list.ts';
 import { listProducts, parseJson } from '../store/index.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
 import { empty } from '../frame/storage.ts';
@@ -22,7 +22,7 @@ export function lazyItem(page?: unknown): void {
   const screen = asPage(page);
   const el = screen ? inPage(screen, 'infinite-list') : document.getElementById('infinite-list');
   if (!el) return;
-  setLazyListDelegate(
+  setVirtualListDelegate(
     el,
     pageDelegate('item-results-', additemname1, () => 10),
   );

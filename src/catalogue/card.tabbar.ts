@@ -43,11 +43,11 @@ function cardAction(p: Product): SafeHtml {
   if (isOutOfStock(p)) return html`<button class="add_product" data-op="outofstock">OUT OF STOCK</button>`;
   // No stepper: it would count units that never reach the cart.
   if (!isAddable(p)) return html`<button class="add_product unavailable" disabled>${UNAVAILABLE}</button>`;
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const line = findLine(p.id);
   const inCart = !!line;
   return html`<div class="add_product1_${id}" data-add-of="${id}" style="${inCart ? 'display:none' : ''}">
-      <button class="add_product add_product2" data-id="${id}" data-op="addCardToCart" data-args="${args([p.id ?? null])}">ADD TO CART</button>
+      <button class="add_product add_product2" data-id="${id}" data-op="addCardToCart" data-args="${args([p.id])}">ADD TO CART</button>
     </div>
     <div class="quantity_wrap_${id} card_stepper" data-wrap-of="${id}" style="${inCart ? '' : 'display:none'}">${stepperMarkup(id, line ? quantityNumber(line.qty) : 1, 'card')}</div>`;
 }
@@ -59,7 +59,7 @@ export function tabCard(p: Product, width = '48%'): SafeHtml {
   const prices = !empty(p.sale_price)
     ? html`<s class="struck_price">${priceText(p.regular_price)}</s> <b class="card_price">${price}</b>`
     : html`<b class="card_price">${price}</b>`;
-  return html`<div class="scroll_col tab_card" style="width:${width}" data-product-id="${String(p.id ?? '')}" data-card="${tokenFor(p)}">
+  return html`<div class="scroll_col tab_card" style="width:${width}" data-product-id="${String(p.id)}" data-card="${tokenFor(p)}">
     <div class="imgHolder" data-op="productPage" data-args="${args(productPageArgs(p))}">
       <img src="${firstPicture(p)}" alt="" loading="lazy">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installOps } from '../frame/ops.ts';
-import { addCardToCart, cardRow, productCard, putCards, type Product } from './card.ts';
+import { cardOps, cardRow, productCard, putCards, type Product } from './card.ts';
 
 function draw(p: Product, opts: Parameters<typeof productCard>[1] = { badge: 'list' }): HTMLElement {
   const box = document.createElement('div');
@@ -91,8 +91,9 @@ describe('product card', () => {
 
 describe('ADD TO CART', () => {
   const add = vi.fn();
-  // Installed once: the cart's add, and the card's own button as markup reaches it.
-  installOps({ addToCart1: add, addCardToCart });
+  // The cart's add handed in, and the card's own button installed as markup reaches it.
+  const { addCardToCart } = cardOps(add);
+  installOps({ addCardToCart });
   afterEach(() => add.mockReset());
 
   it('hands the cart the very record that was served', () => {

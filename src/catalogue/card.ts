@@ -7,7 +7,6 @@ import { empty } from '../frame/storage.ts';
 import { profile } from '../frame/profile.ts';
 import { withContext } from '../frame/ops.ts';
 import { isAddablePrice, isListedProduct } from '../store/index.ts';
-import { callOp } from './calls.ts';
 
 import type { Product } from '../store/index.ts';
 export type { Product };
@@ -101,7 +100,7 @@ export function firstPicture(p: Product, fallback = profile.cardDefaultPicture ?
 
 /** The arguments the product screen opens with: the id, and the name where it takes one. */
 export function productPageArgs(p: Product): unknown[] {
-  return profile.productPageTakesName ? [String(p.id ?? ''), String(p.name ?? '')] : [String(p.id ?? '')];
+  return profile.productPageTakesName ? [String(p.id), p.name] : [String(p.id)];
 }
 
 /** A product the cart can take at its price; others say they are unavailable. */
@@ -123,7 +122,7 @@ export function cardButton(p: Product, className = 'add_product'): SafeHtml {
     // A price the cart cannot count ("", "1,299.00", "-5.00") is never added at a wrong amount.
     return html`<button class="${className} unavailable" disabled>${UNAVAILABLE}</button>`;
   }
-  return html`<button class="${className}" data-op="addCardToCart" data-args="${JSON.stringify([p.id ?? null])}">ADD TO CART</button>`;
+  return html`<button class="${className}" data-op="addCardToCart" data-args="${JSON.stringify([p.id])}">ADD TO CART</button>`;
 }
 
 /** How one kind of card looks; the list card and the home strips' cards differ only in these. */
@@ -181,7 +180,7 @@ export function cardMarkup(p: Product, look: CardLook): SafeHtml {
   const open = JSON.stringify(productPageArgs(p));
   // The whole card opens the product screen as its picture does (its name and price too); its
   // button keeps its own operation.
-  return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id ?? '')}" data-card="${tokenFor(p)}" data-op="productPage" data-args="${open}">
+  return html`<div class="scroll_col" style="display:inline-block;vertical-align:top;white-space:normal;width:${look.width};margin:1%;box-sizing:border-box" data-product-id="${String(p.id)}" data-card="${tokenFor(p)}" data-op="productPage" data-args="${open}">
     <div class="imgHolder" data-op="productPage" data-args="${open}">
       <img src="${picture}" alt="" style="${imgStyle}">${badge ? html`<label class="badge">${badge}</label>` : html``}
     </div>
@@ -222,10 +221,14 @@ function cardOf(id: unknown, scope: ParentNode | null): Element | null {
   return (scope && find(scope)) || find(document);
 }
 
-/** "ADD TO CART" of a card: hands the record that card was drawn from, unchanged, to the cart. */
-export const addCardToCart = withContext((ctx, id?: unknown): void => {
-  const product = cardProduct(ctx.element ?? cardOf(id, ctx.page));
-  if (product && isAddable(product)) callOp('addToCart1', product);
-});
+/** The edition's cart add of one unit of a card's product. */
+export type CardAdd = (product: Product) => unknown;
 
-export const cardOps = { addCardToCart };
+/** "ADD TO CART" of a card: hands the record that card was drawn from, unchanged, to the cart. */
+export function cardOps(add: CardAdd) {
+  const addCardToCart = withContext((ctx, id?: unknown): void => {
+    const product = cardProduct(ctx.element ?? cardOf(id, ctx.page));
+    if (product && isAddable(product)) add(product);
+  });
+  return { addCardToCart };
+}

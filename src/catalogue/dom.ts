@@ -2,17 +2,11 @@
 // element by id inside that screen; only content drawn from a shared cache (the home grid and
 // strips) goes to every open screen that has the element.
 import type { SafeHtml } from '../platform/markup.ts';
+import { byId as inPage, everyById } from '../frame/elements.ts';
 import { putCards } from './card.ts';
 
-/** The element with this id inside the screen (several templates share ids). */
-export function inPage(page: ParentNode | null | undefined, id: string): HTMLElement | null {
-  return page ? page.querySelector<HTMLElement>(`[id="${id}"]`) : null;
-}
-
-/** Every element with this id in the document, one per open screen that carries it. */
-export function everyById(id: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(`[id="${id}"]`));
-}
+// The lookups every subsystem shares, under the names the catalogue's screens use.
+export { inPage, everyById };
 
 /** The screen's element when a screen is given, else every open one. */
 export function targets(page: ParentNode | null | undefined, id: string): HTMLElement[] {

@@ -4,7 +4,7 @@ import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showModalLoader } from '../frame/messages.ts';
-import { cardOps } from './card.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { categories, categoryOps, subcategoriesInit } from './categories.compact.ts';
 import { productListOps, productsInit } from './products.compact.ts';
 import { additemname1, showProduct, stripOps } from './strips.compact.ts';
@@ -13,9 +13,9 @@ import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
 /** Also binds the search tap and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
-  return joinOps(cardOps, categoryOps, productListOps, stripOps, searchOps(), homeNoticeOps);
+  return joinOps(cardOps(card), categoryOps, productListOps, stripOps, searchOps(), homeNoticeOps);
 }
 
 export const catalogueSteps: TableParts = {

@@ -5,7 +5,7 @@ import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
@@ -18,10 +18,10 @@ import { watchPictures } from './pictures.ts';
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
 
 /** Also binds the search tap and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
   return joinOps(
-    cardOps,
+    cardOps(card),
     { categories, goHome: () => void categories(), subCategories },
     productListOps,
     pageCacheOps,

@@ -6,7 +6,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
 import { lazyItem1, pageCacheOps, pageHolds } from './page-cache.ts';
@@ -19,11 +19,11 @@ import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
 /** Also binds the search and vendor taps and the picture fallback on the document. */
-export function catalogueOps(): OpTable {
+export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
   // The strips redraw first; the search's redraw work is registered after it.
   redrawOnNewPages();
-  return joinOps(cardOps, categoryOps, productListOps, pageCacheOps, stripOps, searchOps(), vendorOps(), bannerOps, homeNoticeOps);
+  return joinOps(cardOps(card), categoryOps, productListOps, pageCacheOps, stripOps, searchOps(), vendorOps(), bannerOps, homeNoticeOps);
 }
 
 /** Home, after the spinner: the strips from the page cache. */

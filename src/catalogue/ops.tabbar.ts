@@ -5,7 +5,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { displayAllcategories } from './categories.ts';
 import {
   categories,
@@ -34,11 +34,19 @@ import { badge } from './calls.ts';
 import { getpaymentGateway } from '../checkout/cache.ts';
 import { showLoaderIn } from '../frame/messages.ts';
 import * as sheets from './sort-filter.tabbar.ts';
-import { accordionFunction, loginText, productPage, productScreenAddToCart, productTitle, socialSharing } from './product-screen.tabbar.ts';
+import {
+  accordionFunction,
+  loginText,
+  openTabProductScreen,
+  productScreenAddToCart,
+  productTitle,
+  socialSharing,
+} from './product-screen.tabbar.ts';
 
-export function catalogueOps(): OpTable {
+/** `add` is the edition's cart add of a card's product. */
+export function catalogueOps(add: CardAdd): OpTable {
   prepareHomeBox();
-  return joinOps(cardOps, {
+  return joinOps(cardOps(add), {
     categories,
     categories1,
     popularCategories,
@@ -72,7 +80,7 @@ export function catalogueOps(): OpTable {
     autocomplete,
     submitHomeSearch,
     submitCategorySearch,
-    productPage,
+    productPage: openTabProductScreen,
     productScreenAddToCart,
     socialSharing,
     accordionFunction,
@@ -102,16 +110,16 @@ const subCategoriesOf: PageWork = (page) => void subCategories(getStorage(KEYS.p
 export const catalogueSteps: TableParts = {
   init: {
     [PAGE.products]: [gatewaysWhenMissing, headerText, badge, forgetProductName, subCategoriesOf, titleFrom(KEYS.categoryName)],
-    [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
+    [PAGE.categoryTabList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     // Only this screen's spinner: the answer drawn into it takes it down.
     [PAGE.product]: [(page) => showLoaderIn(page, true, 'menu_loader'), productTitle, badge],
   },
   // Back on top, a list screen's category search finds its own products again.
   postpop: {
-    [PAGE.tabbarCat]: [restoreCategoryProducts],
+    [PAGE.categoryTabs]: [restoreCategoryProducts],
     [PAGE.products]: [restoreCategoryProducts],
-    [PAGE.tabbarCatList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
+    [PAGE.categoryTabList]: [forgetProductName, headerText, titleFrom(KEYS.categoryName), gatewaysWhenMissing, badge],
     [PAGE.products1]: [restoreCategoryProducts],
   },
   // Each showing of a sheet refills its list.

@@ -3,7 +3,7 @@
 // the strips, All Products and the vendor lists need no request of their own. Pages go to the
 // local store while it has room to spare for the shopper's own keys; the pages past that go to
 // the larger store (IndexedDB), read through the same keys, so a big catalogue is kept whole.
-import { setLazyListDelegate, type LazyList, type LazyListDelegate } from '../platform/screens/lazy-list.ts';
+import { setVirtualListDelegate, type VirtualList, type VirtualListDelegate } from '../platform/screens/lazy-list.ts';
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import {
   forgetHeldCopies,
@@ -175,7 +175,7 @@ export function onWalkStored(work: () => void): void {
 
 // The lists that ask for pages: each is laid out again once pages came in, as its count may
 // have grown with them (a list asks its count only when laid out).
-const pageLists = new Set<LazyList>();
+const pageLists = new Set<VirtualList>();
 
 function walkStored(): void {
   storedSinceWalk = false;
@@ -224,14 +224,14 @@ const LIST_PAGES = 14;
 export function lazyItem1(page?: unknown): void {
   const el = asPage(page) ? asPage(page)!.querySelector<HTMLElement>('[id="infinite-list1"]') : document.getElementById('infinite-list1');
   if (!el) return;
-  setLazyListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
+  setVirtualListDelegate(el, pageDelegate('item-results1s-', loadallproducts, pageItems));
 }
 
 /**
  * A lazy list whose item i asks for page i of the store's products: an empty block of 100
  * pixels with the id prefix + i, created as the list needs it.
  */
-export function pageDelegate(prefix: string, load: (n: number) => unknown, count: () => number): LazyListDelegate {
+export function pageDelegate(prefix: string, load: (n: number) => unknown, count: () => number): VirtualListDelegate {
   return {
     createItemContent(i: number): Element {
       const item = document.createElement('div');

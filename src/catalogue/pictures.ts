@@ -1,6 +1,7 @@
 // A product, category or vendor picture that fails to load shows the default picture instead,
 // at that picture's own size, so no card collapses to nothing to tap and no badge lies over
-// the name. One listener on the document serves every screen.
+// the name. One listener on the document serves every screen. A picture drawn as a background
+// goes into its CSS through `cssUrl`.
 import { DEFAULT_PICTURE } from './card.ts';
 
 const PICTURES = [
@@ -31,4 +32,9 @@ export function watchPictures(): void {
   watching = true;
   // A picture's error does not bubble: it is caught on the way down.
   document.addEventListener('error', onError, true);
+}
+
+/** A CSS url() of an address already made safe: no quote, bracket, backslash or blank in it can end the url(). */
+export function cssUrl(u: string): string {
+  return `url("${u.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))}")`;
 }

@@ -19,6 +19,7 @@ import { addToCart_new } from '../cart/cart.tabbar.ts';
 import { fetchProduct, prefillQuantity } from './product-screen.ts';
 import { storeText, type Product } from './card.ts';
 import { inPage } from './dom.ts';
+import { cssUrl } from './pictures.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { setTitle } from '../frame/screen-work.ts';
 import { sayFailed } from './answers.tabbar.ts';
@@ -28,11 +29,6 @@ const DEFAULT_PICTURE = 'img/woo_default.png';
 export const SHARE_SUBJECT = ' Ravelmoor';
 
 const args = (v: unknown[]): string => JSON.stringify(v);
-
-/** A CSS url() that no address can break out of. */
-function cssUrl(u: string): string {
-  return `url("${u.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))}")`;
-}
 
 // ---- drawing ---------------------------------------------------------------------------------
 
@@ -76,7 +72,7 @@ function wishedIds(): unknown[] {
 function wishLink(p: Product): SafeHtml {
   const customer = signedInCustomer();
   if (!customer) return html`<span class="wish_link" data-op="loginText"><i class="icon-heart-outline"></i> Add to wishlist</span>`;
-  const ids = [customer.id, p.id ?? null];
+  const ids = [customer.id, p.id];
   // Kept as designed: the link's text changes only when the screen is drawn again.
   return wishedIds().some((w) => sameId(w, p.id))
     ? html`<span class="wish_link" data-op="removeFromWishlist" data-args="${args(ids)}"><i class="icon-heart"></i> Remove from wishlist</span>`
@@ -85,21 +81,21 @@ function wishLink(p: Product): SafeHtml {
 
 /** The in-cart stepper of the screen: its buttons change the line at once. */
 function stepper(p: Product, qty: number, shown: boolean): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const price = String(p.price ?? '');
   const stock = p.stock_quantity === null || p.stock_quantity === undefined ? 'null' : String(p.stock_quantity);
   return html`<div class="quantity_wrap1 quantity_wrap1_${id}" data-wrap1-of="${id}" style="${shown ? '' : 'display:none'}">
     <div class="stepper_row">
-      <button type="button" class="step_button minusQty minusQty1" data-id="${id}" data-qty="${String(qty)}" data-price="${price}" data-op="removefromCart_new" data-args="${args([p.id ?? null])}" aria-label="One less">−</button>
+      <button type="button" class="step_button minusQty minusQty1" data-id="${id}" data-qty="${String(qty)}" data-price="${price}" data-op="removefromCart_new" data-args="${args([p.id])}" aria-label="One less">−</button>
       <input type="text" class="qty_field text-input addon_qty_${id} noOfRoom${id}" id="noOfRoom${id}" name="noOfRoom" data-qty-of="${id}" data-qty-in="screen" value="${String(qty)}" readonly>
       <input type="hidden" class="stock_qty" value="">
-      <button type="button" class="step_button addQty addQty1" data-id="${id}" data-stock_qty="${stock}" data-qty="${String(qty)}" data-price="${price}" data-op="addmoretoCart1" data-args="${args([p.id ?? null])}" aria-label="One more">+</button>
+      <button type="button" class="step_button addQty addQty1" data-id="${id}" data-stock_qty="${stock}" data-qty="${String(qty)}" data-price="${price}" data-op="addmoretoCart1" data-args="${args([p.id])}" aria-label="One more">+</button>
     </div>
   </div>`;
 }
 
 function addButton(p: Product, shown: boolean): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   return html`<button type="button" class="product_add product_add_${id}" data-product-add-of="${id}" data-op="productScreenAddToCart" style="${shown ? '' : 'display:none'}">ADD TO CART</button>`;
 }
 
@@ -116,7 +112,7 @@ function cartControl(p: Product): SafeHtml {
     return html`${stepper(p, quantityNumber(line.qty), true)}${addButton(p, false)}`;
   }
   if (empty(p.price)) {
-    return html`<button type="button" class="outofstock" data-op="productPage" data-args="${args([String(p.id ?? ''), String(p.name ?? '')])}">READ MORE</button>`;
+    return html`<button type="button" class="outofstock" data-op="productPage" data-args="${args([String(p.id), p.name])}">READ MORE</button>`;
   }
   // Kept as designed: this edition's OUT OF STOCK says nothing.
   if (noStock(p)) return html`<button type="button" class="outofstock" data-op="outofstock">OUT OF STOCK</button>`;
@@ -164,7 +160,7 @@ export function productMarkup(p: Product): SafeHtml {
       ${DIVIDER}<div class="product_info_div1"></div>
       ${categoryRow(p)}
       ${skuRow(p)}
-      <div class="share_row">Share: <button type="button" class="share_button" data-op="socialSharing" data-args="${args([p.id ?? null, String(p.name ?? '')])}" aria-label="Share"><i class="icon-share"></i></button></div>
+      <div class="share_row">Share: <button type="button" class="share_button" data-op="socialSharing" data-args="${args([p.id, p.name])}" aria-label="Share"><i class="icon-share"></i></button></div>
     </div>`;
 }
 
@@ -180,7 +176,7 @@ function drawInto(page: HTMLElement, p: Product): void {
 // ---- opening ---------------------------------------------------------------------------------
 
 /** Opens a product's screen (id, name): the request first, the screen at once, the answer into it. */
-export async function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
+export async function openTabProductScreen(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
   // Re-reads the stored cart, so the stepper shows the line as stored.
@@ -197,7 +193,7 @@ export async function productPage(id: unknown, name?: unknown): Promise<HTMLElem
     return page;
   }
   setStorage(KEYS.product, JSON.stringify(p));
-  setStorage(KEYS.productName, String(p.name ?? ''));
+  setStorage(KEYS.productName, p.name);
   drawInto(page, p);
   return page;
 }

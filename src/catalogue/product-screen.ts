@@ -4,20 +4,19 @@
 // the record it drew, so stacked product screens never overwrite each other.
 import { decodeText, html, safeUrl, sanitizeHtml, sanitizerLoaded, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { sanitizerReady } from '../frame/on-demand.ts';
-import { showStars } from '../platform/stars.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { isListedProduct, oneProduct } from '../store/index.ts';
 import { isAttached, showPage } from '../frame/navigation.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
-import { lineAmount, moneyText, priceText } from '../frame/money.ts';
-import { operation, runOp, withContext } from '../frame/ops.ts';
+import { lineTotalText, priceText } from '../frame/money.ts';
+import { runAs, withContext, type Operation } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
 import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
-import { callOp } from './calls.ts';
+import { initRatyStatic } from './reviews.ts';
 import { sayFailed } from './answers.ts';
 import { reloadCart, lineQuantity } from '../cart/lines.ts';
 import { TEMPLATE } from '../frame/pages.ts';
@@ -32,9 +31,7 @@ export function prefillQuantity(id: unknown): string | number {
 
 /** "Total Price": the unit price times the quantity's whole part, in cents; never "$NaN". */
 export function totalPriceText(price: unknown, qty: unknown): string {
-  const whole = Math.trunc(parseFloat(String(qty)));
-  const amount = lineAmount(typeof price === 'number' ? price : String(price ?? '').trim(), whole);
-  return amount === null ? priceText(price) : moneyText(amount);
+  return lineTotalText(price, Math.trunc(parseFloat(String(qty))));
 }
 
 // ---- drawing -------------------------------------------------------------------------------
@@ -72,7 +69,7 @@ function priceRow(p: Product, look: ProductScreenLook): SafeHtml {
 function ratingRow(p: Product, look: ProductScreenLook): SafeHtml {
   const rating = String(p.average_rating ?? '');
   const text = look.reviewsLink
-    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id ?? '')])}">${rating} Rating and Reviews</span>`
+    ? html`<span class="rating_text" data-op="displayReviews" data-args="${JSON.stringify([String(p.id)])}">${rating} Rating and Reviews</span>`
     : html`<span class="rating_text">${rating} Rating and Reviews</span>`;
   return html`<div class="rating_wrap"><div class="raty-stars" data-score="${rating}"></div> ${text}</div>`;
 }
@@ -101,7 +98,7 @@ function attributeBlocks(p: Product): SafeHtml[] {
 }
 
 function quantityRow(p: Product, qty: string | number, look: ProductScreenLook): SafeHtml {
-  const id = String(p.id ?? '');
+  const id = String(p.id);
   const price = String(p.price ?? '');
   const q = String(qty);
   let minus: SafeHtml;
@@ -172,21 +169,23 @@ export function drawProductScreen(
   if (body) setHtml(body, productBody(p, qty, look));
   const bar = inPage(page, 'toolbarAddTocart');
   if (bar) setHtml(bar, bottomButton(p));
-  if (isShown(body)) {
-    if (operation('initRatyStatic')) callOp('initRatyStatic');
-    else for (const el of Array.from(page.querySelectorAll<HTMLElement>('.raty-stars'))) showStars(el, el.getAttribute('data-score') ?? 0);
-  }
+  if (isShown(body)) initRatyStatic();
 }
 
+/** The edition's `addToCart`: (id, record) or (record) alone, as the screen's look says. */
+export type ScreenAdd = Operation;
+
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
-export const productScreenAddToCart = withContext((ctx): void => {
-  const page = ctx.page;
-  const shown = page ? drawn.get(page) : undefined;
-  if (!shown) return;
-  // The add is handed this button, so it reads this screen's quantity.
-  const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
-  runOp('addToCart', ctx.element, args, ctx.event);
-});
+export function productScreenAdd(add: ScreenAdd) {
+  return withContext((ctx): void => {
+    const page = ctx.page;
+    const shown = page ? drawn.get(page) : undefined;
+    if (!shown) return;
+    // The add is handed this button, so it reads this screen's quantity.
+    const args = shown.look.addTakesId ? [shown.product.id, shown.product] : [shown.product];
+    runAs('addToCart', add, ctx.element, args, ctx.event);
+  });
+}
 
 /** A product record from a store answer, or null (an error record, a list, not JSON). */
 export function productRecord(data: unknown): Product | null {
@@ -208,7 +207,7 @@ export async function fetchProduct(id: unknown): Promise<Product | null> {
 // ---- side-menu opening ---------------------------------------------------------------------
 
 /** Opens the product screen; its init finds the product. */
-export function productPage(id: unknown, name?: unknown): Promise<HTMLElement | null> {
+export function openProductScreen(id: unknown, name?: unknown): Promise<HTMLElement | null> {
   setStorage(KEYS.productIdReview, String(id ?? ''));
   setStorage(KEYS.productName, String(name ?? ''));
   return showPage(TEMPLATE.product, undefined, { id, product_name: name });
@@ -245,7 +244,7 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
       return;
     }
   }
-  setStorage(KEYS.productName, String(p.name ?? ''));
+  setStorage(KEYS.productName, p.name);
   // Its description is store markup: drawn once the sanitiser is in.
   if (!sanitizerLoaded()) {
     await sanitizerReady(page);
@@ -259,7 +258,9 @@ export function productInit(page: HTMLElement): void {
   void productPage1(getStorage(KEYS.productIdReview), getStorage(KEYS.productName), page);
 }
 
-export const productScreenOps = { productPage, productPage1, productScreenAddToCart };
+export function productScreenOps(add: ScreenAdd) {
+  return { productPage: openProductScreen, productPage1, productScreenAddToCart: productScreenAdd(add) };
+}
 
 // ---- opening from the store: the product read from the store each time --------------------
 
@@ -283,7 +284,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     }
     if (look.hidesSpinner) showLoaderDiv(false, 'menu_loader');
     setStorage(KEYS.product, JSON.stringify(p));
-    if (look.keepsName) setStorage(KEYS.productName, String(p.name ?? ''));
+    if (look.keepsName) setStorage(KEYS.productName, p.name);
     drawProductScreen(page, p, qty, look);
   };
 }

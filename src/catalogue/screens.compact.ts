@@ -3,10 +3,11 @@
 import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
-import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
+import { productPageFromStore, productScreenAdd, type ScreenAdd } from './product-screen.ts';
 import { reviewDialogInit, reviewOps } from './reviews.ts';
 
-export const catalogueScreenOps = (): OpTable => joinOps({ productPage: productPageFromStore(), productScreenAddToCart }, reviewOps());
+export const catalogueScreenOps = (add: ScreenAdd): OpTable =>
+  joinOps({ productPage: productPageFromStore(), productScreenAddToCart: productScreenAdd(add) }, reviewOps());
 
 export const catalogueScreenSteps: TableParts = {
   init: { [PAGE.reviewDialog]: [reviewDialogInit] },

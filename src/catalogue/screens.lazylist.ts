@@ -3,12 +3,12 @@
 import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
-import { productPageFromStore, productScreenAddToCart } from './product-screen.ts';
+import { productPageFromStore, productScreenAdd, type ScreenAdd } from './product-screen.ts';
 import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 
-export const catalogueScreenOps = (): OpTable =>
-  joinOps({ productPage: productPageFromStore(), productScreenAddToCart }, allProductOps, reviewOps());
+export const catalogueScreenOps = (add: ScreenAdd): OpTable =>
+  joinOps({ productPage: productPageFromStore(), productScreenAddToCart: productScreenAdd(add) }, allProductOps, reviewOps());
 
 export const catalogueScreenSteps: TableParts = {
   init: {

@@ -5,11 +5,11 @@ import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { spinnerOn, titleFrom } from '../frame/steps.ts';
-import { productInit, productScreenOps } from './product-screen.ts';
+import { productInit, productScreenOps, type ScreenAdd } from './product-screen.ts';
 import { allProductOps, displayallproducts } from './all-products.ts';
 import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 
-export const catalogueScreenOps = (): OpTable => joinOps(productScreenOps, allProductOps, reviewOps());
+export const catalogueScreenOps = (add: ScreenAdd): OpTable => joinOps(productScreenOps(add), allProductOps, reviewOps());
 
 export const catalogueScreenSteps: TableParts = {
   init: {

@@ -9,7 +9,7 @@ import { productList, storeText, type Product } from './card.ts';
 import { autocomplete, closeAllLists, matches, namesStoredUnder, prepareNamesSoon, prepareOnFocus } from './search.ts';
 import { joinPages } from './paged.tabbar.ts';
 import { screenList } from './products.tabbar.ts';
-import { productPage } from './product-screen.tabbar.ts';
+import { openTabProductScreen } from './product-screen.tabbar.ts';
 
 /** The home box's names: every product of "allItem", prepared once per stored text. */
 const homeNames = (): string[] => namesStoredUnder(KEYS.allItem);
@@ -70,7 +70,7 @@ function openMatches(text: string, list: readonly Product[]): void {
   if (empty(text)) return;
   for (const p of list) {
     const name = storeText(p.name);
-    if (name === text || matches(name, text)) void productPage(String(p.id ?? ''), String(p.name ?? ''));
+    if (name === text || matches(name, text)) void openTabProductScreen(String(p.id), p.name);
   }
 }
 

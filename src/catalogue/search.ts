@@ -6,7 +6,7 @@ import { globals } from '../frame/globals.ts';
 import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
-import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
+import { pageOf, runAs, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { escapeHtml, html, raw, setHtml } from '../platform/markup.ts';
@@ -397,15 +397,15 @@ let buttonsBound = false;
 function bindSearchButtons(): void {
   if (buttonsBound || typeof document === 'undefined') return;
   buttonsBound = true;
-  const handlers: Array<[string, string]> = [['home_search_btn', 'submitHomeSearch']];
-  if (rules().vendorBox) handlers.push(['home_search_btn_resto', 'submitVendorSearch']);
+  const handlers: Array<[string, string, Operation]> = [['home_search_btn', 'submitHomeSearch', submitHomeSearch]];
+  if (rules().vendorBox) handlers.push(['home_search_btn_resto', 'submitVendorSearch', submitVendorSearch]);
   document.addEventListener('click', (e) => {
     const target = e.target as Element | null;
     if (!target || typeof target.closest !== 'function') return;
-    for (const [id, name] of handlers) {
+    for (const [id, name, op] of handlers) {
       const button = target.closest<HTMLElement>(`[id="${id}"]`);
       if (!button || button.hasAttribute('data-op')) continue;
-      runOp(name, button, [], e);
+      runAs(name, op, button, [], e);
       return;
     }
   });

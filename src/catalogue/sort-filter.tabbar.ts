@@ -146,7 +146,7 @@ export const chooseSheetCategory = withContext((ctx): void => {
 /** A category of the sort sheet: a new list screen (the one beneath keeps its list). */
 export const chooseSheetCategory1 = withContext((ctx): void => {
   const [id, name] = chooseCategory(ctx);
-  if (getStorage(KEYS.tabbarCatCalled) === '1') void goToProducts4(id, name);
+  if (getStorage(KEYS.tabScreenCalled) === '1') void goToProducts4(id, name);
   else void goToProducts3(id, name);
   hideSheet();
 });

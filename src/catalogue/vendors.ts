@@ -5,13 +5,14 @@ import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
 import { allVendors, answered, isListedVendor, type Vendor } from '../store/index.ts';
 import { showPage } from '../frame/navigation.ts';
-import { runOp, type Operation } from '../frame/ops.ts';
+import { runAs, type Operation } from '../frame/ops.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
 import { appendCards, DEFAULT_PICTURE, productCard, storeText, type Product } from './card.ts';
 import { badge } from './calls.ts';
 import { cachedProducts } from './page-cache.ts';
 import { noteStartUp } from './home-notice.ts';
+import { cssUrl } from './pictures.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
 /** The stored vendors, in the store's order; none when nothing usable is stored. */
@@ -23,11 +24,6 @@ const listed = (v: Vendor): boolean => !empty(v.store_name);
 
 function picture(u: unknown): string {
   return empty(u) ? DEFAULT_PICTURE : safeUrl(u, DEFAULT_PICTURE);
-}
-
-/** A CSS url() that no address can break out of. */
-function cssUrl(u: string): string {
-  return `url("${u.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))}")`;
 }
 
 function fragment(markup: SafeHtml): DocumentFragment {
@@ -97,6 +93,8 @@ export function openVendorPage(el?: unknown): void {
 }
 
 let vendorTapBound = false;
+// The page's vendor elements call this operation by their class, not by a data-op.
+const VENDOR_TAP = 'openVendorPage';
 
 // Vendor elements are drawn by several screens; one listener on the document serves them all.
 function bindVendorTap(): void {
@@ -107,7 +105,7 @@ function bindVendorTap(): void {
     if (!target || typeof target.closest !== 'function') return;
     const el = target.closest<HTMLElement>('.vendor_name');
     if (!el || el.hasAttribute('data-op')) return;
-    runOp('openVendorPage', el, [el], e);
+    runAs(VENDOR_TAP, openVendorPage, el, [el], e);
   });
 }
 

@@ -2,19 +2,22 @@
 // filled from the customer record, the fixed country blocks, the notes box, and a review table of
 // the cart with its totals in cents, the payment radios and "Place order". The cart is repriced
 // and the lists it needs asked for again first; the shipping row and the total both use the
-// stored shipping choice, tested again, so the total is what the store will record.
+// stored shipping choice, tested again, so the total is what the store will record. The cart's
+// "Proceed to checkout" is the way in.
 import { amountCents, cartData, quantityNumber } from '../cart/lines.ts';
 import { retestShipping, SHIPPING_DROPPED, shippingCents } from '../cart/shipping.tabbar.ts';
-import { signedInCustomer } from '../account/session.ts';
-import { decodeText, html, raw, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { isSignedIn, signedInCustomer } from '../account/session.ts';
+import { decodeText, html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork } from '../frame/dispatch.ts';
-import { isRecord } from '../frame/guards.ts';
+import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
-import { currencySymbol, fromCents, moneyText, shortAmount } from '../frame/money.ts';
+import { centsText, currencySymbol, fromCents, shortAmount } from '../frame/money.ts';
+import { showToast } from '../frame/messages.ts';
+import { showPage } from '../frame/navigation.ts';
 import { withContext, type OpContext } from '../frame/ops.ts';
-import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
+import { TEMPLATE } from '../frame/pages.ts';
+import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
-import { NO_SHIPPING_CHOSEN } from '../cart/cart.tabbar.ts';
 import { fillFields } from './checkout-screen.ts';
 import { recordCountry, tabAddresses } from './order-body.tabbar.ts';
 import type { Totals as ShippedTotals } from './totals.ts';
@@ -32,6 +35,29 @@ import {
   taxAddressOf,
   type NeededList,
 } from './gate.ts';
+import { offeredGateways, paymentRows, type OfferedGateway } from './payment-rows.ts';
+
+// ---- the way in -----------------------------------------------------------------------------
+
+/** The tab bar whose tabs hold the checkout: a screen of this edition's page only. */
+const CHECKOUT_TABS = 'tabbar_checkout.html';
+
+export const NO_SHIPPING_CHOSEN = 'please select shipping method';
+
+/** The cart's "Proceed to checkout": a signed-in shopper who chose a shipping method goes on; otherwise told or sent to sign in. */
+export function proceedToTabCheckout(): void {
+  if (!isSignedIn()) {
+    void showPage(TEMPLATE.signup1);
+    return;
+  }
+  // The stored method is tested at the sum now: a free shipping no longer reached is no choice.
+  retestShipping();
+  if (empty(getStorage(KEYS.shippingmethodId))) {
+    void showToast(NO_SHIPPING_CHOSEN);
+    return;
+  }
+  void showPage(CHECKOUT_TABS);
+}
 
 // ---- the review table's rows ---------------------------------------------------------------
 
@@ -53,8 +79,6 @@ const drawn = new WeakMap<HTMLElement, ShippedTotals>();
 /** Screens whose fields were filled: a later display (a tab change) keeps what was typed. */
 const filled = new WeakSet<HTMLElement>();
 
-const money = (cents: number): string => moneyText(fromCents(cents));
-
 /** The totals of the cart with the chosen shipping, taxed at the screen's address (the record's without a screen). */
 export function tabTotals(page?: HTMLElement): ShippedTotals {
   const customer = signedInCustomer();
@@ -68,38 +92,21 @@ function countryBlock(name: string): SafeHtml {
 }
 
 function reviewRows(t: ShippedTotals): SafeHtml {
-  const lines = cartData.map((l) => twoColumn(`${decodeText(l.product.name ?? '')} × ${quantityNumber(l.qty)}`, money(amountCents(l))));
+  const lines = cartData.map((l) => twoColumn(`${decodeText(l.product.name ?? '')} × ${quantityNumber(l.qty)}`, centsText(amountCents(l))));
   const shippingTotal = getStorage(KEYS.shippingmethodTotal);
   const shippingRow = empty(shippingTotal)
     ? ''
-    : twoColumn2('Shipping', `${decodeText(getStorage(KEYS.shippingmethodTitle) ?? '')}: ${money(t.shipping)}`);
-  return html`${twoColumn1('Product', 'Subtotal')}${lines}${twoColumn2('Subtotal', money(t.subtotal))}${shippingRow}${
-    t.taxed ? twoColumn2('Tax', money(t.tax)) : ''
-  }${twoColumn3('Total', money(t.total))}`;
+    : twoColumn2('Shipping', `${decodeText(getStorage(KEYS.shippingmethodTitle) ?? '')}: ${centsText(t.shipping)}`);
+  return html`${twoColumn1('Product', 'Subtotal')}${lines}${twoColumn2('Subtotal', centsText(t.subtotal))}${shippingRow}${
+    t.taxed ? twoColumn2('Tax', centsText(t.tax)) : ''
+  }${twoColumn3('Total', centsText(t.total))}`;
 }
 
-/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
-function offeredGateways(): { id: string; title: string; index: number }[] {
-  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
-    const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !TAKEN.includes(id)) return [];
-    return [{ id, title: decodeText(typeof g.title === 'string' ? g.title : id), index }];
-  });
-}
-
-function paymentRows(): SafeHtml {
-  const offered = offeredGateways();
-  // Cash on delivery stands chosen when offered, else the first gateway.
-  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
-  return html`${offered.map(
-    (g) =>
-      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
-  )}`;
-}
+const offered = (): OfferedGateway[] => offeredGateways(TAKEN, 'title');
 
 const NEEDED: NeededList[] = [
   { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate },
-  { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+  { need: 'gateways', there: () => offered().length > 0, ask: getpaymentGateway },
   { need: 'shipping', there: () => listThere(KEYS.shippingRate), ask: getShippingRate },
 ];
 
@@ -158,7 +165,7 @@ async function prepare(page: HTMLElement): Promise<void> {
   }
   openCheckout(page);
   const payment = page.querySelector<HTMLElement>('.checkout_payment');
-  if (payment) setHtml(payment, paymentRows());
+  if (payment) setHtml(payment, paymentRows(offered()));
   showTabTotals(page);
   followAddress(page);
   placeButtons(page, true);
@@ -176,7 +183,7 @@ export const displayTabCheckout: PageWork = (page) => {
       ['country2', 'change_shipping_country'],
     ];
     for (const [area, name] of areas) {
-      const el = page.querySelector<HTMLElement>(`[id="${area}"]`);
+      const el = byId(page, area);
       if (el) setHtml(el, countryBlock(name));
     }
     const note = page.querySelector<HTMLElement>('[id="special_order_note"]');
@@ -208,7 +215,7 @@ export function checkoutScreenOf(ctx: OpContext): HTMLElement | null {
 }
 
 /** By name (the checkout tab chosen again): the checkout screen on top drawn again. */
-export const checkoutDisplay = withContext((ctx): void => {
+export const redrawTabCheckout = withContext((ctx): void => {
   const page = checkoutScreenOf(ctx);
   if (page) displayTabCheckout(page, {});
 });

@@ -5,13 +5,14 @@
 import { amountCents, cartData, type CartLine } from '../cart/lines.ts';
 import { signedInCustomer, type Customer } from '../account/session.ts';
 import { decodeText, html, raw, safeUrl, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { byId } from '../frame/elements.ts';
 import { KEYS } from '../frame/keys.ts';
 import { isRecord, show } from '../frame/guards.ts';
 import { alertMessage } from '../frame/messages.ts';
-import { currencySymbol, fromCents, moneyText, priceText, shortAmount } from '../frame/money.ts';
+import { centsText, currencySymbol, fromCents, priceText, shortAmount } from '../frame/money.ts';
 import { popPage, showPage } from '../frame/navigation.ts';
 import { TEMPLATE } from '../frame/pages.ts';
-import { readList, setStorage } from '../frame/storage.ts';
+import { setStorage } from '../frame/storage.ts';
 import { withContext } from '../frame/ops.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { cachedRecords } from './cache.ts';
@@ -32,6 +33,7 @@ import {
   taxAddressOf,
   type NeededList,
 } from './gate.ts';
+import { offeredGateways, paymentRows, type OfferedGateway } from './payment-rows.ts';
 import type { CheckoutStyle } from './style.ts';
 
 export const NO_ITEMS = 'No Item In Cart';
@@ -76,7 +78,7 @@ const FIELD_KEYS: Record<AddressKind, string[]> = {
 export function fillFields(page: ParentNode, kind: AddressKind, part: unknown): void {
   const a = recordAddress(part);
   for (const key of FIELD_KEYS[kind]) {
-    const el = page.querySelector<HTMLInputElement>(`[id="${fieldId(kind, key)}"]`);
+    const el = byId<HTMLInputElement>(page, fieldId(kind, key));
     if (el) el.value = a[key] ?? '';
   }
 }
@@ -111,7 +113,7 @@ function fillAddresses(page: HTMLElement, customer: Customer | null, style: Chec
     ['shipping', 'country2', shipping],
   ];
   for (const [kind, area, part] of areas) {
-    const el = page.querySelector<HTMLElement>(`[id="${area}"]`);
+    const el = byId(page, area);
     const own = recordAddress(part).country;
     if (el) setHtml(el, countryList(kind, codes, own, style.countryLabel));
   }
@@ -135,17 +137,16 @@ function lineCard(line: CartLine): SafeHtml {
     <div class="checkout_rows">
       <div class="checkout_row"><span>Product Price</span><span>${priceText(p.price)}</span></div>
       <div class="checkout_row"><span>Quantity</span><span>${String(line.qty)}</span></div>
-      <div class="checkout_row"><span>Subtotal</span><span>${moneyText(fromCents(amountCents(line)))}</span></div>
+      <div class="checkout_row"><span>Subtotal</span><span>${centsText(amountCents(line))}</span></div>
     </div>
   </div>
 </div>`;
 }
 
 function totalsRows(t: Totals): SafeHtml {
-  const money = (cents: number) => moneyText(fromCents(cents));
-  return html`<div class="checkout_row"><span>Subtotal</span><span class="checkout_subtotal">${money(t.subtotal)}</span></div>
-${t.taxed ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${money(t.tax)}</span></div>` : ''}
-<div class="checkout_row checkout_total_row"><span><b>Total</b></span><span class="checkout_total"><b>${money(t.total)}</b></span></div>`;
+  return html`<div class="checkout_row"><span>Subtotal</span><span class="checkout_subtotal">${centsText(t.subtotal)}</span></div>
+${t.taxed ? html`<div class="checkout_row"><span>Tax :</span><span class="checkout_tax">${centsText(t.tax)}</span></div>` : ''}
+<div class="checkout_row checkout_total_row"><span><b>Total</b></span><span class="checkout_total"><b>${centsText(t.total)}</b></span></div>`;
 }
 
 /** The address the order will be taxed at: the fields as they stand, or the record's where the screen has none. */
@@ -173,24 +174,7 @@ export function showTotals(page: HTMLElement, style: CheckoutStyle): Totals | un
   return t;
 }
 
-/** The gateways offered here, with their place in the cached list (the radio ids count every one). */
-function offeredGateways(): { id: string; title: string; index: number }[] {
-  return (readList(KEYS.gateways) ?? []).flatMap((g, index) => {
-    const id = isRecord(g) && typeof g.id === 'string' ? g.id : '';
-    if (!isRecord(g) || g.enabled !== true || !COMPLETABLE.includes(id)) return [];
-    return [{ id, title: decodeText(typeof g.method_title === 'string' ? g.method_title : id), index }];
-  });
-}
-
-function paymentRows(): SafeHtml {
-  const offered = offeredGateways();
-  // Cash on delivery stands chosen when offered, else the first gateway.
-  const chosen = offered.some((g) => g.id === 'cod') ? 'cod' : offered[0]?.id;
-  return html`${offered.map(
-    (g) =>
-      html`<label class="payment_row"><input type="radio" name="payment" value="${g.id}" id="myRadio${g.index}"${g.id === chosen ? raw(' checked') : ''}> <span>${g.title}</span></label>`,
-  )}`;
-}
+const offered = (): OfferedGateway[] => offeredGateways(COMPLETABLE, 'method_title');
 
 function orderButton(page: HTMLElement): HTMLButtonElement | null {
   return page.querySelector<HTMLButtonElement>('[data-op="placeOrder"]');
@@ -216,7 +200,7 @@ function followAddress(page: HTMLElement, style: CheckoutStyle): void {
 function neededLists(style: CheckoutStyle): NeededList[] {
   return [
     { need: 'taxRates', there: () => listThere(KEYS.taxRates), ask: getTaxRate, always: style.asksTaxRatesAtCheckout },
-    { need: 'gateways', there: () => offeredGateways().length > 0, ask: getpaymentGateway },
+    { need: 'gateways', there: () => offered().length > 0, ask: getpaymentGateway },
   ];
 }
 
@@ -239,7 +223,7 @@ async function prepare(page: HTMLElement, style: CheckoutStyle): Promise<void> {
   }
   openCheckout(page);
   const payment = page.querySelector<HTMLElement>('.checkout_payment');
-  if (payment) setHtml(payment, paymentRows());
+  if (payment) setHtml(payment, paymentRows(offered()));
   showTotals(page, style);
   followAddress(page, style);
   if (button) button.disabled = false;
@@ -247,7 +231,7 @@ async function prepare(page: HTMLElement, style: CheckoutStyle): Promise<void> {
 
 /** The checkout screen's init: fills the screen, then works out what the order will cost. */
 /*#__NO_SIDE_EFFECTS__*/
-export const checkoutDisplay =
+export const drawCheckoutScreen =
   (style: CheckoutStyle): PageWork =>
   (page) => {
     const customer = signedInCustomer();

@@ -3,7 +3,15 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { cancle, checkoutShipAddress } from './checkout-screen.ts';
-import { checkoutDisplay, displayTabCheckout, twoColumn, twoColumn1, twoColumn2, twoColumn3 } from './checkout-screen.tabbar.ts';
+import {
+  displayTabCheckout,
+  proceedToTabCheckout,
+  redrawTabCheckout,
+  twoColumn,
+  twoColumn1,
+  twoColumn2,
+  twoColumn3,
+} from './checkout-screen.tabbar.ts';
 import { tabAddressUpdates } from './address-update.tabbar.ts';
 import {
   cod_successCallback,
@@ -18,7 +26,8 @@ import { getCoupons } from './cache.ts';
 import { razorpay } from '../platform/kits/razorpay.ts';
 
 export const tabbarCheckoutOps: OpTable = {
-  checkoutDisplay,
+  checkout: proceedToTabCheckout,
+  checkoutDisplay: redrawTabCheckout,
   twoColumn,
   twoColumn1,
   twoColumn2,

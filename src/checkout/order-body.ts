@@ -2,6 +2,7 @@
 // customer record), the notes, the customer and the cart's lines. The bodies keep the field
 // order the store is sent; a value whose field is missing is left out.
 import { cartData, quantityNumber, type CartLine } from '../cart/lines.ts';
+import { byId } from '../frame/elements.ts';
 import { isRecord } from '../frame/guards.ts';
 import type { Customer } from '../account/session.ts';
 import { sentDeviceId, sentPushId } from '../account/sent-ids.ts';
@@ -41,7 +42,7 @@ export function fieldId(kind: AddressKind, key: string): string {
 export const COUNTRY_LIST: Record<AddressKind, string> = { billing: 'country', shipping: 'select_country1' };
 
 function input(page: ParentNode, id: string): HTMLInputElement | HTMLSelectElement | null {
-  return page.querySelector<HTMLInputElement | HTMLSelectElement>(`[id="${id}"]`);
+  return byId<HTMLInputElement | HTMLSelectElement>(page, id);
 }
 
 /** One address as typed on the screen: every field present (the country from its list), by key. */

@@ -5,6 +5,7 @@ import { customerOrders, oneOrder, type Order } from '../store/index.ts';
 import { sameSession, sessionMark, signedInCustomer } from '../account/session.ts';
 import { html, setHtml, type SafeHtml } from '../platform/markup.ts';
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
+import { everyById } from '../frame/elements.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { showLoaderDiv } from '../frame/messages.ts';
@@ -17,10 +18,6 @@ const SPINNER = 'menu_loader';
 
 const isOrder = (v: unknown): v is Order => isRecord(v) && (typeof v.id === 'number' || typeof v.id === 'string');
 
-function byId(id: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(`[id="${id}"]`));
-}
-
 /** The list's markup: one card per order, each with its "View". */
 export function displayAllOrders(orders: unknown, _container?: unknown): SafeHtml {
   const list = Array.isArray(orders) ? orders.filter(isOrder) : [];
@@ -31,11 +28,11 @@ export function displayAllOrders(orders: unknown, _container?: unknown): SafeHtm
 /** Fills the container with the order's addresses, lines and totals. */
 export function displayOrder(order: unknown, container: unknown): void {
   const markup = isOrder(order) ? details(order) : failed;
-  for (const el of byId(String(container ?? ''))) setHtml(el, markup);
+  for (const el of everyById(String(container ?? ''))) setHtml(el, markup);
 }
 
 /** The customer's orders into `my_orders`; the customer's own id only. */
-export async function displayOrders(customerId?: unknown): Promise<void> {
+export async function displayTabOrders(customerId?: unknown): Promise<void> {
   const customer = signedInCustomer();
   if (!customer || (customerId !== undefined && String(customerId) !== String(customer.id))) {
     showLoaderDiv(false, SPINNER);
@@ -47,7 +44,7 @@ export async function displayOrders(customerId?: unknown): Promise<void> {
   if (!sameSession(mark)) return;
   showLoaderDiv(false, SPINNER);
   const markup = r.ok && (r.status === 200 || r.status === 201) ? displayAllOrders(r.value, 'my_orders') : failed;
-  for (const el of byId('my_orders')) setHtml(el, markup);
+  for (const el of everyById('my_orders')) setHtml(el, markup);
 }
 
 /** "View": the details screen at once, filled when the order arrives. */
@@ -60,7 +57,7 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   // After a log-out nothing of the last shopper's order is kept.
   if (!sameSession(mark)) return;
   showLoaderDiv(true, SPINNER, page);
-  if (r.ok && isOrder(r.value)) {
+  if (r.ok) {
     setStorage(KEYS.product, r.text);
     displayOrder(readJson(KEYS.product), 'orderDetails');
   } else {
@@ -69,10 +66,10 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   showLoaderDiv(false, SPINNER, page);
 }
 
-const ordersScreen: PageWork = () => void displayOrders(signedInCustomer()?.id);
+const ordersScreen: PageWork = () => void displayTabOrders(signedInCustomer()?.id);
 
 export const ordersSteps: TableParts = {
   init: { [PAGE.orders]: [ordersScreen] },
 };
 
-export const ordersOps = { displayOrders, displayAllOrders, ShowOrder, displayOrder };
+export const ordersOps = { displayOrders: displayTabOrders, displayAllOrders, ShowOrder, displayOrder };

@@ -43,7 +43,7 @@ export function orderCard(o: Order): SafeHtml {
 }
 
 /** The orders screen's init: the customer's orders, or why there are none to show. */
-export const displayOrders: PageWork = (page) => {
+export const drawOrdersScreen: PageWork = (page) => {
   const box = page.querySelector<HTMLElement>('[id="my_orders"]');
   const customer = signedInCustomer();
   if (!customer) {
@@ -88,5 +88,5 @@ export async function ShowOrder(orderId: unknown): Promise<void> {
   showLoaderDiv(false, 'menu_loader', page);
   const box = page.querySelector<HTMLElement>('[id="orderDetails"]');
   if (!box) return;
-  setHtml(box, r.ok && isRecord(r.value) && r.value.id !== undefined ? details(r.value) : failed);
+  setHtml(box, r.ok ? details(r.value) : failed);
 }

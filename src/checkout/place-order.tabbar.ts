@@ -13,6 +13,7 @@ import { showCartNosOrder } from '../cart/badge.ts';
 import { attachValidator } from '../platform/validator.ts';
 import { paypalModule } from '../platform/kits/paypal-module.ts';
 import { razorpay, type RazorpayPrefill } from '../platform/kits/razorpay.ts';
+import { byId } from '../frame/elements.ts';
 import { isRecord } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { alertMessage, showLoaderDiv, showToast } from '../frame/messages.ts';
@@ -117,7 +118,7 @@ interface Paying {
 let paying: Paying | null = null;
 
 function fieldValue(page: HTMLElement, id: string): string {
-  return page.querySelector<HTMLInputElement>(`[id="${id}"]`)?.value ?? '';
+  return byId<HTMLInputElement>(page, id)?.value ?? '';
 }
 
 function prefillOf(page: HTMLElement): RazorpayPrefill {

@@ -4,8 +4,8 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
 import { missingLists } from './ahead.ts';
-import { checkoutDisplay } from './checkout-screen.ts';
-import { displayOrders } from './orders.ts';
+import { drawCheckoutScreen } from './checkout-screen.ts';
+import { drawOrdersScreen } from './orders.ts';
 import { forgetTyped, keepTyped } from './typed.ts';
 import type { CheckoutStyle } from './style.ts';
 
@@ -15,7 +15,7 @@ const badges: PageWork = () => showCartNosOrder();
 /** The checkout, orders and order-placed screens, with the edition's checkout style. */
 export const checkoutScreens = (style: CheckoutStyle): NonNullable<TableParts['init']> => ({
   [PAGE.cart]: [missingLists],
-  [PAGE.checkout]: [checkoutDisplay(style), keepTyped],
-  [PAGE.orders]: [displayOrders],
+  [PAGE.checkout]: [drawCheckoutScreen(style), keepTyped],
+  [PAGE.orders]: [drawOrdersScreen],
   [PAGE.orderPlaced]: [badges, forgetTyped],
 });

@@ -169,8 +169,8 @@ async function reverseDoubles(customerId: number, ref: string, kind: EntryKind, 
 
 /** A whole-number `id`: the wallet took the entry. */
 function entryTaken(r: StoreResult<WalletEntry>): WalletEntry | null {
-  const v = answerData(r);
-  return isRecord(v) && typeof v.id === 'number' && Number.isInteger(v.id) ? (v as WalletEntry) : null;
+  // Whatever the status: an answer that holds an entry is one the wallet took.
+  return answered(r) && 'value' in r && r.value !== undefined ? r.value : null;
 }
 
 /**

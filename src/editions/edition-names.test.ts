@@ -71,3 +71,83 @@ it('no shared file asks which edition it is', () => {
   }
   expect(hits, hits.join('\n')).toEqual([]);
 });
+
+// ---- names ---------------------------------------------------------------------------------
+
+// An edition's name in an export of a shared file says that the file serves one edition; what
+// only one edition has lives in its folder or a sibling file named for it.
+const EDITION_IN_NAME = /tab_?bar|side_?menu|compact|lazy_?list/i;
+const DECLARED =
+  /^\s*export\s+(?:declare\s+)?(?:default\s+)?(?:async\s+)?(?:const|let|var|function\*?|class|type|interface|enum|abstract\s+class)\s+([A-Za-z_$][\w$]*)/;
+const LISTED = /^\s*export\s+(?:type\s+)?\{([^}]*)\}/;
+const STAR_AS = /^\s*export\s+\*\s+as\s+([A-Za-z_$][\w$]*)/;
+
+/** The names a module's source exports, one per declaration or list entry (`a as b` gives b). */
+function exportedNames(source: string): string[] {
+  const names: string[] = [];
+  // A list written over several lines is read as one.
+  const text = source.replace(/export\s+(type\s+)?\{[^}]*\}/g, (m) => m.replace(/\s*\n\s*/g, ' '));
+  for (const line of text.split('\n')) {
+    const declared = DECLARED.exec(line) ?? STAR_AS.exec(line);
+    if (declared) names.push(declared[1]);
+    const listed = LISTED.exec(line);
+    if (listed) {
+      for (const entry of listed[1].split(',')) {
+        const name = entry
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)
+          .pop()
+          ?.trim();
+        if (name) names.push(name);
+      }
+    }
+  }
+  return names;
+}
+
+function editionExports(source: string): string[] {
+  return exportedNames(source).filter((n) => EDITION_IN_NAME.test(n));
+}
+
+describe('the export reader', () => {
+  it.each([
+    ['export const tabbar = 1;', ['tabbar']],
+    ['export function setLazyListDelegate() {}', ['setLazyListDelegate']],
+    ['export async function sideMenuOpen() {}', ['sideMenuOpen']],
+    ['export class TabBar {}', ['TabBar']],
+    ['export interface LazyListDelegate {}', ['LazyListDelegate']],
+    ['export type CompactLook = string;', ['CompactLook']],
+    ['export { a, tabs as tabbarOf, type TABBAR_IDS };', ['tabbarOf', 'TABBAR_IDS']],
+    ['export {\n  tabs,\n  lazyList as virtual,\n  sidemenu,\n};', ['sidemenu']],
+    ['export * as TabBarParts from "./x.ts";', ['TabBarParts']],
+    ["export const id = 'tabbar';", []],
+    ['const tabbar = 1; // export tabbar', []],
+    ['export const tabs = (bar: TabBar) => bar;', []],
+  ])('%s', (source, flagged) => expect(editionExports(source)).toEqual(flagged));
+});
+
+it('no shared file exports a name with an edition in it', () => {
+  const hits = sharedFiles(src).flatMap((file) =>
+    editionExports(readFileSync(file, 'utf8')).map((n) => `${relative(src, file).split('\\').join('/')}: ${n}`),
+  );
+  expect(hits, hits.join('\n')).toEqual([]);
+});
+
+it('the edition is named at build time by the edition folder alone, never by a global', () => {
+  const root = resolve(src, '..');
+  const skip = new Set(['node_modules', '.git', '.build', 'www', 'dist', 'test-results', 'playwright-report']);
+  const hits: string[] = [];
+  const walk = (dir: string): void => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) {
+        if (!skip.has(e.name) && path !== join(src, 'editions')) walk(path);
+      } else if (/\.(ts|js|mjs|cjs|html|json)$/.test(e.name) && readFileSync(path, 'utf8').includes('__EDITION__')) {
+        hits.push(relative(root, path));
+      }
+    }
+  };
+  walk(root);
+  expect(hits).toEqual([]);
+});

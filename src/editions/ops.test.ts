@@ -52,9 +52,9 @@ function inMarkup(markup: string[], name: string): boolean {
   return markup.some((m) => re.test(m));
 }
 
-/** Drawn markup that takes the name as a value (`data-op="${op}"`), or a tap bound by name; a by-name call from code is no page. */
+/** Drawn markup that takes the name as a value (`data-op="${op}"`), or a tap bound by name; a call from code, which names the operation only for its failure report, is no page. */
 function handedToMarkup(name: string): boolean {
-  const re = new RegExp(`(?<!(?:callOp|operation)\\(\\s*)['"\`]${quoted(name)}['"\`]`);
+  const re = new RegExp(`(?<!(?:runAs|operation)\\(\\s*)['"\`]${quoted(name)}['"\`]`);
   return sources.some((s) => re.test(s));
 }
 

@@ -1,5 +1,6 @@
 // Profile values more than one edition shares.
 import { KEYS } from '../frame/keys.ts';
+import { TEMPLATE } from '../frame/pages.ts';
 import type { ProductScreenLook, Profile } from '../frame/profile.ts';
 
 export const LAST_SCREENS = [KEYS.productIdd, KEYS.productParent, KEYS.productIdReview, KEYS.categoryName, KEYS.productName];
@@ -33,7 +34,7 @@ export const LIST_PRODUCT: ProductScreenLook = {
 export const REVIEWS: Profile['reviews'] = {
   withAvatars: false,
   keepsProduct: true,
-  loginPage: 'login.html',
+  loginPage: TEMPLATE.login,
   hidesSpinner: true,
   duplicateToast: false,
   publishes: true,

@@ -4,7 +4,7 @@
 // entry merges them (mergeTables).
 import { pageData } from '../platform/screens/page.ts';
 import { mainNavigator } from '../platform/screens/navigator.ts';
-import { TABBAR_SCREENS, type PageId } from './pages.ts';
+import { TAB_SCREENS, type PageId } from './pages.ts';
 import { reportFailure } from './failures.ts';
 
 /** A step may be async (return a promise); its rejection is reported as a throw is. */
@@ -159,7 +159,7 @@ export function dispatchPostChange(table: TabTable, work: boolean): () => void {
       return;
     }
     const detail = ((e as CustomEvent).detail ?? {}) as { index?: unknown; carousel?: unknown };
-    if (!top || !(TABBAR_SCREENS as readonly string[]).includes(id)) return;
+    if (!top || !(TAB_SCREENS as readonly string[]).includes(id)) return;
     if (detail.carousel) return;
     const index = Number(detail.index);
     for (const step of caseOf(table, id)) safely(`postchange ${id}`, () => step(top, index), top);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearForm, submitForm } from './forms.ts';
-import { installOps } from './ops.ts';
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -25,16 +24,15 @@ describe('clearForm', () => {
 });
 
 describe('submitForm', () => {
-  it('hands the fields to processAjax only once every rule passes', () => {
+  it('hands the fields to the sender only once every rule passes', () => {
     const sent = vi.fn();
-    installOps({ processAjax: sent });
     document.body.innerHTML = `<form id="f"><input name="email" data-validation="required email"><input name="note" value="a&b"></form>`;
-    submitForm('#f', 'save_profile', 'POST');
+    submitForm('#f', 'save_profile', 'POST', sent);
     expect(sent).not.toHaveBeenCalled();
     expect(document.querySelector('.form-error')).not.toBeNull();
 
     (document.querySelector('[name="email"]') as HTMLInputElement).value = 'ann+1@example.com';
-    submitForm('#f', 'save_profile', 'POST');
+    submitForm('#f', 'save_profile', 'POST', sent);
     expect(sent).toHaveBeenCalledWith('save_profile', 'email=ann%2B1%40example.com&note=a%26b', 'POST');
     expect(() => submitForm('#missing', 'x', 'GET')).not.toThrow();
   });

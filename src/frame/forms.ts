@@ -3,8 +3,6 @@ import { setupComponents } from '../platform/start.ts';
 import { setHtml, type SafeHtml } from '../platform/markup.ts';
 import { attachValidator } from '../platform/validator.ts';
 import { profile } from './profile.ts';
-import { getCurrentPage, topPage } from './navigation.ts';
-import { runOp } from './ops.ts';
 
 /** Puts our markup into the element of that id (and sets up its components where the profile says so). */
 export function createElement(id: string, markup: SafeHtml, scope: ParentNode = document): HTMLElement | null {
@@ -60,18 +58,16 @@ function fieldsQuery(form: Element): string {
   return form instanceof HTMLFormElement ? new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString() : '';
 }
 
+/** What a valid form's fields go to: the action name, the fields as query text, the method. */
+export type FormSend = (action: string, query: string, method: string) => unknown;
+
 /**
- * Validates the form and hands its fields to the operation `processAjax` (action, query,
- * method) when every rule passes; on the "reports" screen `infinitePage` gets the list first.
- * Both are named operations: without them the form is only validated.
+ * Validates the form and, when every rule passes, hands its fields to `send`. No screen of
+ * this app posts a form this way, so without a sender the form is only validated.
  */
-export function submitForm(formSelector: string, actionName: string, method: string): void {
+export function submitForm(formSelector: string, actionName: string, method: string, send?: FormSend): void {
   const form = document.querySelector(formSelector);
   if (!(form instanceof HTMLElement)) return;
-  if (getCurrentPage() === 'reports') {
-    const screen = topPage();
-    const action = screen?.querySelector<HTMLInputElement>('.list_action')?.value ?? '';
-    runOp('infinitePage', form, [screen, action, fieldsQuery(form).replace('refresh=1&', '')]);
-  }
-  attachValidator(form, () => runOp('processAjax', form, [actionName, fieldsQuery(form), method])).submit();
+  // Called by name, the fourth argument may be anything.
+  attachValidator(form, () => (typeof send === 'function' ? send(actionName, fieldsQuery(form), method) : undefined)).submit();
 }

@@ -2,7 +2,7 @@
 // join as they have them.
 import type { OpTable } from './ops.ts';
 import { TEMPLATE } from './pages.ts';
-import { fn, gotoCart, popPage, showPage } from './navigation.ts';
+import { fn, gotoCart, showPage } from './navigation.ts';
 import { alertMessage, numberedLoader, showLoaderDiv, showModalLoader, showToast } from './messages.ts';
 import { empty, getStorage, removeStorage, setStorage } from './storage.ts';
 import { createElement } from './forms.ts';
@@ -16,7 +16,7 @@ export function loadHome(): void {
 
 /** Home as the tab bar pushed again. */
 export function showTabsHome(): void {
-  void showPage(TEMPLATE.tabbar);
+  void showPage(TEMPLATE.tabs);
 }
 
 /** A push notification shown as a toast. */
@@ -46,7 +46,6 @@ export const frameBasics: OpTable = {
   getStorage,
   removeStorage,
   empty,
-  popPage,
   gotoCart,
   alertMessage,
   showLoaderDiv,

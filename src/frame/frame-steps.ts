@@ -26,17 +26,17 @@ export const homeFlags: PageWork = () => {
 export const tabScreenCalled =
   (n: number): PageWork =>
   () =>
-    setStorage(KEYS.tabbarCatCalled, n);
+    setStorage(KEYS.tabScreenCalled, n);
 
 /** The landing screen's numbered loader, then the tab bar. */
 export const loaderThenTabs: LandingRule = {
   showLoader: (page) => numberedLoader(1, true, page),
   next: () => {
     numberedLoader(1, false);
-    pushTemplate(TEMPLATE.tabbar);
+    pushTemplate(TEMPLATE.tabs);
   },
 };
 
 export const forgetCategoryProducts: PageWork = () => removeStorage(KEYS.categoryProducts);
 /** Back on the main tab. */
-export const mainTabAgain: PageWork & TabWork = () => setStorage(KEYS.tabbarCatCalled, '0');
+export const mainTabAgain: PageWork & TabWork = () => setStorage(KEYS.tabScreenCalled, '0');

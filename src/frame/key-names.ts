@@ -34,7 +34,8 @@ export const productSearch = 'product_search';
 export const allvendors = 'allvendors';
 export const vendorId = 'vendor_id';
 export const reviewProId = 'review_pro_id';
-export const tabbarCatCalled = 'tabbar_cat_called';
+/** Which of the seven tab screens was set up last. */
+export const tabScreenCalled = 'tabbar_cat_called';
 // cart
 export const cart = 'cart';
 export const cartTotalvalue = 'cartTotalvalue';

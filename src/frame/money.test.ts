@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fourDecimals, lineAmount, moneyText, shortAmount, toCents } from './money.ts';
+import { centsText, fourDecimals, lineAmount, lineTotalText, moneyText, shortAmount, toCents } from './money.ts';
 
 describe('money', () => {
   it.each([
@@ -53,6 +53,26 @@ describe('money', () => {
     expect(lineAmount('19.99', '2')).toBe(39.98);
     expect(lineAmount('', 2)).toBeNull();
     expect(lineAmount('5', 'x')).toBeNull();
+  });
+
+  it.each([
+    [2500, '$25'],
+    [1250, '$12.5'],
+    [330, '$3.3'],
+    [5, '$0.05'],
+    [0, '$0'],
+  ])('shows %j cents as %j', (cents, text) => {
+    expect(centsText(cents)).toBe(text);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [' 1.10 ', 3, '$3.3'],
+    [19.99, '2', '$39.98'],
+    ['abc', 2, '$abc'],
+    ['5', 'x', '$5'],
+    [null, 1, '$'],
+  ])('shows the price %j times %j as %j, never "$NaN"', (price, qty, text) => {
+    expect(lineTotalText(price, qty)).toBe(text);
   });
 
   it('writes strip prices with four decimals', () => {

@@ -67,6 +67,11 @@ export function moneyText(amount: number): string {
   return currencySymbol() + shortAmount(amount);
 }
 
+/** The money text of an amount in cents: 1250 -> "$12.5". */
+export function centsText(cents: number): string {
+  return moneyText(fromCents(cents));
+}
+
 /**
  * A unit price as received from the store, after the symbol. A price that is not a number
  * shows its text as it is (never "NaN").
@@ -81,6 +86,12 @@ export function lineAmount(price: unknown, qty: unknown): number | null {
   const q = typeof qty === 'number' ? qty : Number(String(qty ?? '').trim() || NaN);
   if (cents === null || !Number.isFinite(q)) return null;
   return fromCents(cents * q);
+}
+
+/** Unit price times quantity as money text; the price as received when either is not a number (never "$NaN"). */
+export function lineTotalText(price: unknown, qty: unknown): string {
+  const amount = lineAmount(price, qty);
+  return amount === null ? priceText(price) : moneyText(amount);
 }
 
 /** A price with exactly four decimals, as the home strips show it (19.99 -> "19.9900"). */

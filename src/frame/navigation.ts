@@ -86,7 +86,7 @@ export function gotoCart(): Promise<HTMLElement | null> {
 export function reloadHome(): Promise<HTMLElement | null> {
   const s = stack();
   if (!s) return Promise.resolve(null);
-  return settle(s.resetToPage(TEMPLATE.tabbar));
+  return settle(s.resetToPage(TEMPLATE.tabs));
 }
 
 /** The page id of the top screen ('' when none). */

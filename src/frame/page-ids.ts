@@ -29,16 +29,16 @@ export const addresses = 'Addressespage';
 export const shipping = 'shippingPage';
 export const billing = 'billingPage';
 export const paypal = 'paypal_page';
-// The tab-bar edition's own screens.
-export const tabbar = 'tabbar';
-export const tabbarCat = 'tabbar_cat';
-export const tabbarCart = 'tabbar_cart';
-export const tabbarCheckout = 'tabbar_checkout';
-export const tabbarProfile = 'tabbar_profile';
-export const tabbarOrders = 'tabbar_orders';
-export const tabbarAddresses = 'tabbar_addresses';
+// The screens that hold a four-tab bar (the tab-bar page's), named for what tab 0 shows.
+export const tabs = 'tabbar';
+export const categoryTabs = 'tabbar_cat';
+export const cartTabs = 'tabbar_cart';
+export const checkoutTabs = 'tabbar_checkout';
+export const profileTabs = 'tabbar_profile';
+export const ordersTabs = 'tabbar_orders';
+export const addressesTabs = 'tabbar_addresses';
 /** Tab 0 of the category screen: the category's list. */
-export const tabbarCatList = 'tabbarCatList';
+export const categoryTabList = 'tabbarCatList';
 export const categoryMenu = 'menu';
 export const wishlist = 'wishlistPage';
 export const wishlist1 = 'wishlistPage1';

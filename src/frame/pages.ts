@@ -10,12 +10,12 @@ export { PAGE, TEMPLATE };
 export type PageId = (typeof PAGE)[keyof typeof PAGE];
 
 /** The seven screens that hold a tab bar. */
-export const TABBAR_SCREENS = [
-  PAGE.tabbar,
-  PAGE.tabbarCat,
-  PAGE.tabbarCart,
-  PAGE.tabbarCheckout,
-  PAGE.tabbarProfile,
-  PAGE.tabbarOrders,
-  PAGE.tabbarAddresses,
+export const TAB_SCREENS = [
+  PAGE.tabs,
+  PAGE.categoryTabs,
+  PAGE.cartTabs,
+  PAGE.checkoutTabs,
+  PAGE.profileTabs,
+  PAGE.ordersTabs,
+  PAGE.addressesTabs,
 ] as const;

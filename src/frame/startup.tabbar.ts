@@ -1,6 +1,6 @@
 // The tab-bar edition's back rule, which returns to the first tab first. Beside startup.ts, so
 // that no other build carries the tab bar.
-import { tabbar } from '../platform/screens/tabbar.ts';
+import { tabs } from '../platform/screens/tabbar.ts';
 import { stack } from './navigation.ts';
 import { PAGE } from './pages.ts';
 import type { BackRule } from './startup.ts';
@@ -8,7 +8,7 @@ import type { BackRule } from './startup.ts';
 /** The tab bar of the lowest tab-bar screen on the page stack. */
 export function mainTabBarElement(): HTMLElement | null {
   for (const page of stack()?.pages ?? []) {
-    if (page.id === PAGE.tabbar) return page.querySelector<HTMLElement>('.tabbar');
+    if (page.id === PAGE.tabs) return page.querySelector<HTMLElement>('.tabbar');
   }
   return null;
 }
@@ -16,12 +16,12 @@ export function mainTabBarElement(): HTMLElement | null {
 /** Selects tab i of the main tab bar. */
 export function selectMainTab(index: number): void {
   const el = mainTabBarElement();
-  if (el) void tabbar(el)?.setActiveTab(index);
+  if (el) void tabs(el)?.setActiveTab(index);
 }
 
 /** On the tab bar a press first returns to its first tab. */
 export const firstTabThenExit: BackRule = {
   onRoot: (id: string) => {
-    if (id === PAGE.tabbar) selectMainTab(0);
+    if (id === PAGE.tabs) selectMainTab(0);
   },
 };

@@ -17,11 +17,14 @@ export const orderPlaced = 'orderPlaced.html';
 export const landingNew = 'landingnew.html';
 export const paypal = 'paypal_page.html';
 export const orderDetails = 'ordersDetails.html';
+/** The side menu's log-in screen. */
+export const login = 'login.html';
 export const login2 = 'login2.html';
 export const signup = 'signup.html';
 export const shipping = 'shipping.html';
 export const billing = 'billing.html';
-export const tabbar = 'tabbar.html';
+/** The screen of the four main tabs. */
+export const tabs = 'tabbar.html';
 /** The tab-bar edition's sign-in screen, where checkout sends a shopper signed out. */
 export const signup1 = 'signuppage1.html';
 // The tab-bar edition's sort and filter sheets.

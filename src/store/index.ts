@@ -6,13 +6,14 @@ export * from './checkout.ts';
 export { answered, answerError, answerMessage, isCreated, isRefused, isUpdated, statusOf } from './result.ts';
 export type { StoreResult } from './result.ts';
 export { parseJson, probeStoreAddress } from './request.ts';
-export { isAddablePrice, isBannerPicture, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
+export { isAddablePrice, isBannerPicture, isCustomer, isListedProduct, isListedVendor, isNamedCategory, isShownReview } from './records.ts';
 export type {
   Category,
   Customer,
   LogIn,
   Order,
   Product,
+  ProductFields,
   Review,
   Vendor,
   WalletEntry,

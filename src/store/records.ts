@@ -1,8 +1,9 @@
 // The store's records, declared once: the fields the app reads, typed as a store sends them;
-// anything else a store sends passes through untouched. A decoder takes what the readers have
-// always taken: a record is any JSON object and a list any JSON list, since every reader checks
-// the fields it uses and skips the elements that are not records. The fields are types alone,
-// so none of them costs the bundle a byte.
+// anything else a store sends passes through untouched. The fields a record cannot do without
+// (a product's id and name, a customer's or an order's id) are required and checked here, at
+// the edge, so their readers take them as given; the others may be missing or null, as an
+// older stored record or another store's plugin leaves them, and a reader falls back for
+// them. A decoder never changes the record: the cart and the caches keep it as served.
 import * as v from 'valibot';
 
 /** An object whose other fields pass through. */
@@ -66,7 +67,8 @@ type Address = Loose<{
 /** A product's vendor (a multi-vendor plugin's field); a product without one has an empty list. */
 type ProductStore = RecordOf<{ id: Id; shop_name: Text; mobile_banner: Text }>;
 
-export type Product = RecordOf<{
+/** A product's fields, any of them missing: what a cart line keeps of whatever record it was handed. */
+export type ProductFields = RecordOf<{
   id: Id;
   name: Text;
   price: Amount;
@@ -84,6 +86,9 @@ export type Product = RecordOf<{
   categories: Array<Loose<{ id?: number; name?: string | null }> | null> | null;
   store: ProductStore | unknown[] | null;
 }>;
+
+/** A product the catalogue shows: its id and its name are there. */
+export type Product = ProductFields & { id: Id; name: string };
 export const ProductShape = record<Product>();
 const hasText = (x: unknown): boolean => typeof x === 'string' && x.trim() !== '';
 const isId = (x: unknown): boolean => (typeof x === 'number' && Number.isFinite(x)) || hasText(x);
@@ -160,8 +165,7 @@ export const WishList = list<Wished>();
 
 // ---- account ---------------------------------------------------------------------------------
 
-export type Customer = RecordOf<{
-  id: Id;
+export type Customer = { id: number } & RecordOf<{
   email: Text;
   first_name: Text;
   last_name: Text;
@@ -172,7 +176,12 @@ export type Customer = RecordOf<{
   fromFacebook: Id | null;
   password: Text;
 }>;
-export const CustomerShape = record<Customer>();
+/** A customer record: a JSON object with a numeric id (the store's ids are integers). */
+export function isCustomer(x: unknown): x is Customer {
+  return isObject(x) && typeof x.id === 'number' && Number.isFinite(x.id);
+}
+
+export const CustomerShape = v.custom<Customer>(isCustomer);
 
 /** The log-in route's answer: `status` "ok" with the user, or "error" with its text. */
 export type LogIn = RecordOf<{
@@ -215,8 +224,7 @@ export const CouponList = list<unknown>();
 
 type OrderLine = Loose<{ name?: string | null; product_id?: Id; quantity?: Id | null; total?: Amount }>;
 
-export type Order = RecordOf<{
-  id: Id;
+export type Order = { id: number } & RecordOf<{
   status: Text;
   total: Amount;
   date_created: Text;
@@ -224,10 +232,21 @@ export type Order = RecordOf<{
   shipping: Address | null;
   line_items: OrderLine[] | null;
 }>;
-export const OrderShape = record<Order>();
+/** An order record: a JSON object with a whole-number id. */
+export function isOrderRecord(x: unknown): x is Order {
+  return isObject(x) && typeof x.id === 'number' && Number.isInteger(x.id);
+}
+
+export const OrderShape = v.custom<Order>(isOrderRecord);
 export const OrderList = list<Order>();
 
 /** A wallet entry; the first one's `balance` is the customer's balance. */
-export type WalletEntry = RecordOf<{ id: Id; balance: Amount; type: Text; amount: Amount }>;
-export const WalletEntryShape = record<WalletEntry>();
+export type WalletEntry = { id: number } & RecordOf<{ balance: Amount; type: Text; amount: Amount }>;
+
+/** An entry the wallet took: a JSON object with a whole-number id. */
+function isWalletEntry(x: unknown): x is WalletEntry {
+  return isObject(x) && typeof x.id === 'number' && Number.isInteger(x.id);
+}
+
+export const WalletEntryShape = v.custom<WalletEntry>(isWalletEntry);
 export const WalletEntryList = list<WalletEntry>();

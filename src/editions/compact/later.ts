@@ -15,8 +15,9 @@ import { catalogueScreenOps, catalogueScreenSteps } from '../../catalogue/screen
 import { checkoutOps } from '../../checkout/ops.ts';
 import { checkoutScreens } from '../../checkout/steps.ts';
 import { checkoutStyle } from './checkout-style.ts';
+import { addToCart } from '../../cart/add-to-cart.compact.ts';
 
-export const laterOps = (): OpTable => joinOps(catalogueScreenOps(), accountOps(), checkoutOps(checkoutStyle));
+export const laterOps = (): OpTable => joinOps(catalogueScreenOps(addToCart), accountOps(), checkoutOps(checkoutStyle));
 
 const account: TableParts = {
   init: withEditScreens(

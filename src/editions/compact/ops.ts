@@ -4,6 +4,7 @@ import { frameBasics, menuHomeModalLoader, toastAsAlert } from '../../frame/fram
 import { deferredOps } from '../../frame/on-demand.ts';
 import { catalogueOps } from '../../catalogue/ops.compact.ts';
 import { cartAddsByRecord, cartOps } from '../../cart/index.ts';
+import { addToCart1 } from '../../cart/add-to-cart.ts';
 import { later } from './parts.ts';
 
 // The names of the operations loaded on first use (later.ts).
@@ -40,7 +41,7 @@ export function compactOps(): OpTable {
   const frame = joinOps(frameBasics, toastAsAlert, menuHomeModalLoader);
   return joinOps(
     frame,
-    catalogueOps(),
+    catalogueOps(addToCart1),
     cartOps,
     override(cartAddsByRecord),
     deferredOps(later, LATER_OPS, (m) => m.laterOps()),

@@ -1,5 +1,6 @@
 // The compact edition's profile values.
 import { KEYS } from '../../frame/keys.ts';
+import { TEMPLATE } from '../../frame/pages.ts';
 import type { ProductScreenLook, Profile } from '../../frame/profile.ts';
 import { CUSTOMER_KEYS, REVIEWS } from '../profile-parts.ts';
 
@@ -43,5 +44,5 @@ export const compactProfile: Profile = {
   cartFieldClasses: false,
   search: { source: 'allItem', picks: false, clearsKeys: false, emptiesBox: false, vendorBox: false },
   // No product id is kept, and a signed-out ADD REVIEW goes to the checkout's log-in.
-  reviews: { ...REVIEWS, withAvatars: true, keepsProduct: false, loginPage: 'login2.html', hidesSpinner: false, publishes: false },
+  reviews: { ...REVIEWS, withAvatars: true, keepsProduct: false, loginPage: TEMPLATE.login2, hidesSpinner: false, publishes: false },
 };

@@ -14,9 +14,10 @@ import { catalogueScreenOps, catalogueScreenSteps } from '../../catalogue/screen
 import { checkoutFieldsOps, checkoutOps, paypalStartOps } from '../../checkout/ops.ts';
 import { checkoutScreens } from '../../checkout/steps.ts';
 import { checkoutStyle } from './checkout-style.ts';
+import { addToCart } from '../../cart/add-to-cart.compact.ts';
 
 export const laterOps = (): OpTable =>
-  joinOps(catalogueScreenOps(), accountOps(), checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalStartOps);
+  joinOps(catalogueScreenOps(addToCart), accountOps(), checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalStartOps);
 
 const account: TableParts = {
   init: withEditScreens(

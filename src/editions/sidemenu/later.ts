@@ -14,9 +14,10 @@ import { checkoutFieldsOps, checkoutOps, paypalButtonsOps } from '../../checkout
 import { checkoutScreens } from '../../checkout/steps.ts';
 import { showPaypalButtons } from '../../checkout/paypal-buttons.ts';
 import { checkoutStyle } from './checkout-style.ts';
+import { addToCart } from '../../cart/add-to-cart.ts';
 
 export const laterOps = (): OpTable =>
-  joinOps(catalogueScreenOps(), accountOps(), checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalButtonsOps);
+  joinOps(catalogueScreenOps(addToCart), accountOps(), checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalButtonsOps);
 
 const account: TableParts = {
   init: withEditScreens(

@@ -6,6 +6,7 @@ import { replacePage } from '../../frame/navigation.ts';
 import { deferredOps } from '../../frame/on-demand.ts';
 import { catalogueOps } from '../../catalogue/ops.sidemenu.ts';
 import { cartOps } from '../../cart/index.ts';
+import { addToCart1 } from '../../cart/add-to-cart.ts';
 import { later } from './parts.ts';
 
 // The names of the operations loaded on first use (later.ts).
@@ -71,7 +72,7 @@ export function sidemenuOps(): OpTable {
   });
   return joinOps(
     frame,
-    catalogueOps(),
+    catalogueOps(addToCart1),
     cartOps,
     deferredOps(later, LATER_OPS, (m) => m.laterOps()),
   );

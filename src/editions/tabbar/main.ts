@@ -22,7 +22,7 @@ bindCardSteppers();
 startApp({
   tables: tabbarSteps(),
   loadCart,
-  roots: [PAGE.landing, PAGE.tabbar],
+  roots: [PAGE.landing, PAGE.tabs],
   backButton: firstTabThenExit,
   deviceReady: DEVICE_READY.quiet,
   pageEvents: { logInit: true, stack: { tabChanges: 'work' }, preShow: true },

@@ -6,9 +6,9 @@ import { showModalLoader } from '../../frame/messages.ts';
 import { clearForm, placeholder, setFocus, submitForm } from '../../frame/forms.ts';
 import { isdebug } from '../../store/settings.ts';
 import { catalogueOps } from '../../catalogue/ops.tabbar.ts';
-import { tabbarScreenOps } from './screens.ts';
+import { CART_TABS, tabbarScreenOps } from './screens.ts';
 import { tabbarCartOps } from '../../cart/ops.tabbar.ts';
-// The home tab asks for a signed-in customer's wish list.
+import { addToCart1 } from '../../cart/cart.tabbar.ts';
 import { wishlistOps } from '../../account/wishlist.tabbar.ts';
 import { deferredOps } from '../../frame/on-demand.ts';
 import { later } from './parts.ts';
@@ -22,6 +22,7 @@ export const LATER_OPS = [
   'addmoneytowallet',
   'billingEdit',
   'cancle',
+  'checkout',
   'checkoutDisplay',
   'checkoutShipAddress',
   'cod_successCallback',
@@ -104,13 +105,13 @@ export function tabbarOps(): OpTable {
   });
   return joinOps(
     frame,
-    catalogueOps(),
+    catalogueOps(addToCart1),
     tabbarScreenOps,
     tabbarCartOps,
     wishlistOps,
     // The account, the wallet, the orders, the checkout and phone-number sign-in.
     deferredOps(later, LATER_OPS, (m) => m.laterOps()),
     // The cart opens on its own tab-bar screen.
-    override({ gotoCart: () => showPage('tabbar_cart.html') }),
+    override({ gotoCart: () => showPage(CART_TABS) }),
   );
 }

@@ -1,14 +1,18 @@
 // The tab-bar edition's screens: the seven screens that hold a four-tab bar, their tab strips,
 // the work each tab does when it is opened or comes back, the landing requests and the home tab.
 import { html, setHtml, type SafeHtml } from '../../platform/markup.ts';
-import { tabbar as tabBarOf } from '../../platform/screens/tabbar.ts';
+import { tabs as tabBarOf } from '../../platform/screens/tabbar.ts';
 import type { PageWork, TableParts, TabWork } from '../../frame/dispatch.ts';
 import { KEYS } from '../../frame/keys.ts';
-import { PAGE } from '../../frame/pages.ts';
+import { PAGE, TEMPLATE } from '../../frame/pages.ts';
 import { showPage } from '../../frame/navigation.ts';
 import { empty, getStorage } from '../../frame/storage.ts';
 import { mainTabBarElement, selectMainTab } from '../../frame/startup.tabbar.ts';
-import { operation } from '../../frame/ops.ts';
+import { runAs } from '../../frame/ops.ts';
+import { showCartNosOrder } from '../../cart/badge.ts';
+import { displayCart } from '../../cart/cart.tabbar.ts';
+import { displayWishlistProducts, getwishlist, getwishlist1 } from '../../account/wishlist.tabbar.ts';
+import { redrawTabCheckout } from '../../checkout/checkout-screen.tabbar.ts';
 import { isSignedIn } from '../../account/session.ts';
 import { displayAllcategories } from '../../catalogue/categories.ts';
 import {
@@ -25,10 +29,32 @@ import { additemname1 } from '../../catalogue/search.tabbar.ts';
 import { everyById, fill } from '../../catalogue/dom.ts';
 import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
-/** Calls an installed operation by name (the wish list's, the cart's, the checkout's); an unknown name does nothing. */
-function call(name: string, ...args: unknown[]): void {
-  void operation(name)?.(...args);
+/** Runs another subsystem's operation through the one error handler, under its name. */
+function call<A extends unknown[]>(name: string, fn: (...args: A) => unknown, ...args: A): void {
+  void runAs(name, fn, null, args);
 }
+
+// The templates of screens only the tab-bar page has; the tabs name them in their markup.
+/** The cart's tab-bar screen. */
+export const CART_TABS = 'tabbar_cart.html';
+const CATEGORY_LIST = 'tabbar_cat_list.html';
+const CATEGORY_MENU = 'menu.html';
+const ACCOUNT = 'account.html';
+const PROFILE_TAB = 'profile1.html';
+const ORDERS = 'Orders.html';
+const ADDRESSES = 'Addresses.html';
+const PROFILE = 'profile.html';
+const TABS_PROFILE = 'tabbar_profile.html';
+/** The wish list of each tab-bar screen, in the screens' order. */
+const WISHLISTS = [
+  'wishlist.html',
+  'wishlist1.html',
+  'wishlist2.html',
+  'wishlist3.html',
+  'wishlist4.html',
+  'wishlist5.html',
+  'wishlist6.html',
+] as const;
 
 interface TabScreen {
   id: string;
@@ -41,53 +67,53 @@ interface TabScreen {
 
 const SCREENS: TabScreen[] = [
   {
-    id: PAGE.tabbar,
+    id: PAGE.tabs,
     wrap: 'tabbar_wrap',
     wishlist: 'wishlist_class',
-    first: ['home.html', 'Home', 'icon-home'],
-    wishlistTemplate: 'wishlist.html',
+    first: [TEMPLATE.home, 'Home', 'icon-home'],
+    wishlistTemplate: WISHLISTS[0],
   },
   {
-    id: PAGE.tabbarCat,
+    id: PAGE.categoryTabs,
     wrap: 'tabbar_wrap1',
     wishlist: 'wishlist_class1',
-    first: ['tabbar_cat_list.html', 'Products', 'icon-grid'],
-    wishlistTemplate: 'wishlist1.html',
+    first: [CATEGORY_LIST, 'Products', 'icon-grid'],
+    wishlistTemplate: WISHLISTS[1],
   },
   {
-    id: PAGE.tabbarCart,
+    id: PAGE.cartTabs,
     wrap: 'tabbar_wrap2',
     wishlist: 'wishlist_class2',
-    first: ['cart.html', 'Cart', 'icon-cart'],
-    wishlistTemplate: 'wishlist2.html',
+    first: [TEMPLATE.cart, 'Cart', 'icon-cart'],
+    wishlistTemplate: WISHLISTS[2],
   },
   {
-    id: PAGE.tabbarCheckout,
+    id: PAGE.checkoutTabs,
     wrap: 'tabbar_wrap3',
     wishlist: 'wishlist_class3',
-    first: ['checkout.html', 'Checkout', 'icon-card'],
-    wishlistTemplate: 'wishlist3.html',
+    first: [TEMPLATE.checkout, 'Checkout', 'icon-card'],
+    wishlistTemplate: WISHLISTS[3],
   },
   {
-    id: PAGE.tabbarProfile,
+    id: PAGE.profileTabs,
     wrap: 'tabbar_wrap4',
     wishlist: 'wishlist_class4',
-    first: ['profile1.html', 'Profile', 'icon-contact'],
-    wishlistTemplate: 'wishlist4.html',
+    first: [PROFILE_TAB, 'Profile', 'icon-contact'],
+    wishlistTemplate: WISHLISTS[4],
   },
   {
-    id: PAGE.tabbarOrders,
+    id: PAGE.ordersTabs,
     wrap: 'tabbar_wrap5',
     wishlist: 'wishlist_class5',
-    first: ['Orders.html', 'Orders', 'icon-list'],
-    wishlistTemplate: 'wishlist5.html',
+    first: [ORDERS, 'Orders', 'icon-list'],
+    wishlistTemplate: WISHLISTS[5],
   },
   {
-    id: PAGE.tabbarAddresses,
+    id: PAGE.addressesTabs,
     wrap: 'tabbar_wrap6',
     wishlist: 'wishlist_class6',
-    first: ['Addresses.html', 'Addresses', 'icon-pin'],
-    wishlistTemplate: 'wishlist6.html',
+    first: [ADDRESSES, 'Addresses', 'icon-pin'],
+    wishlistTemplate: WISHLISTS[6],
   },
 ];
 
@@ -98,7 +124,7 @@ function tab(template: string, label: string, icon: string): SafeHtml {
 /** The four tabs of tab-bar screen n. */
 function tabStrip(n: number): SafeHtml {
   const s = SCREENS[n];
-  return html`${tab(...s.first)}${tab('menu.html', 'Categories', 'icon-menu')}${tab(s.wishlistTemplate, 'Wish List', 'icon-heart-outline')}${tab('account.html', 'Account', 'icon-contact')}`;
+  return html`${tab(...s.first)}${tab(CATEGORY_MENU, 'Categories', 'icon-menu')}${tab(s.wishlistTemplate, 'Wish List', 'icon-heart-outline')}${tab(ACCOUNT, 'Account', 'icon-contact')}`;
 }
 
 export const tabbarMenu = (): SafeHtml => tabStrip(0);
@@ -121,12 +147,12 @@ export function categoryMenu(): void {
 /** A wish-list tab: the stored list for a signed-in customer; otherwise the home tab and the sign-up screen. */
 function wishlistTab(container: string): void {
   if (isSignedIn()) {
-    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', container);
-    else call('getwishlist1');
+    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', displayWishlistProducts, container);
+    else call('getwishlist1', getwishlist1);
     return;
   }
   selectMainTab(0);
-  void showPage('signuppage1.html');
+  void showPage(TEMPLATE.signup1);
 }
 
 const accountTab =
@@ -137,7 +163,7 @@ const accountTab =
     void showPage(template);
   };
 
-const cartTab: TabWork = () => call('displayCart');
+const cartTab: TabWork = () => call('displayCart', displayCart);
 
 const nothing: TabWork = () => undefined;
 
@@ -169,48 +195,48 @@ function categoryGrid(): void {
 
 // Each screen's tab work, by tab index; a change on one screen never runs another's.
 const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
-  [PAGE.tabbar]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab('profile.html', true)],
-  [PAGE.tabbarCat]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab('tabbar_profile.html', true)],
-  [PAGE.tabbarCart]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab('tabbar_profile.html', true)],
-  [PAGE.tabbarCheckout]: [
+  [PAGE.tabs]: [homeRefresh, categoryMenu, () => wishlistTab('wishlist_class'), accountTab(PROFILE, true)],
+  [PAGE.categoryTabs]: [nothing, categoryMenu, () => wishlistTab('wishlist_class1'), accountTab(TABS_PROFILE, true)],
+  [PAGE.cartTabs]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab(TABS_PROFILE, true)],
+  [PAGE.checkoutTabs]: [
     steps(
-      () => call('checkoutDisplay'),
-      () => call('displayCart'),
+      () => call('checkoutDisplay', redrawTabCheckout),
+      () => call('displayCart', displayCart),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class3'),
-    accountTab('tabbar_profile.html', true),
+    accountTab(TABS_PROFILE, true),
   ],
-  [PAGE.tabbarProfile]: [
+  [PAGE.profileTabs]: [
     steps(
-      () => call('checkoutDisplay'),
-      () => call('displayCart'),
+      () => call('checkoutDisplay', redrawTabCheckout),
+      () => call('displayCart', displayCart),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class4'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart'),
+      () => call('displayCart', displayCart),
     ),
   ],
-  [PAGE.tabbarOrders]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
-  [PAGE.tabbarAddresses]: [
+  [PAGE.ordersTabs]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
+  [PAGE.addressesTabs]: [
     nothing,
     categoryMenu,
     () => wishlistTab('wishlist_class6'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart'),
+      () => call('displayCart', displayCart),
     ),
   ],
 };
 
 // The init of a tab-bar screen runs the work of tab 1 or 3 of the main tab bar only.
 const INIT_TAB3: Record<string, PageWork> = {
-  [PAGE.tabbarCat]: () => accountTab('profile.html', true)(document.body, 3),
-  [PAGE.tabbarCart]: () => accountTab('tabbar_profile.html', false)(document.body, 3),
-  [PAGE.tabbarCheckout]: () => accountTab('tabbar_profile.html', true)(document.body, 3),
-  [PAGE.tabbarProfile]: () => call('displayCart'),
+  [PAGE.categoryTabs]: () => accountTab(PROFILE, true)(document.body, 3),
+  [PAGE.cartTabs]: () => accountTab(TABS_PROFILE, false)(document.body, 3),
+  [PAGE.checkoutTabs]: () => accountTab(TABS_PROFILE, true)(document.body, 3),
+  [PAGE.profileTabs]: () => call('displayCart', displayCart),
 };
 
 function screenInit(n: number): PageWork {
@@ -237,7 +263,7 @@ const landingRequests: PageWork = () => {
   void additemname1();
   void getbannerText();
   void bannerHeader1();
-  if (isSignedIn() && empty(getStorage(KEYS.wishedProducts))) call('getwishlist');
+  if (isSignedIn() && empty(getStorage(KEYS.wishedProducts))) call('getwishlist', getwishlist);
 };
 
 const homeTab: PageWork = (page) => {
@@ -249,10 +275,10 @@ const homeTab: PageWork = (page) => {
   popularStrip();
   if (empty(getStorage(KEYS.gateways))) void getpaymentGateway();
   if (empty(getStorage(KEYS.shippingRate))) void getShippingRate();
-  call('showCartNosOrder');
+  call('showCartNosOrder', showCartNosOrder);
   showHeaderText(page);
   if (!empty(getStorage(KEYS.bannerInfo))) displayBanner('cuisine_scroll_image', page);
-  if (isSignedIn()) call('getwishlist');
+  if (isSignedIn()) call('getwishlist', getwishlist);
 };
 
 const tabChange = (id: string): TabWork => {

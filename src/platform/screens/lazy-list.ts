@@ -4,11 +4,11 @@
 // already made; an item is destroyed only when the count drops below it. Items sit at the
 // offsets their heights give, and rows that the app appends to the list element flow beside
 // them untouched. A list that is not displayed creates nothing until it is.
-// Interface: LazyListDelegate, LazyList (delegate, refresh, createdIndexes), lazyList(el | id),
-// setLazyListDelegate(el | id, delegate).
+// Interface: VirtualListDelegate, VirtualList (delegate, refresh, createdIndexes), virtualList(el | id),
+// setVirtualListDelegate(el | id, delegate).
 import { onDispose } from './page.ts';
 
-export interface LazyListDelegate {
+export interface VirtualListDelegate {
   /** The element of item i (created once). */
   createItemContent(index: number): Element;
   /** Height of item i in pixels. */
@@ -19,8 +19,8 @@ export interface LazyListDelegate {
   destroyItem?(index: number, element: Element): void;
 }
 
-const instances = new WeakMap<HTMLElement, LazyList>();
-const live = new Set<LazyList>();
+const instances = new WeakMap<HTMLElement, VirtualList>();
+const live = new Set<VirtualList>();
 let listening = false;
 let scheduled = false;
 
@@ -47,9 +47,9 @@ function listen(): void {
   for (const name of ['postpop', 'postchange', 'preshow']) document.addEventListener(name, schedule);
 }
 
-export class LazyList {
+export class VirtualList {
   readonly element: HTMLElement;
-  private current: LazyListDelegate | null = null;
+  private current: VirtualListDelegate | null = null;
   private readonly items = new Map<number, Element>();
   private observer: IntersectionObserver | null = null;
 
@@ -69,12 +69,12 @@ export class LazyList {
     });
   }
 
-  get delegate(): LazyListDelegate | null {
+  get delegate(): VirtualListDelegate | null {
     return this.current;
   }
 
   /** Replacing the delegate keeps the items made so far and lays the list out again. */
-  set delegate(d: LazyListDelegate | null) {
+  set delegate(d: VirtualListDelegate | null) {
     this.current = d;
     if (d) {
       live.add(this);
@@ -90,7 +90,7 @@ export class LazyList {
     return Array.from(this.items.keys()).sort((a, b) => a - b);
   }
 
-  private height(d: LazyListDelegate, i: number): number {
+  private height(d: VirtualListDelegate, i: number): number {
     const h = Number(d.calculateItemHeight(i));
     return Number.isFinite(h) && h > 0 ? h : 0;
   }
@@ -138,7 +138,7 @@ export class LazyList {
     }
   }
 
-  private create(d: LazyListDelegate, i: number, offset: number, h: number): void {
+  private create(d: VirtualListDelegate, i: number, offset: number, h: number): void {
     let el: Element;
     try {
       el = d.createItemContent(i);
@@ -166,14 +166,14 @@ function find(el: Element | string): HTMLElement | null {
 }
 
 /** The lazy list of an element (or id); null when there is none. */
-export function lazyList(el: Element | string): LazyList | null {
+export function virtualList(el: Element | string): VirtualList | null {
   const found = find(el);
-  return found ? (instances.get(found) ?? new LazyList(found)) : null;
+  return found ? (instances.get(found) ?? new VirtualList(found)) : null;
 }
 
 /** Sets (or replaces) the delegate of the element's lazy list; null when there is no element. */
-export function setLazyListDelegate(el: Element | string, delegate: LazyListDelegate): LazyList | null {
-  const l = lazyList(el);
+export function setVirtualListDelegate(el: Element | string, delegate: VirtualListDelegate): VirtualList | null {
+  const l = virtualList(el);
   if (l) l.delegate = delegate;
   return l;
 }

@@ -5,8 +5,8 @@
 // bar, the others on first selection, and then kept. A change raises postchange
 // { index, lastIndex, tabbar } on the tab bar once, after the new page's init, and only when
 // the tab bar is on the top screen; selecting the active tab raises nothing (a tap on it raises
-// reactive { index, tabbar }). Interface: TabBar (getActiveTabIndex, setActiveTab, tabs, pageAt,
-// refresh), tabbar(el | id).
+// reactive { index, tabbar }). Interface: Tabs (getActiveTabIndex, setActiveTab, tabs, pageAt,
+// refresh), tabs(el | id).
 import { createScreen, initTree, raisePageEvent, registerUpgrader, type PageElement } from './page.ts';
 
 export interface SetTabOptions {
@@ -14,7 +14,7 @@ export interface SetTabOptions {
   force?: boolean;
 }
 
-const instances = new WeakMap<HTMLElement, TabBar>();
+const instances = new WeakMap<HTMLElement, Tabs>();
 const ACTIVE = 'tab--active';
 const HIDDEN = 'page--hidden';
 
@@ -34,7 +34,7 @@ function onTopScreen(el: Element): boolean {
   return true;
 }
 
-export class TabBar {
+export class Tabs {
   readonly element: HTMLElement;
   private active: number;
   private readonly pages = new Map<number, PageElement>();
@@ -140,10 +140,10 @@ export class TabBar {
 }
 
 /** The tab bar of an element (or id), set up on first use; null when there is none. */
-export function tabbar(el: Element | string): TabBar | null {
+export function tabs(el: Element | string): Tabs | null {
   const found = typeof el === 'string' ? document.getElementById(el) : el;
   if (!(found instanceof HTMLElement) || !found.classList.contains('tabbar')) return null;
-  return instances.get(found) ?? new TabBar(found);
+  return instances.get(found) ?? new Tabs(found);
 }
 
 // A new screen's tab bars show their active page before any init runs; tabs written at init
@@ -152,5 +152,5 @@ registerUpgrader((root) => {
   const bars = root.classList.contains('tabbar')
     ? [root, ...Array.from(root.querySelectorAll<HTMLElement>('.tabbar'))]
     : Array.from(root.querySelectorAll<HTMLElement>('.tabbar'));
-  for (const bar of bars) tabbar(bar)?.refresh();
+  for (const bar of bars) tabs(bar)?.refresh();
 });
