@@ -15,6 +15,9 @@ import { walletOps, walletSteps } from '../../checkout/wallet.tabbar.ts';
 import { ordersOps, ordersSteps } from '../../checkout/orders.tabbar.ts';
 import { tabbarCheckoutOps, tabbarCheckoutSteps } from '../../checkout/ops.tabbar.ts';
 
+// The checkout screen's redraw, for the tab work of the screens that show it.
+export { redrawTabCheckout } from '../../checkout/checkout-screen.tabbar.ts';
+
 export const laterOps = (): OpTable => joinOps(accountOps(), walletOps, ordersOps, tabbarCheckoutOps, phoneOps);
 
 const account: TableParts = {
