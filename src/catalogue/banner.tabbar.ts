@@ -6,14 +6,15 @@ import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { answered, bannerInfo, headerText } from '../store/index.ts';
 import { html, plainText, sanitizeHtml, sanitizerLoaded } from '../platform/markup.ts';
 import { sanitizerReady } from '../frame/on-demand.ts';
+import { whenShown } from '../platform/screens/page.ts';
 import { displayBanner } from './banner.ts';
 import { fill } from './dom.ts';
 import { keep, sayFailed, withSpinner } from './answers.tabbar.ts';
 
 /**
  * Writes the stored header text into every `home_header_text` (of the screen given, else all).
- * The sanitiser is loaded once the home screen has painted: until then the text shows without
- * its markup.
+ * The sanitiser is loaded once the home screen is shown and the page idle: until then the text
+ * shows without its markup.
  */
 export function showHeaderText(page?: ParentNode | null): void {
   const text = getStorage(KEYS.homeHeaderText);
@@ -23,19 +24,13 @@ export function showHeaderText(page?: ParentNode | null): void {
     draw();
     return;
   }
-  fill((page ?? document).querySelectorAll('.home_header_text'), html`${plainText(text)}`);
-  afterPaint(() => {
+  const areas = (page ?? document).querySelectorAll('.home_header_text');
+  fill(areas, html`${plainText(text)}`);
+  if (areas.length === 0) return;
+  whenShown(areas[0], () => {
     void sanitizerReady().then(() => {
       if (sanitizerLoaded()) draw();
     });
-  });
-}
-
-// Once the home screen has painted and the page is idle.
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-    else setTimeout(work, 0);
   });
 }
 

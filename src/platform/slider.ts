@@ -4,12 +4,12 @@
 // replaces (same element, or any whose element has left the document), so redraws never stack
 // timers. Picture addresses pass safeUrl; a refused one is left out. The element gets the class
 // "slider--ready" while a slider runs on it, the slide in view "slider-slide--active".
-// The carousel library is loaded on the first start; until it is in, the first picture shows
-// still. Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
-// startSlider(el, options), stopSlider(el), loadSlider().
+// The carousel library is loaded once the first slider is on screen; until it is in, the first
+// picture shows still. Interface: SliderOptions, Slider (activeIndex, destroy),
+// showBannerSlider(el, urls, options), startSlider(el, options), stopSlider(el), loadSlider().
 import type { EmblaCarouselType } from 'embla-carousel';
 import { html, safeUrl, setHtml } from './markup.ts';
-import { onDispose } from './screens/page.ts';
+import { onDispose, whenShown } from './screens/page.ts';
 
 export interface SliderOptions {
   /** Milliseconds between turns (3000). */
@@ -163,8 +163,13 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   if (slides.length > 0) {
     markActive();
     if (kit) begin(kit);
-    // Without the library the first picture stays, still; the next start tries again.
-    else loadSlider().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
+    // The library is fetched once the screen is shown and the page idle, so it never holds up
+    // the first screen; until then, or without it, the first picture stays still (the next
+    // start tries again).
+    else
+      whenShown(el, () => {
+        if (!gone) loadSlider().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
+      });
   }
   return slider;
 }

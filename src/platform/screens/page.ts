@@ -6,7 +6,7 @@
 // reactive ({ index, tabbar }). init runs once per page element created.
 // Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
 // createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader,
-// upgradeTree, onDispose, disposeTree, play (short element animations).
+// upgradeTree, onDispose, disposeTree, whenShown, play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
@@ -140,6 +140,27 @@ export function disposeTree(root: Element): void {
       }
     }
   }
+}
+
+// How long a first screen is given to settle before work it can do without runs.
+const SETTLE_MS = 1000;
+
+/**
+ * Runs work the first screen can do without once the element is on screen (its screen shown,
+ * not still behind the landing) and the page is idle, a moment after the asking: it never
+ * competes with drawing and showing that screen. Dropped if the element leaves the document.
+ */
+export function whenShown(el: Element, work: () => void): void {
+  const check = () => {
+    if (!el.isConnected) return;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
+      setTimeout(check, SETTLE_MS);
+      return;
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  };
+  setTimeout(check, SETTLE_MS);
 }
 
 /** Takes a screen out of the document after its clean-up work. */
