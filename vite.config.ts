@@ -82,7 +82,12 @@ export default defineConfig((): UserConfig => {
       target: 'es2022',
       // Chunks are loaded on first use, by plain import(): nothing to preload.
       modulePreload: false,
-      rollupOptions: { input: resolve(root, page) },
+      rollupOptions: {
+        input: resolve(root, page),
+        // What the first screens run is one file, compressed as one; the parts loaded on
+        // first use share nothing else with it.
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      },
     },
     plugins: [copyPlainFiles(outDir, page)],
   };

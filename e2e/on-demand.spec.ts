@@ -11,11 +11,13 @@ checkoutShelf();
 const LATER = /\/assets\/later-[\w-]+\.js$/;
 const FAILED = 'This part of the app could not be loaded. Check the connection and try again.';
 
-/** Requests for the chunk of the screens past home; the first `failing` of them are aborted. */
-async function laterChunk(page: Page, failing: number): Promise<string[]> {
+const CART_SCREEN = /\/assets\/cart-screen-[\w-]+\.js$/;
+
+/** Requests for a chunk (the screens past home by default); the first `failing` are aborted. */
+async function laterChunk(page: Page, failing: number, chunk = LATER): Promise<string[]> {
   const asked: string[] = [];
   await page.route(
-    (u) => LATER.test(u.pathname),
+    (u) => chunk.test(u.pathname),
     (route) => {
       asked.push(route.request().url());
       return asked.length <= failing ? route.abort('internetdisconnected') : route.continue();
@@ -52,5 +54,23 @@ test('the checkout loads on first use; a failed load says so and "Try again" ope
   await expect(notice).toBeHidden();
   await expect(top(page, 'checkoutPage').locator(total)).toBeVisible();
   // The failed load was not kept: one more request, which loaded it.
+  expect(asked).toHaveLength(2);
+});
+
+test('the cart screen loads when first opened; a failed load says so and "Try again" draws it', async ({ page, shop, edition }) => {
+  test.skip(edition === 'tabbar', 'the tab-bar cart is a screen of its own');
+  const asked = await laterChunk(page, 1, CART_SCREEN);
+  await openHome(page, await signedIn(shop, await twoLines(shop)));
+  expect(asked).toEqual([]);
+
+  await call(page, 'gotoCart');
+  const notice = page.getByRole('alert').filter({ hasText: FAILED });
+  await expect(notice).toBeVisible();
+  const cart = top(page, 'cartPage');
+  await expect(cart.locator('.cart_card')).toHaveCount(0);
+
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice).toBeHidden();
+  await expect(cart.locator('.cart_card')).toHaveCount(2);
   expect(asked).toHaveLength(2);
 });
