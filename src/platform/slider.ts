@@ -43,6 +43,28 @@ export function loadSlider(): Promise<Kit> {
   return kitLoading;
 }
 
+// The library is fetched once a slider's screen is shown and the page idle, so it never holds
+// up the first screen; until then, or without it, the first picture stays still. One fetch
+// serves every slider started meanwhile: a redraw does not put it off again.
+let kitWaiting: { el: Element; kit: Promise<Kit> } | null = null;
+
+function kitSoon(el: Element): Promise<Kit> {
+  if (kitLoading) return kitLoading;
+  // The slider that asked first has left the document: this one's screen decides.
+  if (kitWaiting?.el.isConnected) return kitWaiting.kit;
+  const waiting = {
+    el,
+    kit: new Promise<Kit>((resolve, reject) => {
+      whenShown(el, () => {
+        if (kitWaiting === waiting) kitWaiting = null;
+        loadSlider().then(resolve, reject);
+      });
+    }),
+  };
+  kitWaiting = waiting;
+  return waiting.kit;
+}
+
 const READY = 'slider--ready';
 const ACTIVE = 'slider-slide--active';
 const running = new Map<HTMLElement, Slider>();
@@ -163,13 +185,11 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   if (slides.length > 0) {
     markActive();
     if (kit) begin(kit);
-    // The library is fetched once the screen is shown and the page idle, so it never holds up
-    // the first screen; until then, or without it, the first picture stays still (the next
-    // start tries again).
     else
-      whenShown(el, () => {
-        if (!gone) loadSlider().then(begin, () => console.warn('The banner slider could not be loaded; its first picture stays.'));
-      });
+      kitSoon(el).then(
+        (k) => begin(k),
+        () => console.warn('The banner slider could not be loaded; its first picture stays.'),
+      );
   }
   return slider;
 }

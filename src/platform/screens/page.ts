@@ -142,25 +142,28 @@ export function disposeTree(root: Element): void {
   }
 }
 
-// How long a first screen is given to settle before work it can do without runs.
-const SETTLE_MS = 1000;
+// How often a hidden element is looked at, and how long a screen just shown is left to settle.
+const LOOK_MS = 100;
+const SETTLE_MS = 250;
 
 /**
  * Runs work the first screen can do without once the element is on screen (its screen shown,
- * not still behind the landing) and the page is idle, a moment after the asking: it never
- * competes with drawing and showing that screen. Dropped if the element leaves the document.
+ * not still behind the landing), a moment later and in idle time: it never competes with
+ * drawing and showing that screen. Dropped if the element leaves the document first.
  */
 export function whenShown(el: Element, work: () => void): void {
-  const check = () => {
+  const look = () => {
     if (!el.isConnected) return;
     if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
-      setTimeout(check, SETTLE_MS);
+      setTimeout(look, LOOK_MS);
       return;
     }
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-    else work();
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+      else work();
+    }, SETTLE_MS);
   };
-  setTimeout(check, SETTLE_MS);
+  setTimeout(look, LOOK_MS);
 }
 
 /** Takes a screen out of the document after its clean-up work. */
