@@ -80,9 +80,14 @@ export default defineConfig((): UserConfig => {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      // One entry and no split chunks: nothing for the preload polyfill to do.
-      modulePreload: { polyfill: false },
-      rollupOptions: { input: resolve(root, page) },
+      // Chunks are loaded on first use, by plain import(): nothing to preload.
+      modulePreload: false,
+      rollupOptions: {
+        input: resolve(root, page),
+        // What the first screens run is one file, compressed as one; the parts loaded on
+        // first use share nothing else with it.
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      },
     },
     plugins: [copyPlainFiles(outDir, page)],
   };

@@ -95,6 +95,9 @@ test('a banner redraw disposes of the slider it replaces, so no timers pile up',
     w.__timers = () => live.size + frames.size;
   });
   await expect(home(page).locator('#cuisine_scroll_image img')).toHaveCount(3);
+  // The carousel library comes once the home screen is shown: the steady state starts with it.
+  await page.clock.runFor(2000);
+  await expect(home(page).locator('#cuisine_scroll_image.slider--ready')).toHaveCount(1);
   const timers = async () => {
     await page.clock.runFor(7000);
     return page.evaluate(() => (window as unknown as { __timers: () => number }).__timers());

@@ -56,6 +56,10 @@ for (const [what, address, serve] of WRONG) {
     // Requests already under way may still end; after them, nothing more is asked.
     await page.clock.runFor(2 * RETRY_MS);
     await page.waitForLoadState('networkidle');
+    // The home screen's own deferred code (the carousel library, from this same site) comes a
+    // moment after the screen is shown: let it in before counting.
+    await page.clock.runFor(1000);
+    await page.waitForLoadState('networkidle');
     const before = asked();
     await page.clock.runFor(10 * RETRY_MS);
     await expect(notice.locator('.home_notice_text')).toHaveText(NOT_STORE);

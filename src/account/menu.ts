@@ -1,6 +1,7 @@
 // The side menu's account entries: the user band and the account entries for a signed-in
 // customer, Login and Sign Up otherwise.
 import { decodeText } from '../platform/markup.ts';
+import type { PageWork } from '../frame/dispatch.ts';
 import { show } from '../frame/guards.ts';
 import { profile } from '../frame/profile.ts';
 import { signedInCustomer } from './session.ts';
@@ -43,3 +44,9 @@ export function showSignedOutMenu(withName = profile.accountMenuShowsName): void
   }
   for (const el of all('.profile-name-wrap')) show(el, false);
 }
+
+/** The home screen's step: the menu is switched before the catalogue draws the home screen. */
+export const homeMenu =
+  (withName: boolean): PageWork =>
+  () =>
+    updateAccountMenu(withName);

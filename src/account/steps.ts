@@ -1,17 +1,10 @@
-// The account's page steps the editions' tables are made of: the side menu's account entries on
-// the home screen, the sign-up and addresses screens, the edit screens with their country lists.
+// The account's page steps the editions' tables are made of: the sign-up and addresses screens,
+// the edit screens with their country lists (the home screen's entries are in menu.ts).
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { PAGE } from '../frame/pages.ts';
-import { updateAccountMenu } from './menu.ts';
 import { fillAddressCountry } from './country.ts';
 import { drawAddresses, fillAddress, type AddressForms } from './addresses.ts';
 import { translateValidationForm } from './signup.ts';
-
-// The menu is switched before the catalogue draws the home screen.
-export const homeMenu =
-  (withName: boolean): PageWork =>
-  () =>
-    updateAccountMenu(withName);
 
 /**
  * The init table with the edit screens: the fields from the record, then (where the edition has

@@ -4,7 +4,7 @@ import { addOneUnit, lineOptions, setQuantity, type LineOption } from './lines.t
 import { isRecord, sameId } from '../frame/guards.ts';
 import { showCartNosOrder } from './badge.ts';
 import { savedOrSaid } from './saving.ts';
-import { refreshCartScreens } from './cart-screen.ts';
+import { refreshCartScreens } from './screen-part.ts';
 import { inScreen, inputOf, readTyped, refuseQuantity, writeQuantity } from './fields.ts';
 import { byId } from '../frame/elements.ts';
 import { alertMessage, showToast } from '../frame/messages.ts';

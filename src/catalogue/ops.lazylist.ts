@@ -1,19 +1,16 @@
-// The lazy-list edition's catalogue: named operations and its part of the page-event tables.
+// The lazy-list edition's catalogue: named operations and its part of the page-event tables
+// (the product screen, its reviews and All Products are in screens.lazylist.ts).
 import { KEYS } from '../frame/keys.ts';
 import type { TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
-import type { CartAdds } from './product-screen.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { gridFromAnswer, gridTile, subCategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
-import { productPageFromStore, productScreenAdd } from './product-screen.ts';
 import { lazyItem1, pageCacheOps } from './page-cache.ts';
 import { showProduct, stripOps } from './strips.lazylist.ts';
-import { allProductOps, lazyItem } from './all-products.lazylist.ts';
 import { searchOps } from './search.ts';
-import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
@@ -21,18 +18,15 @@ import { watchPictures } from './pictures.ts';
 const categories = gridFromAnswer((c) => gridTile(c, '150px'), true);
 
 /** Also binds the search tap and the picture fallback on the document. */
-export function catalogueOps(cart: CartAdds): OpTable {
+export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
   return joinOps(
-    cardOps(cart.card),
+    cardOps(card),
     { categories, goHome: () => void categories(), subCategories },
     productListOps,
-    { productPage: productPageFromStore(), productScreenAddToCart: productScreenAdd(cart.screen) },
     pageCacheOps,
     stripOps,
-    allProductOps,
     searchOps(),
-    reviewOps(),
     homeNoticeOps,
   );
 }
@@ -44,8 +38,5 @@ export const catalogueSteps: TableParts = {
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
     [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName)],
-    [PAGE.reviews]: [displayReviewInit],
-    [PAGE.reviewDialog]: [reviewDialogInit],
-    [PAGE.allProducts]: [(page) => lazyItem(page)],
   },
 };

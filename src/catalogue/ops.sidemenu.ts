@@ -1,45 +1,29 @@
-// The side-menu edition's catalogue: named operations and its part of the page-event tables.
+// The side-menu edition's catalogue: named operations and its part of the page-event tables
+// (the product, reviews and All Products screens are in screens.sidemenu.ts).
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage } from '../frame/storage.ts';
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, spinnerOn, titleFrom } from '../frame/steps.ts';
-import { cardOps } from './card.ts';
-import type { CartAdds } from './product-screen.ts';
+import { cardOps, type CardAdd } from './card.ts';
 import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
-import { productInit, productScreenOps } from './product-screen.ts';
 import { lazyItem1, pageCacheOps, pageHolds } from './page-cache.ts';
 import { redrawOnNewPages, showProduct, stripOps } from './strips.ts';
-import { allProductOps, displayallproducts } from './all-products.ts';
 import { searchOps } from './search.ts';
 import { allVendorsInit, restaurantPageInit, setallvendors, vendorOps, vendorsHome } from './vendors.ts';
 import { bannerHeader, bannerHome, bannerOps } from './banner.ts';
-import { displayReviewInit, reviewDialogInit, reviewOps } from './reviews.ts';
 import { badge } from './calls.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
 /** Also binds the search and vendor taps and the picture fallback on the document. */
-export function catalogueOps(cart: CartAdds): OpTable {
+export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
   // The strips redraw first; the search's redraw work is registered after it.
   redrawOnNewPages();
-  return joinOps(
-    cardOps(cart.card),
-    categoryOps,
-    productListOps,
-    productScreenOps(cart.screen),
-    pageCacheOps,
-    stripOps,
-    allProductOps,
-    searchOps(),
-    vendorOps(),
-    bannerOps,
-    reviewOps(),
-    homeNoticeOps,
-  );
+  return joinOps(cardOps(card), categoryOps, productListOps, pageCacheOps, stripOps, searchOps(), vendorOps(), bannerOps, homeNoticeOps);
 }
 
 /** Home, after the spinner: the strips from the page cache. */
@@ -64,13 +48,9 @@ export const catalogueSteps: TableParts = {
     [PAGE.home]: [paintHomeNotice, (page) => void categories(page), spinnerOn, homeStrips, ...homeGrid, vendorsHome, bannerHome],
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
-    [PAGE.product]: [spinnerOn, titleFrom(KEYS.productName), productInit],
-    [PAGE.reviews]: [displayReviewInit],
     [PAGE.vendor]: [restaurantPageInit],
     [PAGE.vendorContact]: [badge],
     [PAGE.vendorReview]: [badge],
     [PAGE.allVendors]: [allVendorsInit],
-    [PAGE.reviewDialog]: [reviewDialogInit],
-    [PAGE.allProducts]: [(page) => displayallproducts(page)],
   },
 };

@@ -3,6 +3,7 @@
 // the description folded into an accordion, category, SKU and share. The request leaves first,
 // the screen is pushed at once, and the answer is drawn into the screen pushed for it.
 import { html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { sanitizerReady } from '../frame/on-demand.ts';
 import { openShareSheet } from '../platform/kits/share.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, readList, setStorage } from '../frame/storage.ts';
@@ -183,7 +184,8 @@ export async function openTabProductScreen(id: unknown, name?: unknown): Promise
   const pending = fetchProduct(id);
   // The name goes with the screen: several screens pushed at once each keep their own title.
   const data = { title: 'Product', name: String(name ?? '') };
-  const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, data), pending]);
+  // The description is store markup: the sanitiser loads beside the request.
+  const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, data), pending, sanitizerReady()]);
   if (!page || !isAttached(page)) return page;
   for (const el of Array.from(page.querySelectorAll('.menu_loader'))) el.innerHTML = '';
   if (!p || !sameId(p.id, id)) {

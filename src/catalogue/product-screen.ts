@@ -2,7 +2,8 @@
 // stepper with "Total Price", the description and the add button. The side-menu edition finds
 // the product in the page cache (and asks the store when it is not there); each screen keeps
 // the record it drew, so stacked product screens never overwrite each other.
-import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { decodeText, html, safeUrl, sanitizeHtml, sanitizerLoaded, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { sanitizerReady } from '../frame/on-demand.ts';
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage, setStorage } from '../frame/storage.ts';
 import { isListedProduct, oneProduct } from '../store/index.ts';
@@ -12,7 +13,7 @@ import { lineTotalText, priceText } from '../frame/money.ts';
 import { runAs, withContext, type Operation } from '../frame/ops.ts';
 import { profile, type ProductScreenLook } from '../frame/profile.ts';
 import { isRecord, isShown, sameId } from '../frame/guards.ts';
-import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type CardAdd, type Product } from './card.ts';
+import { DEFAULT_PICTURE, isAddable, isOutOfStock, storeText, UNAVAILABLE, type Product } from './card.ts';
 import { walkPageCache } from './page-cache.ts';
 import { asPage, inPage } from './dom.ts';
 import { initRatyStatic } from './reviews.ts';
@@ -174,12 +175,6 @@ export function drawProductScreen(
 /** The edition's `addToCart`: (id, record) or (record) alone, as the screen's look says. */
 export type ScreenAdd = Operation;
 
-/** The cart's adds the catalogue's buttons hand their records to, as the edition has them. */
-export interface CartAdds {
-  readonly card: CardAdd;
-  readonly screen: ScreenAdd;
-}
-
 /** The product screen's "ADD TO CART": that screen's record, unchanged, to the cart. */
 export function productScreenAdd(add: ScreenAdd) {
   return withContext((ctx): void => {
@@ -250,6 +245,11 @@ export async function productPage1(id: unknown, name: unknown, screen?: unknown)
     }
   }
   setStorage(KEYS.productName, p.name);
+  // Its description is store markup: drawn once the sanitiser is in.
+  if (!sanitizerLoaded()) {
+    await sanitizerReady(page);
+    if (!isAttached(page)) return;
+  }
   drawProductScreen(page, p, qty);
 }
 
@@ -276,7 +276,7 @@ export function productPageFromStore(look: ProductScreenLook = profile.productSc
     if (look.keepsName) setStorage(KEYS.productName, String(name ?? ''));
     const qty = look.cartQuantity ? prefillQuantity(id) : 1;
     const pending = fetchProduct(id);
-    const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, { title: 'Product' }), pending]);
+    const [page, p] = await Promise.all([showPage(TEMPLATE.product, undefined, { title: 'Product' }), pending, sanitizerReady()]);
     if (!page || !isAttached(page)) return;
     if (!p || !sameId(p.id, id)) {
       productUnavailable(page);

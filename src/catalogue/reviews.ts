@@ -19,6 +19,7 @@ import { profile } from '../frame/profile.ts';
 import { isRecord, isShown } from '../frame/guards.ts';
 import { isSignedIn, signedInCustomer } from '../account/session.ts';
 import { decodeText, html, safeUrl, sanitizeHtml, setHtml, type SafeHtml } from '../platform/markup.ts';
+import { sanitizerReady } from '../frame/on-demand.ts';
 import { rateStars, showStars } from '../platform/stars.ts';
 import { createDialog, dialog } from '../platform/screens/dialog.ts';
 import { storeText } from './card.ts';
@@ -71,7 +72,8 @@ export async function displayReviews(productId: unknown): Promise<void> {
   const id = String(productId ?? '');
   const request = productReviews(id);
   const pushed = showPage(TEMPLATE.reviews);
-  const [answer, page] = await Promise.all([request, pushed]);
+  // Reviews are store markup: the sanitiser loads beside the request.
+  const [answer, page] = await Promise.all([request, pushed, sanitizerReady()]);
   if (profile.reviews.hidesSpinner) showLoaderDiv(false, 'menu_loader');
   // The screen this answer was asked for; gone means nothing to fill.
   if (!page || !isAttached(page)) return;

@@ -1,31 +1,14 @@
-// Checkout's page steps the editions' tables are made of: the cached checkout data requested by
-// the home and product-list screens, the checkout screen, the orders screen, and the badge after
-// an order.
+// Checkout's page steps the editions' tables are made of: the checkout screen, the orders
+// screen, and the badge after an order (the lists asked for ahead are in ahead.ts).
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { PAGE } from '../frame/pages.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
-import { KEYS } from '../frame/keys.ts';
-import { readList } from '../frame/storage.ts';
-import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
+import { missingLists } from './ahead.ts';
 import { drawCheckoutScreen } from './checkout-screen.ts';
 import { drawOrdersScreen } from './orders.ts';
 import { forgetTyped, keepTyped } from './typed.ts';
 import type { CheckoutStyle } from './style.ts';
 
-/** The payment gateways, asked for ahead of the checkout. */
-export const gateways: PageWork = () => void getpaymentGateway();
-/** The four lists the checkout needs, asked for ahead of it. */
-export const allFour: PageWork = () => {
-  void getpaymentGateway();
-  void getTaxRate();
-  void getShippingRate();
-  void getallcountries();
-};
-// The cart screen asks again for the lists its checkout needs, where they are missing.
-export const missingLists: PageWork = () => {
-  if (readList(KEYS.gateways) === null) void getpaymentGateway();
-  if (readList(KEYS.taxRates) === null) void getTaxRate();
-};
 // The order-placed screen has emptied the cart: the badges follow.
 const badges: PageWork = () => showCartNosOrder();
 

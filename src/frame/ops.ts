@@ -108,14 +108,19 @@ interface Installed {
 
 const registry = new Map<string, Installed>();
 
-function isThenable(v: unknown): v is PromiseLike<unknown> {
+export function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Calls an operation with its context where it takes one, with no error handler of its own. */
+export function callWithContext(fn: Operation, ctx: OpContext, args: unknown[], self: unknown): unknown {
+  const own = inContext(fn);
+  return own ? own.call(self, ctx, ...args) : fn.apply(self, args);
 }
 
 function invoke(name: string, fn: Operation, ctx: OpContext, args: unknown[], self: unknown): unknown {
   try {
-    const own = inContext(fn);
-    const out = own ? own.call(self, ctx, ...args) : fn.apply(self, args);
+    const out = callWithContext(fn, ctx, args, self);
     return isThenable(out) ? Promise.resolve(out).catch((err: unknown) => reportFailure(name, err, ctx.page)) : out;
   } catch (err) {
     return reportFailure(name, err, ctx.page);

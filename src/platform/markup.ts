@@ -6,11 +6,13 @@
 //   new SafeHtml(s) / raw(s) markup we wrote ourselves and trust
 //   decodeText(s)            the plain text of a store text whose character references are encoded
 //                            ("Tom &amp; Jerry" -> "Tom & Jerry"); insert the result escaped or as textContent
+//   loadSanitizer()          loads DOMPurify (a chunk of its own); await it before drawing store markup
+//   plainText(markup)        the text of store markup, to show as text
 //   sanitizeHtml(markup)     store markup (descriptions, reviews, header text) cleaned by DOMPurify,
 //                            inert towards the app, in a holder marked STORE_MARKUP_ATTR
 //   safeUrl(u, fallback)     an http(s) or relative address, else the fallback ('' by default)
 //   setHtml(el, h)           puts trusted markup into an element
-import DOMPurify from 'dompurify';
+import type { Cleaner } from './purify.ts';
 
 export class SafeHtml {
   constructor(readonly value: string) {}
@@ -173,24 +175,6 @@ export function decodeText(s: unknown): string {
   });
 }
 
-let purifyState: 'unknown' | 'works' | 'broken' = 'unknown';
-
-// DOMPurify is only as good as the DOM it parses with; some stand-in DOMs (test DOMs) lose
-// nodes and keep scripts. Check once with a probe and show markup as text where it fails.
-function purifyWorks(): boolean {
-  if (purifyState !== 'unknown') return purifyState === 'works';
-  purifyState = 'broken';
-  if (!DOMPurify.isSupported) return false;
-  try {
-    const probe = String(DOMPurify.sanitize('<p>a<b onclick="x()">b</b></p><script>c</script><i>d</i>'));
-    if (probe !== '<p>a<b>b</b></p><i>d</i>') return false;
-  } catch {
-    return false;
-  }
-  purifyState = 'works';
-  return true;
-}
-
 /** Marks the element that holds sanitised store markup; the app's listeners ignore what is inside it. */
 export const STORE_MARKUP_ATTR = 'data-store-markup';
 
@@ -204,16 +188,51 @@ const PURIFY = {
   FORBID_ATTR: ['style', 'id', 'class', 'name', 'popover', 'popovertarget', 'popovertargetaction'],
 };
 
+let cleaner: Cleaner | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the sanitiser once; every caller shares the one load. A failed load is forgotten, so the
+ * next call tries again.
+ */
+export function loadSanitizer(): Promise<void> {
+  if (cleaner) return Promise.resolve();
+  loading ??= import('./purify.ts').then(
+    (m) => {
+      cleaner = m.createCleaner(PURIFY);
+    },
+    (err: unknown) => {
+      loading = null;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** The text of store markup, read in an inert document: nothing in it runs or loads. */
+export function plainText(markup: unknown): string {
+  if (markup === null || markup === undefined) return '';
+  const doc = new DOMParser().parseFromString(String(markup), 'text/html');
+  for (const el of Array.from(doc.querySelectorAll('script, style, template'))) el.remove();
+  return (doc.body?.textContent ?? '').trim();
+}
+
+/** Whether sanitizeHtml cleans yet (else it shows markup as text). */
+export function sanitizerLoaded(): boolean {
+  return cleaner !== null;
+}
+
 /**
  * Store markup made safe to insert: no scripts, no event handlers, no javascript: addresses, and
- * inert towards the app (see PURIFY), inside one element marked with STORE_MARKUP_ATTR. Where no
- * working DOM is at hand to sanitise in, the markup is shown as text instead.
+ * inert towards the app (see PURIFY), inside one element marked with STORE_MARKUP_ATTR. Before
+ * loadSanitizer has finished, or where no working DOM is at hand to sanitise in, the markup is
+ * shown as text instead: never as it came.
  */
 export function sanitizeHtml(markup: unknown): SafeHtml {
   if (markup === null || markup === undefined) return new SafeHtml('');
   const text = String(markup);
-  if (!purifyWorks()) return new SafeHtml(escapeHtml(text));
-  const clean = String(DOMPurify.sanitize(text, PURIFY));
+  const clean = cleaner ? cleaner(text) : null;
+  if (clean === null) return new SafeHtml(escapeHtml(text));
   // Nothing left, nothing drawn: an empty holder would still count as content for the styles.
   if (clean === '') return new SafeHtml('');
   return new SafeHtml(`<div ${STORE_MARKUP_ATTR}>${clean}</div>`);

@@ -4,12 +4,12 @@
 // replaces (same element, or any whose element has left the document), so redraws never stack
 // timers. Picture addresses pass safeUrl; a refused one is left out. The element gets the class
 // "slider--ready" while a slider runs on it, the slide in view "slider-slide--active".
-// Interface: SliderOptions, Slider (activeIndex, destroy), showBannerSlider(el, urls, options),
-// startSlider(el, options), stopSlider(el).
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
+// The carousel library is loaded once the first slider is on screen; until it is in, the first
+// picture shows still. Interface: SliderOptions, Slider (activeIndex, destroy),
+// showBannerSlider(el, urls, options), startSlider(el, options), stopSlider(el), loadSlider().
+import type { EmblaCarouselType } from 'embla-carousel';
 import { html, safeUrl, setHtml } from './markup.ts';
-import { onDispose } from './screens/page.ts';
+import { onDispose, whenShown } from './screens/page.ts';
 
 export interface SliderOptions {
   /** Milliseconds between turns (3000). */
@@ -25,6 +25,44 @@ export interface Slider {
   /** Index of the picture in view (0-based). */
   activeIndex(): number;
   destroy(): void;
+}
+
+type Kit = typeof import('./embla.ts');
+let kit: Kit | null = null;
+let kitLoading: Promise<Kit> | null = null;
+
+/** Loads the carousel library once for every slider; a failed load is tried again by the next start. */
+export function loadSlider(): Promise<Kit> {
+  kitLoading ??= import('./embla.ts').then(
+    (k) => (kit = k),
+    (err: unknown) => {
+      kitLoading = null;
+      throw err;
+    },
+  );
+  return kitLoading;
+}
+
+// The library is fetched once a slider's screen is shown and the page idle, so it never holds
+// up the first screen; until then, or without it, the first picture stays still. One fetch
+// serves every slider started meanwhile: a redraw does not put it off again.
+let kitWaiting: { el: Element; kit: Promise<Kit> } | null = null;
+
+function kitSoon(el: Element): Promise<Kit> {
+  if (kitLoading) return kitLoading;
+  // The slider that asked first has left the document: this one's screen decides.
+  if (kitWaiting?.el.isConnected) return kitWaiting.kit;
+  const waiting = {
+    el,
+    kit: new Promise<Kit>((resolve, reject) => {
+      whenShown(el, () => {
+        if (kitWaiting === waiting) kitWaiting = null;
+        loadSlider().then(resolve, reject);
+      });
+    }),
+  };
+  kitWaiting = waiting;
+  return waiting.kit;
 }
 
 const READY = 'slider--ready';
@@ -70,7 +108,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   el.style.setProperty('--slider-gap', `${options.spaceBetween ?? 10}px`);
 
   let embla: EmblaCarouselType | null = null;
-  let autoplay: ReturnType<typeof Autoplay> | null = null;
+  let autoplay: ReturnType<Kit['Autoplay']> | null = null;
   let fingerDown = false;
   let mouseOver = false;
   const markActive = () => {
@@ -101,7 +139,8 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
     resume();
   };
 
-  if (slides.length > 0) {
+  const begin = ({ EmblaCarousel, Autoplay }: Kit): void => {
+    if (gone) return;
     const turning = slides.length > 1;
     if (turning) autoplay = Autoplay({ delay: options.delay ?? 3000, stopOnInteraction: true, stopOnFocusIn: false });
     embla = EmblaCarousel(el, { loop: turning, align: 'start', container: track, duration: 20 }, autoplay ? [autoplay] : []);
@@ -124,7 +163,7 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
     el.addEventListener('pointerleave', leave);
     el.classList.add(READY);
     markActive();
-  }
+  };
 
   let gone = false;
   const slider: Slider = {
@@ -143,6 +182,15 @@ export function startSlider(el: HTMLElement, options: SliderOptions = {}): Slide
   };
   running.set(el, slider);
   onDispose(el, () => slider.destroy());
+  if (slides.length > 0) {
+    markActive();
+    if (kit) begin(kit);
+    else
+      kitSoon(el).then(
+        (k) => begin(k),
+        () => console.warn('The banner slider could not be loaded; its first picture stays.'),
+      );
+  }
   return slider;
 }
 

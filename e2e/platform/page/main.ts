@@ -52,4 +52,6 @@ pl.setBackButtonHandler(() => {
   w.backRule += 1;
 });
 pl.selectLook('android');
-void pl.startPlatform();
+// The libraries the platform loads on first use are in before the page shows: the tests here
+// time the slider and read the sanitiser's output at once.
+void Promise.all([pl.loadSanitizer(), pl.loadSlider()]).then(() => pl.startPlatform());

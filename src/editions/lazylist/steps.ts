@@ -4,15 +4,12 @@ import { PAGE } from '../../frame/pages.ts';
 import { LANDING, landingInit } from '../../frame/startup.ts';
 import { spinnerOn } from '../../frame/steps.ts';
 import { homeFlags } from '../../frame/frame-steps.ts';
-import { addressesScreen, homeMenu, signUpScreen, withEditScreens } from '../../account/steps.ts';
-import { addressForms } from '../../account/addresses.ts';
-import { signInCallsLogin } from '../../account/login.ts';
-import { profileForm, profileInit } from '../../account/profile.ts';
-import { signUpPlace } from '../../account/signup.ts';
+import { deferredSteps } from '../../frame/on-demand.ts';
+import { homeMenu } from '../../account/menu.ts';
 import { catalogueSteps } from '../../catalogue/ops.lazylist.ts';
 import { cartSteps } from '../../cart/index.ts';
-import { allFour, checkoutScreens, gateways } from '../../checkout/steps.ts';
-import { checkoutStyle } from './checkout-style.ts';
+import { allFour, gateways } from '../../checkout/ahead.ts';
+import { later, LATER_SCREENS } from './parts.ts';
 
 const frame: TableParts = {
   init: {
@@ -25,17 +22,7 @@ const frame: TableParts = {
 };
 
 const account: TableParts = {
-  init: withEditScreens(
-    {
-      [PAGE.home]: first(homeMenu(true)),
-      [PAGE.login]: [signInCallsLogin],
-      [PAGE.signup]: [signUpPlace, signUpScreen],
-      [PAGE.profile]: [profileInit(profileForm)],
-      [PAGE.addresses]: [addressesScreen],
-    },
-    addressForms,
-    true,
-  ),
+  init: { [PAGE.home]: first(homeMenu(true)) },
 };
 
 const checkout: TableParts = {
@@ -43,8 +30,10 @@ const checkout: TableParts = {
     [PAGE.home]: [allFour],
     [PAGE.products]: [gateways],
     [PAGE.products1]: [gateways],
-    ...checkoutScreens(checkoutStyle),
   },
 };
 
-export const lazylistSteps = (): PageEventTables => mergeTables(frame, account, catalogueSteps, cartSteps, checkout);
+// The catalogue's screens past home, the account's and the checkout's, loaded on first use.
+const laterScreens = deferredSteps(later, LATER_SCREENS, (m) => m.laterSteps());
+
+export const lazylistSteps = (): PageEventTables => mergeTables(frame, account, catalogueSteps, cartSteps, checkout, laterScreens);

@@ -10,14 +10,84 @@ import { CART_TABS, tabbarScreenOps } from './screens.ts';
 import { tabbarCartOps } from '../../cart/ops.tabbar.ts';
 import { addToCart1 } from '../../cart/cart.tabbar.ts';
 import { wishlistOps } from '../../account/wishlist.tabbar.ts';
-import { accountOps } from '../../account/ops.tabbar.ts';
-// Phone-number sign-in.
-import { phoneOps } from '../../account/phone.tabbar.ts';
-// The wallet and the orders.
-import { walletOps } from '../../checkout/wallet.tabbar.ts';
-import { ordersOps } from '../../checkout/orders.tabbar.ts';
-// checkout
-import { tabbarCheckoutOps } from '../../checkout/ops.tabbar.ts';
+import { deferredOps } from '../../frame/on-demand.ts';
+import { later } from './parts.ts';
+
+// The names of the operations loaded on first use (later.ts).
+export const LATER_OPS = [
+  'CheckCustomer',
+  'FirebaseVerifyPhone',
+  'OneSignalTest',
+  'ShowOrder',
+  'addmoneytowallet',
+  'billingEdit',
+  'cancle',
+  'checkout',
+  'checkoutDisplay',
+  'checkoutShipAddress',
+  'cod_successCallback',
+  'commonWallet',
+  'displayAllOrders',
+  'displayOrder',
+  'displayOrders',
+  'displayaddresses',
+  'displaywallet',
+  'displaywalletTransactions',
+  'editProfile',
+  'facebooksignup',
+  'fbInit',
+  'fbLogin',
+  'fbLogout',
+  'fbRegister',
+  'getCoupons',
+  'getProfile',
+  'getwallet',
+  'getwalletBalance',
+  'getwalletBalance1',
+  'getwalletPaydisplay',
+  'getwalletTopupdisplay',
+  'getwalletTransactions',
+  'initOnesignal',
+  'initOnesignal1',
+  'insertBillingData',
+  'insertShippingData',
+  'isLogin',
+  'logOut',
+  'login',
+  'login1',
+  'loginwithFB',
+  'paypalSuccessfullPayment',
+  'paywallet',
+  'placeOrder',
+  'postNotification',
+  'rzr_cancelCallback',
+  'rzr_orderCallback',
+  'rzr_successCallback',
+  'rzr_walletsuccessCallback',
+  'saveUserDetails',
+  'setMobileNuber',
+  'shippingEdit',
+  'showProfile',
+  'signInWithCredential',
+  'signUp',
+  'signUp1',
+  't',
+  'twoColumn',
+  'twoColumn1',
+  'twoColumn2',
+  'twoColumn3',
+  'updateBillingUserData',
+  'updateBillingUserDataCheckout',
+  'updateShippingUserData',
+  'updateShippingUserDataCheckout',
+  'verificationMethod',
+  'verificationResendCode',
+  'walletCheckout',
+  'walletCheckoutDisplay',
+  'wallet_orderCallback',
+  'wallet_successCallback',
+  'walletpaymentgateways',
+] as const;
 
 export function tabbarOps(): OpTable {
   const frame = joinOps(frameBasics, pushAndToast, numberedLoaders(), {
@@ -39,15 +109,9 @@ export function tabbarOps(): OpTable {
     tabbarScreenOps,
     tabbarCartOps,
     wishlistOps,
-    accountOps(),
-    // The wallet and the orders.
-    walletOps,
-    ordersOps,
+    // The account, the wallet, the orders, the checkout and phone-number sign-in.
+    deferredOps(later, LATER_OPS, (m) => m.laterOps()),
     // The cart opens on its own tab-bar screen.
     override({ gotoCart: () => showPage(CART_TABS) }),
-    // checkout
-    tabbarCheckoutOps,
-    // Phone-number sign-in.
-    phoneOps,
   );
 }

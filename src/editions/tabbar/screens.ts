@@ -12,7 +12,7 @@ import { runAs } from '../../frame/ops.ts';
 import { showCartNosOrder } from '../../cart/badge.ts';
 import { displayCart } from '../../cart/cart.tabbar.ts';
 import { displayWishlistProducts, getwishlist, getwishlist1 } from '../../account/wishlist.tabbar.ts';
-import { redrawTabCheckout } from '../../checkout/checkout-screen.tabbar.ts';
+import { later } from './parts.ts';
 import { isSignedIn } from '../../account/session.ts';
 import { displayAllcategories } from '../../catalogue/categories.ts';
 import {
@@ -200,7 +200,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   [PAGE.cartTabs]: [cartTab, categoryMenu, () => wishlistTab('wishlist_class2'), accountTab(TABS_PROFILE, true)],
   [PAGE.checkoutTabs]: [
     steps(
-      () => call('checkoutDisplay', redrawTabCheckout),
+      () => void later.run('checkoutDisplay', (m) => call('checkoutDisplay', m.redrawTabCheckout)),
       () => call('displayCart', displayCart),
     ),
     categoryMenu,
@@ -209,7 +209,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   ],
   [PAGE.profileTabs]: [
     steps(
-      () => call('checkoutDisplay', redrawTabCheckout),
+      () => void later.run('checkoutDisplay', (m) => call('checkoutDisplay', m.redrawTabCheckout)),
       () => call('displayCart', displayCart),
     ),
     categoryMenu,

@@ -4,20 +4,14 @@ import { PAGE } from '../../frame/pages.ts';
 import { landingInit } from '../../frame/startup.ts';
 import { homeRemovals } from '../../frame/screen-work.ts';
 import { spinnerOn } from '../../frame/steps.ts';
+import { deferredSteps } from '../../frame/on-demand.ts';
 import { forgetCategoryProducts, loaderThenTabs, mainTabAgain, tabScreenCalled } from '../../frame/frame-steps.ts';
-import { addressForms, fillAddress } from '../../account/addresses.ts';
-import { fillFixedCountry } from '../../account/country.ts';
-import { accountBlocks, loggedInBlock, phoneEntry, verificationType } from '../../account/tabbar-steps.ts';
-import { addressesInit } from '../../account/addresses.tabbar.ts';
-import { profileFormInit } from '../../account/profile.tabbar.ts';
-import { wishlistSteps } from '../../account/wishlist.tabbar.ts';
-import { phoneSteps } from '../../account/phone.tabbar.ts';
 import { catalogueSteps } from '../../catalogue/ops.tabbar.ts';
 import { tabbarCartSteps } from '../../cart/ops.tabbar.ts';
-import { walletSteps } from '../../checkout/wallet.tabbar.ts';
-import { ordersSteps } from '../../checkout/orders.tabbar.ts';
-import { tabbarCheckoutSteps } from '../../checkout/ops.tabbar.ts';
+// The home tab asks for a signed-in customer's wish list.
+import { wishlistSteps } from '../../account/wishlist.tabbar.ts';
 import { tabbarScreenSteps } from './screens.ts';
+import { later, LATER_SCREENS } from './parts.ts';
 
 const frame: TableParts = {
   init: {
@@ -51,30 +45,9 @@ const frame: TableParts = {
   },
 };
 
-const account: TableParts = {
-  init: {
-    [PAGE.account]: [accountBlocks],
-    [PAGE.profile]: [loggedInBlock],
-    [PAGE.phoneLogin]: [phoneEntry],
-    [PAGE.verification]: [verificationType],
-    // The edit screens' fields from the record, then the fixed country.
-    [PAGE.shipping]: [fillAddress('shipping', addressForms), fillFixedCountry('shipping')],
-    [PAGE.billing]: [fillAddress('billing', addressForms), fillFixedCountry('billing')],
-    [PAGE.addresses]: [addressesInit],
-    [PAGE.profileForm]: [profileFormInit],
-  },
-};
+// The account's, the wallet's, the orders' and the checkout's screens, loaded on
+// first use.
+const laterScreens = deferredSteps(later, LATER_SCREENS, (m) => m.laterSteps());
 
 export const tabbarSteps = (): PageEventTables =>
-  mergeTables(
-    frame,
-    account,
-    tabbarScreenSteps,
-    catalogueSteps,
-    tabbarCartSteps,
-    wishlistSteps,
-    walletSteps,
-    ordersSteps,
-    tabbarCheckoutSteps,
-    phoneSteps,
-  );
+  mergeTables(frame, laterScreens, tabbarScreenSteps, catalogueSteps, tabbarCartSteps, wishlistSteps);

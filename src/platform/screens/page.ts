@@ -6,7 +6,7 @@
 // reactive ({ index, tabbar }). init runs once per page element created.
 // Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
 // createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader,
-// upgradeTree, onDispose, disposeTree, play (short element animations).
+// upgradeTree, onDispose, disposeTree, whenShown, play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
@@ -140,6 +140,30 @@ export function disposeTree(root: Element): void {
       }
     }
   }
+}
+
+// How often a hidden element is looked at, and how long a screen just shown is left to settle.
+const LOOK_MS = 100;
+const SETTLE_MS = 250;
+
+/**
+ * Runs work the first screen can do without once the element is on screen (its screen shown,
+ * not still behind the landing), a moment later and in idle time: it never competes with
+ * drawing and showing that screen. Dropped if the element leaves the document first.
+ */
+export function whenShown(el: Element, work: () => void): void {
+  const look = () => {
+    if (!el.isConnected) return;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
+      setTimeout(look, LOOK_MS);
+      return;
+    }
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+      else work();
+    }, SETTLE_MS);
+  };
+  setTimeout(look, LOOK_MS);
 }
 
 /** Takes a screen out of the document after its clean-up work. */

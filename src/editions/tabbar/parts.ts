@@ -1,0 +1,27 @@
+// The tab-bar edition's parts loaded on first use, and the screens their stand-ins stand for.
+import { onDemand } from '../../frame/on-demand.ts';
+import { PAGE } from '../../frame/pages.ts';
+
+/** The account, phone-number sign-in, the checkout, the wallet and the orders. */
+export const later = onDemand('the screens past home', () => import('./later.ts'));
+
+export const LATER_SCREENS = {
+  init: [
+    PAGE.account,
+    PAGE.profile,
+    PAGE.phoneLogin,
+    PAGE.verification,
+    PAGE.shipping,
+    PAGE.billing,
+    PAGE.addresses,
+    PAGE.profileForm,
+    PAGE.wallet,
+    PAGE.walletTransactions,
+    PAGE.walletTopUp,
+    PAGE.walletTopUpPayment,
+    PAGE.walletPay,
+    PAGE.walletCheckout,
+    PAGE.orders,
+    PAGE.checkout,
+  ],
+} as const;
