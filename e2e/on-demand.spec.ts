@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { call, openHome, top } from './helpers.ts';
+import { editions } from './editions.ts';
 import { checkoutShelf, signedIn, twoLines } from './checkout-helpers.ts';
 
 checkoutShelf();
@@ -57,20 +58,24 @@ test('the checkout loads on first use; a failed load says so and "Try again" ope
   expect(asked).toHaveLength(2);
 });
 
-test('the cart screen loads when first opened; a failed load says so and "Try again" draws it', async ({ page, shop, edition }) => {
-  test.skip(edition === 'tabbar', 'the tab-bar cart is a screen of its own');
-  const asked = await laterChunk(page, 1, CART_SCREEN);
-  await openHome(page, await signedIn(shop, await twoLines(shop)));
-  expect(asked).toEqual([]);
+// The tab-bar cart is a screen of its own, loaded with the first screens.
+test(
+  'the cart screen loads when first opened; a failed load says so and "Try again" draws it',
+  editions('sidemenu', 'compact', 'lazylist'),
+  async ({ page, shop }) => {
+    const asked = await laterChunk(page, 1, CART_SCREEN);
+    await openHome(page, await signedIn(shop, await twoLines(shop)));
+    expect(asked).toEqual([]);
 
-  await call(page, 'gotoCart');
-  const notice = page.getByRole('alert').filter({ hasText: FAILED });
-  await expect(notice).toBeVisible();
-  const cart = top(page, 'cartPage');
-  await expect(cart.locator('.cart_card')).toHaveCount(0);
+    await call(page, 'gotoCart');
+    const notice = page.getByRole('alert').filter({ hasText: FAILED });
+    await expect(notice).toBeVisible();
+    const cart = top(page, 'cartPage');
+    await expect(cart.locator('.cart_card')).toHaveCount(0);
 
-  await notice.getByRole('button', { name: 'Try again' }).click();
-  await expect(notice).toBeHidden();
-  await expect(cart.locator('.cart_card')).toHaveCount(2);
-  expect(asked).toHaveLength(2);
-});
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toBeHidden();
+    await expect(cart.locator('.cart_card')).toHaveCount(2);
+    expect(asked).toHaveLength(2);
+  },
+);
