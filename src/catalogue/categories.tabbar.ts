@@ -8,7 +8,7 @@ import { isAttached } from '../frame/navigation.ts';
 import { allCategoryList, childCategories, popularCategoryList, topCategories } from '../store/index.ts';
 import { categoryList, categoryPicture, displayAllcategories, idName, type Category } from './categories.ts';
 import { storeText } from './card.ts';
-import { asPage, everyById, fill, inPage } from './dom.ts';
+import { asPage, everyById, fill, inPage, liveById } from './dom.ts';
 import { keep, sayFailed, withSpinner } from './answers.tabbar.ts';
 
 /** Requests the top-level categories, keeps them and draws the home grid. */
@@ -29,7 +29,7 @@ export async function categories1(): Promise<void> {
 export async function popularCategories(): Promise<void> {
   const answer = await withSpinner(() => popularCategoryList());
   if (!keep(KEYS.popularCategory, answer)) return sayFailed();
-  fill(everyById('popular_category'), displayPopularcategories('popular_category'));
+  fill(liveById('popular_category'), displayPopularcategories('popular_category'));
 }
 
 function stored(key: string): Category[] {

@@ -8,13 +8,18 @@ import { putCards } from './card.ts';
 // The lookups every subsystem shares, under the names the catalogue's screens use.
 export { inPage, everyById };
 
-/** The screen's element when a screen is given, else every open one. */
+/** Every element with this id but those of screens a reset or replace is taking away: they leave in a moment. */
+export function liveById(id: string): HTMLElement[] {
+  return everyById(id).filter((el) => !el.closest('[data-replaced]'));
+}
+
+/** The screen's element when a screen is given, else every open one that stays. */
 export function targets(page: ParentNode | null | undefined, id: string): HTMLElement[] {
   if (page) {
     const el = inPage(page, id);
     return el ? [el] : [];
   }
-  return everyById(id);
+  return liveById(id);
 }
 
 /** Puts the markup into each element; product cards in it are tied to their records. */

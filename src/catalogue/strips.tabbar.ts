@@ -7,7 +7,7 @@ import { featuredProducts, newProducts, topSellers, type Product, type StoreResu
 import { show } from '../frame/guards.ts';
 import { productList } from './card.ts';
 import { tabCard } from './card.tabbar.ts';
-import { everyById } from './dom.ts';
+import { everyById, liveById } from './dom.ts';
 import { drawStrip } from './strips-drawing.ts';
 import { html, type SafeHtml } from '../platform/markup.ts';
 import { keep, sayFailed, withSpinner } from './answers.tabbar.ts';
@@ -43,8 +43,7 @@ function stripProducts(key: string): Product[] {
 
 function draw(strip: Strip): void {
   const list = stripProducts(strip.key);
-  // Not into a tab bar that a reset is taking away: it leaves in a moment.
-  const boxes = everyById(strip.box).filter((box) => !box.closest('[data-replaced]'));
+  const boxes = liveById(strip.box);
   drawStrip(boxes, list, (p) => tabCard(p, '140px'), stripRow);
   for (const box of boxes) show(box, true);
 }

@@ -81,9 +81,12 @@ function givenOrder(answer: unknown): Made | null {
 // ---- cash on delivery ----------------------------------------------------------------------
 
 async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark): Promise<void> {
-  hold(page, true);
+  hold(page, false);
   const purchase = purchaseFor(draft.customer_id, 'cod', draft.line_items);
-  const settled = await placeOnce(purchase, tabCodBody(draft), postOrder);
+  const settling = placeOnce(purchase, tabCodBody(draft), postOrder);
+  // The spinner is drawn once the order has left.
+  showLoaderDiv(true, 'menu_loader', page);
+  const settled = await settling;
   if (!sameSession(mark)) return;
   if ('placed' in settled) {
     endPurchase(purchase);

@@ -177,6 +177,20 @@ async function foundOrder(p: Purchase): Promise<Made | null | 'unknown'> {
   return kept;
 }
 
+/** Runs the work in a task of its own after this one (a message, which no stand-in clock holds back). */
+function laterTask(work: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 export type Settled = { placed: Made } | { failed: StoreResult<Order> } | { unknown: true };
 
 /**
@@ -195,12 +209,15 @@ export async function placeOnce(
     if (earlier) return { placed: earlier };
   }
   p.posted = true;
+  // The post leaves first; the purchase is kept in the same task, so before any answer can come.
+  const sent = post(withReference(body, p.ref));
   keepPurchase(p);
-  const r = await post(withReference(body, p.ref));
+  const r = await sent;
   const made = createdOf(r);
   if (made) {
-    // A resent post may have made another: read in the background, the shopper is answered now.
-    void dropDuplicates(p, made.order.id);
+    // A resent post may have made another: read in a later task, once the shopper's screen is up.
+    const id = made.order.id;
+    laterTask(() => void dropDuplicates(p, id));
     return { placed: made };
   }
   if (answered(r)) return { failed: r };

@@ -26,7 +26,7 @@ import { getFeaturedProduct, getNewProduct, showProduct, topSellerProducts } fro
 import { bannerHeader1, getbannerText, showHeaderText } from '../../catalogue/banner.tabbar.ts';
 import { displayBanner } from '../../catalogue/banner.ts';
 import { additemname1 } from '../../catalogue/search.tabbar.ts';
-import { everyById, fill } from '../../catalogue/dom.ts';
+import { fill, liveById } from '../../catalogue/dom.ts';
 import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
 /** Runs another subsystem's operation through the one error handler, under its name. */
@@ -184,7 +184,7 @@ const homeRefresh: TabWork = () => {
 };
 
 function popularStrip(): void {
-  if (!empty(getStorage(KEYS.popularCategory))) fill(everyById('popular_category'), displayPopularcategories('popular_category'));
+  if (!empty(getStorage(KEYS.popularCategory))) fill(liveById('popular_category'), displayPopularcategories('popular_category'));
   else void popularCategories();
 }
 
