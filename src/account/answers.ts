@@ -7,7 +7,9 @@ import { setStorage } from '../frame/storage.ts';
 import type { Customer } from './session.ts';
 
 /** Told whenever a request ends without a usable answer. */
-export const FAILED = 'Something went wrong please try again';
+import { SOMETHING_WRONG as FAILED } from '../frame/messages.ts';
+
+export { FAILED };
 
 /** The answer's JSON value, whatever its status; undefined when none arrived or it is not JSON. */
 export function answerData(r: StoreResult<unknown> | null | undefined): unknown {

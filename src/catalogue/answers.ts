@@ -1,7 +1,9 @@
 // What the shopper is told when a screen's request came to nothing usable.
 import { alertMessage } from '../frame/messages.ts';
 
-export const FAILED = 'Something went wrong please try again';
+import { SOMETHING_WRONG as FAILED } from '../frame/messages.ts';
+
+export { FAILED };
 
 function alertShowing(text: string): boolean {
   return Array.from(document.querySelectorAll('.alert-dialog .alert-dialog-content')).some((el) => el.textContent === text);

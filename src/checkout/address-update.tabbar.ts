@@ -10,7 +10,7 @@ import { showLoaderDiv, showToast } from '../frame/messages.ts';
 import { withContext } from '../frame/ops.ts';
 import { setStorage } from '../frame/storage.ts';
 import { addressUpdateBody } from './address-update.ts';
-import { SOMETHING_WRONG } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 import { fillFields } from './checkout-screen.ts';
 import { checkoutScreenOf } from './checkout-screen.tabbar.ts';
 import type { AddressKind } from './order-body.ts';

@@ -11,7 +11,7 @@ import { setStorage } from '../frame/storage.ts';
 import { fillFields, showTotals } from './checkout-screen.ts';
 import { typedAddress, type AddressKind } from './order-body.ts';
 import type { CheckoutStyle } from './style.ts';
-import { SOMETHING_WRONG } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 
 const BODY_KEYS: Record<AddressKind, string[]> = {
   billing: ['address_1', 'address_2', 'city', 'company', 'country', 'email', 'first_name', 'last_name', 'phone', 'postcode', 'state'],

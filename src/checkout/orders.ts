@@ -14,7 +14,7 @@ import { setStorage } from '../frame/storage.ts';
 import type { PageWork } from '../frame/dispatch.ts';
 import { recordAddress } from './order-body.ts';
 import { twoDecimals } from './totals.ts';
-import { SOMETHING_WRONG } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? decodeText(String(v)) : '');
 

@@ -21,8 +21,8 @@ import {
   showOrderPlaced,
   type Made,
   type Purchase,
-  SOMETHING_WRONG,
 } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 
 export const NOT_AVAILABLE = 'This payment method is not available on this device';
 

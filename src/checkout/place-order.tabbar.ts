@@ -27,7 +27,8 @@ import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway 
 import type { OrderDraft } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPayment, recordPaypal, takenBefore, type Payment } from './payments.ts';
 import { modulePath } from './paypal-kits.ts';
-import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made, SOMETHING_WRONG } from './settle.ts';
+import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
 export const ORDER_PLACED = 'Your order has been placed successfully';

@@ -22,7 +22,8 @@ import {
   type OrderDraft,
 } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPaypal, takenBefore } from './payments.ts';
-import { dropWaiting, endPurchase, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, SOMETHING_WRONG } from './settle.ts';
+import { dropWaiting, endPurchase, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced } from './settle.ts';
+import { SOMETHING_WRONG } from '../frame/messages.ts';
 import type { CheckoutStyle } from './style.ts';
 
 const MANDATORY = 'Please fill all the manditory fields!';

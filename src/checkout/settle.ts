@@ -24,7 +24,6 @@ import type { LineItem } from './order-body.ts';
 
 /** The meta key of a purchase's reference. */
 export const ORDER_REF = 'app_order_ref';
-export const SOMETHING_WRONG = 'Something went wrong please try again';
 export const NOT_CONFIRMED = 'The order could not be confirmed. Your cart is kept; please try again.';
 
 // The device's clock and the store's may differ a little: look a minute further back.

@@ -5,6 +5,9 @@ import { hideModal, showModal } from '../platform/screens/modal.ts';
 import { profile } from './profile.ts';
 import { empty } from './storage.ts';
 
+/** The message of a request that failed, where the store gave none of its own. */
+export const SOMETHING_WRONG = 'Something went wrong please try again';
+
 /** A toast: "danger" (falling in) unless another modifier is given, always "thick". */
 export function showToast(text?: unknown, modifier?: string): Promise<void> {
   const message = empty(text) ? ' ' : String(text);
