@@ -24,7 +24,7 @@ async function oneOrder(
   storage: Record<string, string>,
   tabbar: boolean,
   cpuRate: number,
-): Promise<[number, number]> {
+): Promise<[number, number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -66,10 +66,12 @@ async function oneOrder(
     posted.catch(() => undefined); // a failure below is the one to report
     await button.click({ trial: true });
     await throttle(page, cpuRate);
-    // Timed in the page: the tap, up to the frame after the order-placed screen (tab bar: the new tab bar) is in the document.
-    const total = await page.evaluate(
+    // Timed in the page from the tap: to the order-placed screen (tab bar: the new tab bar) in the
+    // document and laid out, the app's part; and to the next real frame after it, which adds the
+    // wait for the display (0-16 ms, whatever the app does).
+    const [laidOut, frame] = await page.evaluate(
       (tabbar) =>
-        new Promise<number>((resolve) => {
+        new Promise<[number, number]>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
           const first = nav.querySelector(':scope > .page#tabbar');
@@ -81,20 +83,22 @@ async function oneOrder(
             const placed = tabbar ? last?.id === 'tabbar' && last !== first : document.querySelector('.page#orderPlacedPage') !== null;
             if (!placed) return;
             obs.disconnect();
-            w.__realFrame(() => resolve(w.__realNow() - start));
+            (last as HTMLElement).getBoundingClientRect();
+            const laid = w.__realNow() - start;
+            w.__realFrame(() => resolve([laid, w.__realNow() - start]));
           }).observe(nav, { childList: true });
           b.click();
         }),
       tabbar,
     );
     const timing = (await posted).timing();
-    return [total, timing.responseEnd];
+    return [laidOut, frame, timing.responseEnd];
   } finally {
     await context.close();
   }
 }
 
-/** Median milliseconds of the whole order and of its request, over `runs` orders. */
+/** Median milliseconds of the order (laid out; to the next frame) and of its request, over `runs` orders. */
 export async function benchOrder(
   browser: Browser,
   url: string,
@@ -102,7 +106,7 @@ export async function benchOrder(
   runs: number,
   tabbar = false,
   cpuRate = 1,
-): Promise<{ total: number; request: number }> {
+): Promise<{ total: number; frame: number; request: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
   const lines = products
@@ -111,11 +115,13 @@ export async function benchOrder(
     .map((product) => ({ product, qty: 1, total: Number(product.price), amount: Number(product.price) }));
   const storage = { userSignupDetails: customer, cart: JSON.stringify(lines) };
   const totals: number[] = [];
+  const frames: number[] = [];
   const requests: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, r] = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const [t, f, r] = await oneOrder(browser, url, storage, tabbar, cpuRate);
     totals.push(t);
+    frames.push(f);
     requests.push(r);
   }
-  return { total: median(totals), request: median(requests) };
+  return { total: median(totals), frame: median(frames), request: median(requests) };
 }
