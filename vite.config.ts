@@ -57,6 +57,18 @@ function copyPlainFiles(outDir: string, page: string): Plugin {
   };
 }
 
+// With nothing preloaded, Vite's wrapper around each import() only adds bytes before home: the
+// chunk's own import() is the whole work, and its failure is the app's to report (on-demand.ts).
+const plainImports: Plugin = {
+  name: 'plain-imports',
+  enforce: 'pre',
+  apply: 'build',
+  load: {
+    filter: { id: /^\0vite\/preload-helper\.js$/ },
+    handler: () => 'export const __vitePreload = (load) => load();',
+  },
+};
+
 export default defineConfig((): UserConfig => {
   const edition = editionFrom(process.env.EDITION);
   const page = edition === 'tabbar' ? 'tabbar.html' : 'index.html';
@@ -89,6 +101,6 @@ export default defineConfig((): UserConfig => {
         output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
       },
     },
-    plugins: [copyPlainFiles(outDir, page)],
+    plugins: [plainImports, copyPlainFiles(outDir, page)],
   };
 });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { basicAuth, openHome, type Rec } from './helpers.ts';
+import { editions } from './editions.ts';
 
 /** The product names the search reads: the store's pages as the page cache (or, compact, "allItem") holds them. */
 async function cachedNames(shop: { url: string; store: { key: string; secret: string } }, edition: string): Promise<string[]> {
@@ -176,4 +177,64 @@ test('hostile product names are suggested and listed as text, with no script run
   } finally {
     db.prepare('DELETE FROM products WHERE id >= 9301 AND id <= 9303').run();
   }
+});
+
+// The side menu loads the suggestion list's code after home: in idle time, or at once when the
+// shopper reaches for the search first. What was asked of it meanwhile is done once it is in.
+const SEARCH_CHUNK = /\/assets\/search-[\w-]+\.js$/;
+
+/** Holds the search's chunk back until `release()`; `asked` lists its requests. */
+async function holdSearchChunk(page: Page): Promise<{ asked: string[]; release: () => void }> {
+  const asked: string[] = [];
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (u) => SEARCH_CHUNK.test(u.pathname),
+    async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.continue();
+    },
+  );
+  return { asked, release };
+}
+
+test.describe('side-menu: the search loaded after home', editions('sidemenu'), () => {
+  test('in idle time, with no tap, and ready for the first key', async ({ page, shop, edition }) => {
+    const chunk = await holdSearchChunk(page);
+    await openHome(page);
+    expect(chunk.asked).toEqual([]);
+    await page.clock.runFor(3000);
+    await expect.poll(() => chunk.asked.length).toBe(1);
+    chunk.release();
+    await cacheFilled(page, edition);
+    const names = await cachedNames(shop, edition);
+    const prefix = commonStart(names, 2);
+    await openSearchRow(page);
+    await home(page).locator('#ss_item_name').pressSequentially(prefix);
+    await expect(home(page).locator('#ss_item_nameautocomplete-list > div')).toHaveText(
+      names.filter((n) => n.toLowerCase().startsWith(prefix)),
+    );
+    expect(chunk.asked).toHaveLength(1);
+  });
+
+  test('a tap on the search icon before it has loaded opens the row once it is in', async ({ page, shop, edition }) => {
+    const chunk = await holdSearchChunk(page);
+    await openHome(page);
+    await cacheFilled(page, edition);
+    await home(page).locator('#showadditemname').click();
+    await expect.poll(() => chunk.asked.length).toBe(1);
+    await expect(home(page).locator('#search_bar_row')).toBeHidden();
+    chunk.release();
+    await expect(home(page).locator('#search_bar_row')).toBeVisible();
+    await expect(home(page).locator('#showadditemname')).toBeHidden();
+    const names = await cachedNames(shop, edition);
+    const word = commonStart(names, 0);
+    await home(page).locator('#ss_item_name').fill(word);
+    await home(page).locator('#home_search_btn').click();
+    await expect(cardNames(page)).toHaveText(names.filter((n) => n.toLowerCase().startsWith(word)));
+    expect(chunk.asked).toHaveLength(1);
+  });
 });

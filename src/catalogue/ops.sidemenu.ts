@@ -1,5 +1,6 @@
 // The side-menu edition's catalogue: named operations and its part of the page-event tables
-// (the product, reviews and All Products screens are in screens.sidemenu.ts).
+// (the product, reviews, All Products and vendor screens and the search's suggestions are
+// loaded later, by the edition).
 import { KEYS } from '../frame/keys.ts';
 import { empty, getStorage } from '../frame/storage.ts';
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
@@ -11,19 +12,18 @@ import { categories, categoryOps, displayAllcategories } from './categories.ts';
 import { productListOps, productsInit } from './products.ts';
 import { lazyItem1, pageCacheOps, pageHolds } from './page-cache.ts';
 import { redrawOnNewPages, showProduct, stripOps } from './strips.ts';
-import { searchOps } from './search.ts';
-import { allVendorsInit, restaurantPageInit, setallvendors, vendorOps, vendorsHome } from './vendors.ts';
+import { setallvendors, vendorOps, vendorsHome } from './vendors.ts';
 import { bannerHeader, bannerHome, bannerOps } from './banner.ts';
 import { badge } from './calls.ts';
 import { homeNoticeOps, paintHomeNotice } from './home-notice.ts';
 import { watchPictures } from './pictures.ts';
 
-/** Also binds the search and vendor taps and the picture fallback on the document. */
+/** Also binds the vendor taps and the picture fallback on the document. */
 export function catalogueOps(card: CardAdd): OpTable {
   watchPictures();
-  // The strips redraw first; the search's redraw work is registered after it.
+  // The strips redraw first; the search's redraw work is registered once it has loaded.
   redrawOnNewPages();
-  return joinOps(cardOps(card), categoryOps, productListOps, pageCacheOps, stripOps, searchOps(), vendorOps(), bannerOps, homeNoticeOps);
+  return joinOps(cardOps(card), categoryOps, productListOps, pageCacheOps, stripOps, vendorOps(), bannerOps, homeNoticeOps);
 }
 
 /** Home, after the spinner: the strips from the page cache. */
@@ -48,9 +48,7 @@ export const catalogueSteps: TableParts = {
     [PAGE.home]: [paintHomeNotice, (page) => void categories(page), spinnerOn, homeStrips, ...homeGrid, vendorsHome, bannerHome],
     [PAGE.products]: [spinnerOn, forgetProductName, productsInit, titleFrom(KEYS.categoryName)],
     [PAGE.products1]: [spinnerOn, forgetProductName, titleFrom(KEYS.categoryName)],
-    [PAGE.vendor]: [restaurantPageInit],
     [PAGE.vendorContact]: [badge],
     [PAGE.vendorReview]: [badge],
-    [PAGE.allVendors]: [allVendorsInit],
   },
 };

@@ -9,7 +9,7 @@ import { profile } from '../frame/profile.ts';
 import { cardRow, productList, putCards } from './card.ts';
 import { inPage } from './dom.ts';
 import { subCategories } from './categories.ts';
-import { searchResultsInit } from './search.ts';
+import { searchResultsInit } from './search-results.ts';
 import { sayFailed } from './answers.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 

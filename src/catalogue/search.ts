@@ -3,17 +3,20 @@
 // from the products kept in the local store (the page cache, or the compact edition's "allItem").
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
-import { empty, getStorage, readList, removeStorage, setStorage } from '../frame/storage.ts';
+import { empty, removeStorage, setStorage } from '../frame/storage.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
-import { pageOf, runAs, withContext, type OpContext, type Operation } from '../frame/ops.ts';
+import { pageOf, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
-import { escapeHtml, html, raw, setHtml } from '../platform/markup.ts';
-import { cardRow, productList, putCards, storeText, type Product } from './card.ts';
-import { cachedPageCount, cachedProducts, onWalkStored } from './page-cache.ts';
+import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
+import { productList, storeText, type Product } from './card.ts';
+import { cachedPageCount, onWalkStored } from './page-cache.ts';
 import { derivedFromList } from './page-derived.ts';
 import { TEMPLATE } from '../frame/pages.ts';
+import { bindSearchButtons, homePages, productPageByName } from './search-results.ts';
+
+export { matches, productPageByName, searchResultsInit } from './search-results.ts';
 
 const rules = (): Profile['search'] => profile.search;
 
@@ -21,12 +24,6 @@ const rules = (): Profile['search'] => profile.search;
 // products screen's init then draws search results instead of a category's sub-categories.
 
 // ---- names and matches ---------------------------------------------------------------------
-
-/** The searchable products, in walk order; gathered anew at every call. */
-export function searchableProducts(): Product[] {
-  if (rules().source === 'allItem') return productList(readList(KEYS.allItem));
-  return cachedProducts();
-}
 
 const namesOf = (products: readonly Product[]): string[] => products.map((p) => storeText(p.name));
 
@@ -124,7 +121,14 @@ let focusBound = false;
 /** The names the box of this id searches, made ready as it takes the focus. */
 export function prepareOnFocus(id: string, names: () => readonly string[]): void {
   boxNames.set(id, names);
-  if (focusBound || typeof document === 'undefined') return;
+  if (typeof document === 'undefined') return;
+  // A box that took the focus before this code loaded is made ready now.
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement && active.id === id) {
+    prepareNames(names());
+    bindKeys(active);
+  }
+  if (focusBound) return;
   focusBound = true;
   document.addEventListener('focusin', (e) => {
     const box = e.target;
@@ -151,11 +155,6 @@ function suggested(names: readonly string[], text: string): number[] {
     if (fast && u !== null ? u.startsWith(upper) : slow(names[i])) out.push(i);
   }
   return out;
-}
-
-/** A search result: the name, in lower case, begins with the text in lower case. */
-export function matches(name: string, text: string): boolean {
-  return name.toLowerCase().startsWith(text.toLowerCase());
 }
 
 // ---- the suggestion list -------------------------------------------------------------------
@@ -321,10 +320,6 @@ export const additemname_resto = withContext((ctx): void => {
 
 // ---- the search row and buttons ------------------------------------------------------------
 
-function homePages(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('[id="homePage"]'));
-}
-
 /** The home toolbar's search icon: shows the search row in its place. */
 export const showadditemname = withContext((ctx): void => {
   const page = ctx.page;
@@ -342,12 +337,6 @@ function collapseHomeSearch(): void {
   for (const home of homePages()) {
     show(home.querySelector('[id="search_bar_row"]'), false);
     show(home.querySelector('[id="showadditemname"]'), true);
-  }
-}
-
-function emptyHomeBox(): void {
-  for (const home of homePages()) {
-    for (const box of Array.from(home.querySelectorAll<HTMLInputElement>('[id="ss_item_name"]'))) box.value = '';
   }
 }
 
@@ -389,55 +378,9 @@ export const submitVendorSearch = withContext((ctx): void => {
   search(scope.querySelector<HTMLInputElement>('[id="ss_item_name_resto"]'));
 });
 
-/**
- * Draws the search results into the products screen: a card for every product whose name
- * begins with the text, two to a line. An absent text finds nothing.
- */
-export function productPageByName(text: unknown, page?: HTMLElement | null): void {
-  if (rules().emptiesBox) emptyHomeBox();
-  globals.home_search_btn = 0;
-  const wanted = typeof text === 'string' ? text : '';
-  const found = empty(wanted) ? [] : searchableProducts().filter((p) => matches(storeText(p.name), wanted));
-  const scope: ParentNode = page ?? document;
-  const area = scope.querySelector<HTMLElement>('[id="productsPage"]');
-  if (!area) return;
-  // Never a blank screen: a search that finds nothing says so.
-  if (found.length === 0) setHtml(area, html`<p class="no_results" role="status">No products match "${wanted}".</p>`);
-  else putCards(area, cardRow(found, { badge: 'list' }));
-}
-
-/** The products screen's init: draws the stored search's results when a search opened it. */
-export function searchResultsInit(page: HTMLElement): boolean {
-  if (globals.home_search_btn !== 1) return false;
-  productPageByName(getStorage(KEYS.searchProductName), page);
-  return true;
-}
-
-// Search buttons are taken by id on the document, so buttons drawn later (a vendor page's)
-// are served too. A button that names its operation in data-op is left to that listener.
-let buttonsBound = false;
-
-function bindSearchButtons(): void {
-  if (buttonsBound || typeof document === 'undefined') return;
-  buttonsBound = true;
-  const handlers: Array<[string, string, Operation]> = [['home_search_btn', 'submitHomeSearch', submitHomeSearch]];
-  if (rules().vendorBox) handlers.push(['home_search_btn_resto', 'submitVendorSearch', submitVendorSearch]);
-  document.addEventListener('click', (e) => {
-    const target = e.target as Element | null;
-    if (!target || typeof target.closest !== 'function') return;
-    for (const [id, name, op] of handlers) {
-      const button = target.closest<HTMLElement>(`[id="${id}"]`);
-      if (!button || button.hasAttribute('data-op')) continue;
-      runAs(name, op, button, [], e);
-      return;
-    }
-  });
-}
-
 /** The operations that markup and the page events call by name; binds the document listeners. */
 export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
-  bindSearchButtons();
   prepareOnFocus('ss_item_name', productNames);
   // The list kept from the last launch is ready before the shopper reaches the box.
   prepareNamesSoon();
@@ -454,5 +397,6 @@ export function searchOps(): Record<string, Operation> {
     ops.additemname_resto = additemname_resto;
     ops.submitVendorSearch = submitVendorSearch;
   }
+  bindSearchButtons(ops);
   return ops;
 }

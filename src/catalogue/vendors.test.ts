@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStorage } from '../frame/storage.ts';
-import { displayallvendors, displayrestomenu, featuredMarkup, restoBanner } from './vendors.ts';
+import { featuredMarkup } from './vendors.ts';
+import { displayallvendors, displayrestomenu, restoBanner } from './vendors-screens.ts';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
 

@@ -24,4 +24,16 @@ describe('the part loaded on first use', () => {
     },
     30_000,
   );
+
+  it('sidemenu: one stand-in per operation of the search loaded after home', async () => {
+    vi.resetModules();
+    (await import('../frame/profile.ts')).useProfile((await import('./sidemenu/profile.ts')).sidemenuProfile);
+    const { SEARCH_OPS, sidemenuOps } = await import('./sidemenu/ops.ts');
+    const installed = Object.keys(sidemenuOps());
+    const { searchPart } = await import('./sidemenu/parts.ts');
+    const { ops } = await searchPart.load();
+    // Every stand-in has its operation; every operation of the part is on window.
+    expect(SEARCH_OPS.filter((name) => !(name in ops))).toEqual([]);
+    expect(Object.keys(ops).filter((name) => !installed.includes(name))).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
-// What the side-menu edition loads on first use: the catalogue's screens past home, the account
-// and the checkout, their operations and the steps of their screens (the home screen's share
+// What the side-menu edition loads on first use: the catalogue's screens past home, the vendors'
+// screens, the account and the checkout, their operations and the steps of their screens (the home screen's share
 // stays in steps.ts).
 import { mergeTables, type PageEventTables, type TableParts } from '../../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../../frame/ops.ts';
@@ -15,9 +15,17 @@ import { checkoutScreens } from '../../checkout/steps.ts';
 import { showPaypalButtons } from '../../checkout/paypal-buttons.ts';
 import { checkoutStyle } from './checkout-style.ts';
 import { addToCart } from '../../cart/add-to-cart.ts';
+import { allVendorsInit, restaurantPageInit, vendorScreenOps } from '../../catalogue/vendors-screens.ts';
 
 export const laterOps = (): OpTable =>
-  joinOps(catalogueScreenOps(addToCart), accountOps(), checkoutOps(checkoutStyle), checkoutFieldsOps(checkoutStyle), paypalButtonsOps);
+  joinOps(
+    catalogueScreenOps(addToCart),
+    vendorScreenOps,
+    accountOps(),
+    checkoutOps(checkoutStyle),
+    checkoutFieldsOps(checkoutStyle),
+    paypalButtonsOps,
+  );
 
 const account: TableParts = {
   init: withEditScreens(
@@ -35,4 +43,8 @@ const checkout: TableParts = {
   init: { ...checkoutScreens(checkoutStyle), [PAGE.paypal]: [showPaypalButtons] },
 };
 
-export const laterSteps = (): PageEventTables => mergeTables(account, catalogueScreenSteps, checkout);
+const vendors: TableParts = {
+  init: { [PAGE.vendor]: [restaurantPageInit], [PAGE.allVendors]: [allVendorsInit] },
+};
+
+export const laterSteps = (): PageEventTables => mergeTables(account, catalogueScreenSteps, vendors, checkout);

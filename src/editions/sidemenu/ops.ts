@@ -7,7 +7,30 @@ import { deferredOps } from '../../frame/on-demand.ts';
 import { catalogueOps } from '../../catalogue/ops.sidemenu.ts';
 import { cartOps } from '../../cart/index.ts';
 import { addToCart1 } from '../../cart/add-to-cart.ts';
-import { later } from './parts.ts';
+import { bindSearchButtons, productPageByName } from '../../catalogue/search-results.ts';
+import { later, loadSearch, searchPart } from './parts.ts';
+
+// The search's operations, loaded with its suggestion list (parts.ts).
+export const SEARCH_OPS = [
+  'additemname',
+  'additemname_resto',
+  'autocomplete',
+  'showadditemname',
+  'submitHomeSearch',
+  'submitVendorSearch',
+] as const;
+
+const SEARCH_BOXES = new Set(['ss_item_name', 'ss_item_name_resto']);
+
+function searchOps(): OpTable {
+  const ops = deferredOps(searchPart, SEARCH_OPS, (m) => m.ops);
+  bindSearchButtons(ops);
+  if (typeof document !== 'undefined')
+    document.addEventListener('focusin', (e) => {
+      if (SEARCH_BOXES.has((e.target as Element | null)?.id ?? '')) loadSearch();
+    });
+  return joinOps(ops, { productPageByName });
+}
 
 // The names of the operations loaded on first use (later.ts).
 export const LATER_OPS = [
@@ -22,6 +45,8 @@ export const LATER_OPS = [
   'displayReviews',
   'displayaddresses',
   'displayallproducts',
+  'displayallvendors',
+  'displayrestomenu',
   'editProfile',
   'editProfile1',
   'facebooksignup',
@@ -48,6 +73,8 @@ export const LATER_OPS = [
   'productPage1',
   'productScreenAddToCart',
   'publishReview',
+  'restoBanner',
+  'restoTabMenu',
   'saveUserDetails',
   'saveUserDetails1',
   'shippingEdit',
@@ -73,6 +100,7 @@ export function sidemenuOps(): OpTable {
   return joinOps(
     frame,
     catalogueOps(addToCart1),
+    searchOps(),
     cartOps,
     deferredOps(later, LATER_OPS, (m) => m.laterOps()),
   );

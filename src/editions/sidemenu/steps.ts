@@ -9,12 +9,14 @@ import { homeMenu } from '../../account/menu.ts';
 import { catalogueSteps } from '../../catalogue/ops.sidemenu.ts';
 import { cartSteps } from '../../cart/index.ts';
 import { allFour, gateways } from '../../checkout/ahead.ts';
-import { later, LATER_SCREENS } from './parts.ts';
+import { whenShown } from '../../platform/screens/page.ts';
+import { later, LATER_SCREENS, loadSearch } from './parts.ts';
 
 const frame: TableParts = {
   init: {
     [PAGE.landing]: [landingInit(LANDING.loaderThenFrame)],
-    [PAGE.home]: [homeFrame],
+    // The search's code follows once home is shown, before the shopper reaches its box.
+    [PAGE.home]: [homeFrame, (page) => whenShown(page, loadSearch)],
     [PAGE.orders]: [spinnerOn],
     [PAGE.orderDetails]: [spinnerOn],
     [PAGE.profile]: [spinnerOn],
