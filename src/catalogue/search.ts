@@ -3,10 +3,10 @@
 // from the products kept in the local store (the page cache, or the compact edition's "allItem").
 import { KEYS, allItemKey } from '../frame/keys.ts';
 import { globals } from '../frame/globals.ts';
-import { empty, removeStorage, setStorage } from '../frame/storage.ts';
+import { empty, removeStorage, setStorage, storageWrites } from '../frame/storage.ts';
 import { alertMessage } from '../frame/messages.ts';
 import { showPage } from '../frame/navigation.ts';
-import { pageOf, withContext, type OpContext, type Operation } from '../frame/ops.ts';
+import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
 import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
@@ -38,6 +38,9 @@ export function namesStoredUnder(key: string): string[] {
 // The last list of names gathered from the page cache, kept while every page gives the same
 // names, so a keystroke neither copies 1,400 names nor loses the upper case made of them.
 let lastNames: { parts: string[][]; names: string[] } | null = null;
+// The names as they were after the last write to the store: a keystroke with nothing stored
+// since reads no stored text at all.
+let namesNow: { writes: number; names: string[] } | null = null;
 
 /**
  * The product names as the shopper reads them (character references decoded), in walk order:
@@ -45,6 +48,14 @@ let lastNames: { parts: string[][]; names: string[] } | null = null;
  */
 export function productNames(products?: readonly Product[]): string[] {
   if (products) return namesOf(products);
+  const writes = storageWrites();
+  if (namesNow?.writes === writes) return namesNow.names;
+  const names = gatheredNames();
+  namesNow = { writes, names };
+  return names;
+}
+
+function gatheredNames(): string[] {
   if (rules().source === 'allItem') return storedNames(KEYS.allItem);
   const parts: string[][] = [];
   const total = cachedPageCount();
@@ -67,19 +78,41 @@ export function suggests(name: string, text: string): boolean {
   return suggesterOf(text)(name);
 }
 
-// The upper case of each name of a list, made once per list; null where a name's upper case
-// is not as long as the name (a "ß" becomes "SS"), which only the slow test then answers.
-const uppersOf = new WeakMap<readonly string[], Array<string | null>>();
+// What a keystroke reads of each list of names, made once per list: each name's upper case (null
+// where it is not as long as the name, a "ß" becoming "SS", which only the slow test answers),
+// the positions of the names by the first character of their upper case, and whether a name
+// needs no escaping, so most entries are sliced and joined as they are.
+interface Prepared {
+  uppers: Array<string | null>;
+  byFirst: Map<string, number[]>;
+  slow: number[];
+  plain: boolean[];
+}
+const preparedOf = new WeakMap<readonly string[], Prepared>();
+const NEEDS_ESCAPE = /[&<>"'`]/;
 
-function uppers(names: readonly string[]): Array<string | null> {
-  let out = uppersOf.get(names);
-  if (!out) {
-    out = names.map((name) => {
-      const upper = name.toUpperCase();
-      return upper.length === name.length ? upper : null;
-    });
-    uppersOf.set(names, out);
-  }
+function prepared(names: readonly string[]): Prepared {
+  let out = preparedOf.get(names);
+  if (out) return out;
+  const uppers: Array<string | null> = [];
+  const byFirst = new Map<string, number[]>();
+  const slow: number[] = [];
+  const plain: boolean[] = [];
+  names.forEach((name, i) => {
+    const upper = name.toUpperCase();
+    const same = upper.length === name.length;
+    uppers.push(same ? upper : null);
+    plain.push(!NEEDS_ESCAPE.test(name));
+    if (!same || upper.length === 0) {
+      slow.push(i);
+      return;
+    }
+    const list = byFirst.get(upper[0]);
+    if (list) list.push(i);
+    else byFirst.set(upper[0], [i]);
+  });
+  out = { uppers, byFirst, slow, plain };
+  preparedOf.set(names, out);
   return out;
 }
 
@@ -90,7 +123,7 @@ const WARM_SEARCHES = 4;
  * costs what a later one does: called when a list is stored and when a box opens.
  */
 export function prepareNames(names: readonly string[] = productNames()): void {
-  uppers(names);
+  prepared(names);
   // One search over them readies the matching and the markup too, before a key waits on them,
   // and one list built aside readies its drawing: a first key makes nothing for the first time.
   if (names.length === 0 || typeof document === 'undefined') return;
@@ -114,30 +147,40 @@ export function prepareNamesSoon(names: () => readonly string[] = productNames):
   idle(() => prepareNames(names()));
 }
 
-// Each box's names, prepared when the box takes the focus, before its first key.
-const boxNames = new Map<string, () => readonly string[]>();
+// Each box's names, prepared when the box takes the focus, before its first key; and whether
+// its input operation may run once then (it only draws the list, storing nothing).
+const boxNames = new Map<string, { names: () => readonly string[]; runsInput: boolean }>();
 let focusBound = false;
 
 /** The names the box of this id searches, made ready as it takes the focus. */
-export function prepareOnFocus(id: string, names: () => readonly string[]): void {
-  boxNames.set(id, names);
+export function prepareOnFocus(id: string, names: () => readonly string[], runsInput = false): void {
+  boxNames.set(id, { names, runsInput });
   if (typeof document === 'undefined') return;
   // A box that took the focus before this code loaded is made ready now.
   const active = document.activeElement;
-  if (active instanceof HTMLInputElement && active.id === id) {
-    prepareNames(names());
-    bindKeys(active);
-  }
+  if (active instanceof HTMLInputElement && active.id === id) prepareBox(active);
   if (focusBound) return;
   focusBound = true;
   document.addEventListener('focusin', (e) => {
-    const box = e.target;
-    const names = boxNames.get((box as Element | null)?.id ?? '');
-    if (!names) return;
-    prepareNames(names());
-    // The arrow keys' listener too is bound before the first key, not by it.
-    if (box instanceof HTMLInputElement) bindKeys(box);
+    if (e.target instanceof HTMLInputElement) prepareBox(e.target);
   });
+}
+
+const ranOnce = new WeakSet<HTMLInputElement>();
+
+function prepareBox(box: HTMLInputElement): void {
+  const kept = boxNames.get(box.id);
+  if (!kept) return;
+  prepareNames(kept.names());
+  // The arrow keys' listener too is bound before the first key, not by it.
+  bindKeys(box);
+  // The box's own input operation runs once as it first takes the focus, while it is empty (so
+  // it only closes lists, as the tap that focused it does): the first key then runs code that
+  // has run before, and costs what a later one does.
+  const name = box.getAttribute('data-op-input');
+  if (!kept.runsInput || !name || box.value !== '' || ranOnce.has(box)) return;
+  ranOnce.add(box);
+  runOp(name, box, []);
 }
 
 /** The positions of the names that suggests takes for the text, in list order. */
@@ -145,16 +188,16 @@ function suggested(names: readonly string[], text: string): number[] {
   const n = text.length;
   const upper = text.toUpperCase();
   const slow = suggesterOf(text);
-  // A name whose upper case keeps its length keeps each character's place in it, so its
-  // first n characters in upper case are the first n of its upper case.
-  const fast = upper.length === n;
-  const upperNames = uppers(names);
+  const p = prepared(names);
+  if (upper.length !== n || n === 0) return names.flatMap((name, i) => (slow(name) ? [i] : []));
+  // A name whose upper case keeps its length keeps each character's place in it, so its first n
+  // characters in upper case are the first n of its upper case: only the names of the text's
+  // first character can match, and the few others are asked the slow way.
   const out: number[] = [];
-  for (let i = 0; i < names.length; i++) {
-    const u = upperNames[i];
-    if (fast && u !== null ? u.startsWith(upper) : slow(names[i])) out.push(i);
-  }
-  return out;
+  for (const i of p.byFirst.get(upper[0]) ?? []) if ((p.uppers[i] as string).startsWith(upper)) out.push(i);
+  if (p.slow.length === 0) return out;
+  for (const i of p.slow) if (slow(names[i])) out.push(i);
+  return out.sort((a, b) => a - b);
 }
 
 // ---- the suggestion list -------------------------------------------------------------------
@@ -215,6 +258,8 @@ function mark(box: HTMLInputElement): void {
 
 function onKey(this: HTMLInputElement, e: KeyboardEvent): void {
   const code = e.keyCode || { ArrowDown: 40, ArrowUp: 38, Enter: 13 }[e.key] || 0;
+  // Typing is the input event's: only the arrows and Enter look at the list.
+  if (code !== 40 && code !== 38 && code !== 13) return;
   if (code === 13) e.preventDefault(); // never submits a form
   const items = entries(this);
   if (items.length === 0) return;
@@ -248,12 +293,17 @@ function onListClick(this: HTMLElement, e: Event): void {
 /** The names the text suggests, and their list as one string of escaped markup. */
 function listMarkup(names: readonly string[], text: string): { shown: string[]; markup: string } {
   const n = text.length;
+  const { plain } = prepared(names);
   const shown: string[] = [];
   let markup = '';
   for (const i of suggested(names, text)) {
     const name = names[i];
     shown.push(name);
-    markup += `<div><strong>${escapeHtml(name.slice(0, n))}</strong>${escapeHtml(name.slice(n))}</div>`;
+    const head = name.slice(0, n);
+    const tail = name.slice(n);
+    markup += plain[i]
+      ? `<div><strong>${head}</strong>${tail}</div>`
+      : `<div><strong>${escapeHtml(head)}</strong>${escapeHtml(tail)}</div>`;
   }
   return { shown, markup };
 }
@@ -381,11 +431,11 @@ export const submitVendorSearch = withContext((ctx): void => {
 /** The operations that markup and the page events call by name; binds the document listeners. */
 export function searchOps(): Record<string, Operation> {
   bindOutsideTap();
-  prepareOnFocus('ss_item_name', productNames);
+  prepareOnFocus('ss_item_name', productNames, true);
   // The list kept from the last launch is ready before the shopper reaches the box.
   prepareNamesSoon();
   if (rules().source === 'pages') onWalkStored(() => prepareNamesSoon());
-  if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames);
+  if (rules().vendorBox) prepareOnFocus('ss_item_name_resto', productNames, true);
   const ops: Record<string, Operation> = {
     showadditemname,
     additemname,

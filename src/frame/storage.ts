@@ -45,17 +45,28 @@ export function isRefetchable(key: string): boolean {
   return REFETCHABLE.has(key) || PAGE_KEY.test(key);
 }
 
+// The writes made through this module: a value worked out from stored texts is still current
+// while the count is unchanged, known without reading the store (a dear read at each keystroke).
+let writes = 0;
+
+/** Changes whenever a stored value may have changed. */
+export function storageWrites(): number {
+  return writes;
+}
+
 // Copies the store refused this launch, read back until the app closes: what was fetched is
 // drawn even on a phone whose storage is full, and fetched again at the next launch.
 const heldCopies = new Map<string, string>();
 
 /** Keeps a copy of a store answer for this launch only, without touching the store. */
 export function holdForLaunch(key: string, text: string): void {
+  writes++;
   heldCopies.set(key, text);
 }
 
 /** Test hook: a fresh launch holds nothing. */
 export function forgetHeldCopies(): void {
+  writes++;
   heldCopies.clear();
 }
 
@@ -89,6 +100,7 @@ function dropCopy(key: string): void {
  * room from the copies, oldest first.
  */
 export function setStorage(key: string, value?: StoredValue): boolean {
+  writes++;
   const text = String(value);
   if (storageSet(key, text)) {
     heldCopies.delete(key);
@@ -112,6 +124,7 @@ export function setStorage(key: string, value?: StoredValue): boolean {
  * store's room; false when the web view has none.
  */
 export function setLargeCopy(key: string, text: string): boolean {
+  writes++;
   return storageSetLarge(key, text);
 }
 
@@ -132,6 +145,7 @@ export function getStorage(key: string): string | null {
 
 /** Deletes the key; an absent key is no error. */
 export function removeStorage(key: string): void {
+  writes++;
   heldCopies.delete(key);
   storageRemove(key);
 }
