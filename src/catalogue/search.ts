@@ -9,7 +9,6 @@ import { showPage } from '../frame/navigation.ts';
 import { pageOf, runOp, withContext, type OpContext, type Operation } from '../frame/ops.ts';
 import { profile, type Profile } from '../frame/profile.ts';
 import { show } from '../frame/guards.ts';
-import { escapeHtml, raw, setHtml } from '../platform/markup.ts';
 import { productList, storeText, type Product } from './card.ts';
 import { cachedPageCount, onWalkStored } from './page-cache.ts';
 import { derivedFromList } from './page-derived.ts';
@@ -79,17 +78,14 @@ export function suggests(name: string, text: string): boolean {
 }
 
 // What a keystroke reads of each list of names, made once per list: each name's upper case (null
-// where it is not as long as the name, a "ß" becoming "SS", which only the slow test answers),
-// the positions of the names by the first character of their upper case, and whether a name
-// needs no escaping, so most entries are sliced and joined as they are.
+// where it is not as long as the name, a "ß" becoming "SS", which only the slow test answers)
+// and the positions of the names by the first character of their upper case.
 interface Prepared {
   uppers: Array<string | null>;
   byFirst: Map<string, number[]>;
   slow: number[];
-  plain: boolean[];
 }
 const preparedOf = new WeakMap<readonly string[], Prepared>();
-const NEEDS_ESCAPE = /[&<>"'`]/;
 
 function prepared(names: readonly string[]): Prepared {
   let out = preparedOf.get(names);
@@ -97,12 +93,10 @@ function prepared(names: readonly string[]): Prepared {
   const uppers: Array<string | null> = [];
   const byFirst = new Map<string, number[]>();
   const slow: number[] = [];
-  const plain: boolean[] = [];
   names.forEach((name, i) => {
     const upper = name.toUpperCase();
     const same = upper.length === name.length;
     uppers.push(same ? upper : null);
-    plain.push(!NEEDS_ESCAPE.test(name));
     if (!same || upper.length === 0) {
       slow.push(i);
       return;
@@ -111,7 +105,7 @@ function prepared(names: readonly string[]): Prepared {
     if (list) list.push(i);
     else byFirst.set(upper[0], [i]);
   });
-  out = { uppers, byFirst, slow, plain };
+  out = { uppers, byFirst, slow };
   preparedOf.set(names, out);
   return out;
 }
@@ -123,18 +117,29 @@ const WARM_SEARCHES = 4;
  * costs what a later one does: called when a list is stored and when a box opens.
  */
 export function prepareNames(names: readonly string[] = productNames()): void {
-  prepared(names);
-  // One search over them readies the matching and the markup too, before a key waits on them,
-  // and one list built aside readies its drawing: a first key makes nothing for the first time.
+  const p = prepared(names);
+  // A few searches, not one, ready the matching before a key waits on it: the engine compiles
+  // a loop well only once it has run it a while. The list aside readies its drawing.
   if (names.length === 0 || typeof document === 'undefined') return;
-  // A few searches, not one: the engine compiles a loop well only once it has run it a while.
-  let markup = '';
-  for (let i = 0; i < WARM_SEARCHES; i++)
-    markup = listMarkup(names, names[Math.floor((i * names.length) / WARM_SEARCHES)].slice(0, 1)).markup;
-  const list = document.createElement('div');
-  list.className = 'autocomplete-items';
-  setHtml(list, raw(markup));
-  list.addEventListener('click', onListClick);
+  const text = widestFirst(p);
+  for (let i = 0; i < WARM_SEARCHES; i++) fillList(aside(), names, suggested(names, text), text.length);
+}
+
+// A list of no box, drawn only to ready the drawing of the boxes' lists.
+let asideList: HTMLElement | null = null;
+const aside = (): HTMLElement => (asideList ??= makeList());
+
+/** The first character most names begin with: its list is the longest a first key draws. */
+function widestFirst(p: Prepared): string {
+  let best = '';
+  let most = -1;
+  for (const [first, list] of p.byFirst) {
+    if (list.length > most) {
+      most = list.length;
+      best = first;
+    }
+  }
+  return best;
 }
 
 const idle = (work: () => void): void => {
@@ -171,7 +176,14 @@ const ranOnce = new WeakSet<HTMLInputElement>();
 function prepareBox(box: HTMLInputElement): void {
   const kept = boxNames.get(box.id);
   if (!kept) return;
-  prepareNames(kept.names());
+  const names = kept.names();
+  prepareNames(names);
+  // The box's own list gets the entries of the longest first-key list, while out of the page.
+  const list = listFor(box);
+  if (!list.isConnected) {
+    const text = widestFirst(prepared(names));
+    fillList(list, names, suggested(names, text), text.length);
+  }
   // The arrow keys' listener too is bound before the first key, not by it.
   bindKeys(box);
   // The box's own input operation runs once as it first takes the focus, while it is empty (so
@@ -218,18 +230,63 @@ const BUTTON_OF: Record<string, string> = {
   ss_item_name2: 'home_search_btn1',
 };
 
-function listOf(box: HTMLInputElement): HTMLElement | null {
-  const parent = box.parentElement;
-  if (!parent) return null;
-  for (const el of Array.from(parent.children)) {
-    if (el.id === box.id + LIST_SUFFIX) return el as HTMLElement;
-  }
-  return null;
+// Each box's suggestion list, made once and drawn again at every key: its entries are kept and
+// only their texts replaced, so a key parses no markup and makes few nodes.
+const boxLists = new WeakMap<HTMLInputElement, HTMLElement>();
+
+function makeList(): HTMLElement {
+  const list = document.createElement('div');
+  list.className = 'autocomplete-items';
+  list.addEventListener('click', onListClick);
+  return list;
 }
 
+function listFor(box: HTMLInputElement): HTMLElement {
+  let list = boxLists.get(box);
+  if (!list) {
+    list = makeList();
+    boxLists.set(box, list);
+  }
+  list.id = box.id + LIST_SUFFIX;
+  return list;
+}
+
+/** The entries of the box's list while it is open. */
 function entries(box: HTMLInputElement): HTMLElement[] {
-  const list = listOf(box);
-  return list ? (Array.from(list.children) as HTMLElement[]) : [];
+  const list = boxLists.get(box);
+  return list && openLists.has(list) ? (Array.from(list.children) as HTMLElement[]) : [];
+}
+
+/** An entry: the typed part of the name in bold, then the rest, both plain text. */
+function makeEntry(): HTMLElement {
+  const el = document.createElement('div');
+  const bold = document.createElement('strong');
+  bold.append(document.createTextNode(''));
+  el.append(bold, document.createTextNode(''));
+  return el;
+}
+
+// The entries a shorter list took out, kept for the next longer one.
+const spareEntries = new WeakMap<HTMLElement, Element[]>();
+
+/** Writes the names at these positions into the list's entries, the first n characters in bold. */
+function fillList(list: HTMLElement, names: readonly string[], picks: readonly number[], n: number): string[] {
+  let spare = spareEntries.get(list);
+  if (!spare) spareEntries.set(list, (spare = []));
+  const shown: string[] = [];
+  const items = list.children;
+  for (let k = 0; k < picks.length; k++) {
+    const name = names[picks[k]];
+    shown.push(name);
+    const el = items[k] ?? list.appendChild(spare.pop() ?? makeEntry());
+    ((el.firstChild as Element).firstChild as Text).data = name.slice(0, n);
+    (el.lastChild as Text).data = name.slice(n);
+  }
+  for (let last = list.lastElementChild; items.length > picks.length && last; last = list.lastElementChild) {
+    last.remove();
+    spare.push(last);
+  }
+  return shown;
 }
 
 /** Closes every open suggestion list of the document. */
@@ -290,24 +347,6 @@ function onListClick(this: HTMLElement, e: Event): void {
   if (name !== undefined) pick(shown.box, name);
 }
 
-/** The names the text suggests, and their list as one string of escaped markup. */
-function listMarkup(names: readonly string[], text: string): { shown: string[]; markup: string } {
-  const n = text.length;
-  const { plain } = prepared(names);
-  const shown: string[] = [];
-  let markup = '';
-  for (const i of suggested(names, text)) {
-    const name = names[i];
-    shown.push(name);
-    const head = name.slice(0, n);
-    const tail = name.slice(n);
-    markup += plain[i]
-      ? `<div><strong>${head}</strong>${tail}</div>`
-      : `<div><strong>${escapeHtml(head)}</strong>${escapeHtml(tail)}</div>`;
-  }
-  return { shown, markup };
-}
-
 function bindKeys(box: HTMLInputElement): void {
   if (keyed.has(box)) return;
   keyed.add(box);
@@ -321,14 +360,13 @@ export function autocomplete(box: HTMLInputElement | null, names: readonly strin
   closeAllLists();
   const text = box.value;
   if (!text) return;
+  const list = listFor(box);
+  // The entry highlighted for the last text is not highlighted for this one.
+  const was = highlight.get(box) ?? -1;
+  if (was > -1) list.children[was]?.classList.remove(ACTIVE);
   highlight.set(box, -1);
-  const { shown, markup } = listMarkup(names, text);
-  const list = document.createElement('div');
-  list.id = box.id + LIST_SUFFIX;
-  list.className = 'autocomplete-items';
-  setHtml(list, raw(markup));
+  const shown = fillList(list, names, suggested(names, text), text.length);
   listNames.set(list, { box, names: shown });
-  list.addEventListener('click', onListClick);
   openLists.add(list);
   box.parentElement?.appendChild(list);
 }
