@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installOps } from '../frame/ops.ts';
 import { globals } from '../frame/globals.ts';
 import { getStorage, setStorage } from '../frame/storage.ts';
@@ -135,6 +135,47 @@ describe('suggestions', () => {
     setStorage('allItem_1', JSON.stringify([{ id: 1, name: 'Apricot' }]));
     type(box, 'a');
     expect(shown()).toEqual(['Apricot', 'Avocado']);
+  });
+
+  it('a new text shows only its own entries, none highlighted, whatever the last list held', () => {
+    cache(['Ax', 'Ay', 'Az', 'Bee']);
+    const { box } = homeScreen();
+    type(box, 'a');
+    key(box, 40);
+    key(box, 40);
+    expect(active()).toEqual(['Ay']);
+    for (const [text, expected] of [
+      ['ay', ['Ay']],
+      ['b', ['Bee']],
+      ['a', ['Ax', 'Ay', 'Az']],
+      ['q', []],
+      ['a', ['Ax', 'Ay', 'Az']],
+    ] as const) {
+      type(box, text);
+      expect(shown(), text).toEqual(expected);
+      expect(active(), text).toEqual([]);
+    }
+    const bold = Array.from(document.querySelectorAll('#ss_item_nameautocomplete-list strong')).map((b) => b.textContent);
+    expect(bold).toEqual(['A', 'A', 'A']);
+    key(box, 38);
+    expect(active()).toEqual(['Az']);
+  });
+
+  it('a key reads no stored text when nothing was stored since the last one', () => {
+    cache(['Apple', 'Avocado']);
+    const { box } = homeScreen();
+    type(box, 'a');
+    const reads = vi.spyOn(localStorage, 'getItem');
+    try {
+      type(box, 'av');
+      expect(shown()).toEqual(['Avocado']);
+      expect(reads).not.toHaveBeenCalled();
+      setStorage('allItem_1', JSON.stringify([{ id: 3, name: 'Avocado toast' }]));
+      type(box, 'av');
+      expect(shown()).toEqual(['Avocado toast']);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('a name shorter than the text never matches', () => {
