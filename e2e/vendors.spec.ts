@@ -174,6 +174,9 @@ test('back from a vendor page, a pick in the home box still runs the home search
   await expect.poll(() => page.evaluate(() => localStorage.getItem('total_page'))).toBe('3');
   await home(page).locator('#featured_resto .vendor_name').first().click();
   await expect(vendorPage(page)).toBeVisible();
+  // A back tap while the screen still slides in is dropped; its code, loaded on first use, can
+  // hold the slide's end back a little: the tap comes once the screen below is hidden.
+  await expect(home(page)).toBeHidden();
   await vendorPage(page).locator('.back-button').click();
   await expect(vendorPage(page)).toHaveCount(0);
   // The vendor page left "product_search" at "1"; the pick must still press the home button.
