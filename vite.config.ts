@@ -57,6 +57,19 @@ function copyPlainFiles(outDir: string, page: string): Plugin {
   };
 }
 
+// Chunks are imported by plain import(), with nothing to preload beside them, so Vite's preload
+// helper (which would add link tags for a chunk's CSS and imports) is a bare call here.
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+function plainDynamicImports(): Plugin {
+  return {
+    name: 'plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === PRELOAD_HELPER ? id : null),
+    load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : null),
+  };
+}
+
 export default defineConfig((): UserConfig => {
   const edition = editionFrom(process.env.EDITION);
   const page = edition === 'tabbar' ? 'tabbar.html' : 'index.html';
@@ -89,6 +102,6 @@ export default defineConfig((): UserConfig => {
         output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
       },
     },
-    plugins: [copyPlainFiles(outDir, page)],
+    plugins: [plainDynamicImports(), copyPlainFiles(outDir, page)],
   };
 });
