@@ -6,7 +6,7 @@ import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
 import { PAGE } from '../frame/pages.ts';
 import { forgetProductName, titleFrom } from '../frame/steps.ts';
-import { subCategories } from './categories.tabbar.ts';
+import { subCategories } from './subcategories.tabbar.ts';
 import {
   goToProducts,
   goToProducts1,
@@ -37,6 +37,7 @@ export { prepareHomeBox };
 
 export function catalogueBrowseOps(): OpTable {
   return {
+    subCategories,
     goToProducts,
     goToProducts1,
     goToProducts2,

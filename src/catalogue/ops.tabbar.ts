@@ -3,14 +3,7 @@
 import { joinOps, type OpTable } from '../frame/ops.ts';
 import { cardOps, type CardAdd } from './card.ts';
 import { displayAllcategories } from './categories.ts';
-import {
-  categories,
-  categories1,
-  displayMenuList,
-  displayPopularcategories,
-  popularCategories,
-  subCategories,
-} from './categories.tabbar.ts';
+import { categories, categories1, displayMenuList, displayPopularcategories, popularCategories } from './categories.tabbar.ts';
 import { displayCatproducts, displayCatproducts1 } from './card.tabbar.ts';
 import * as strips from './strips.tabbar.ts';
 import { bannerHeader, bannerHeader1, getbannerText } from './banner.tabbar.ts';
@@ -26,7 +19,6 @@ export function catalogueOps(add: CardAdd): OpTable {
     displayAllcategories,
     displayPopularcategories,
     displayMenuList,
-    subCategories,
     displayCatproducts,
     displayCatproducts1,
     showProduct: strips.showProduct,

@@ -126,6 +126,7 @@ export const BROWSE_OPS = [
   'showSheet',
   'showSheet1',
   'socialSharing',
+  'subCategories',
   'submitCategorySearch',
   'submitHomeSearch',
 ] as const;
