@@ -21,7 +21,9 @@ test.describe('Facebook', editions('sidemenu', 'lazylist'), () => {
       shop,
     }) => {
       const email = uniqueEmail('fay');
-      await installFacebookKit(page, script(status, { id: 'fb-77', email, first_name: 'Fay', last_name: 'Book' }));
+      // The store takes the first name as the username: each run signs up a name of its own.
+      const first = status === 'connected' ? 'Fay' : 'Fae';
+      await installFacebookKit(page, script(status, { id: 'fb-77', email, first_name: first, last_name: 'Book' }));
       const posts = watch(page, CUSTOMERS);
       const logins = watch(page, LOGIN_ROUTE);
       await openHome(page);
@@ -41,12 +43,12 @@ test.describe('Facebook', editions('sidemenu', 'lazylist'), () => {
           JSON.stringify({
             email,
             fromFacebook: 1,
-            first_name: 'Fay',
+            first_name: first,
             last_name: 'Book',
-            username: 'Fay',
+            username: first,
             password: '',
-            billing: { first_name: 'Fay', last_name: 'Book', email },
-            shipping: { first_name: 'Fay', last_name: 'Book' },
+            billing: { first_name: first, last_name: 'Book', email },
+            shipping: { first_name: first, last_name: 'Book' },
           }),
         ],
       ]);

@@ -79,3 +79,38 @@ test(
     expect(asked).toHaveLength(2);
   },
 );
+
+const BROWSE = /\/assets\/browse-[\w-]+\.js$/;
+
+test(
+  'the tab-bar home adds to the cart with the first code alone; the cart tab loads its part, and a failed load says so and "Try again" draws it',
+  editions('tabbar'),
+  async ({ page, shop }) => {
+    // Every request of the part fails until the test lets it through, whoever asks first.
+    let failing = true;
+    await page.route(
+      (u) => BROWSE.test(u.pathname),
+      (route) => (failing ? route.abort('internetdisconnected') : route.continue()),
+    );
+    await openHome(page, await signedIn(shop));
+    const add = page.locator('#homePage .add_product2:visible').first();
+    const id = await add.getAttribute('data-id');
+    await add.click();
+    const stepper = page.locator(`#homePage [data-wrap-of="${id}"]:visible`).first();
+    await expect(stepper.locator('input')).toHaveValue('1');
+    await stepper.getByRole('button', { name: 'One more' }).click();
+    await expect(stepper.locator('input')).toHaveValue('2');
+
+    await call(page, 'gotoCart');
+    const notice = page.getByRole('alert').filter({ hasText: FAILED });
+    await expect(notice).toBeVisible();
+    const cart = top(page, 'cartPage');
+    await expect(cart.locator('.cart_card')).toHaveCount(0);
+
+    failing = false;
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toBeHidden();
+    await expect(cart.locator('.cart_card')).toHaveCount(1);
+    await expect(cart.locator(`input[data-qty-of="${id}"]`)).toHaveValue('2');
+  },
+);

@@ -4,10 +4,9 @@
 import { KEYS } from '../frame/keys.ts';
 import { empty, readList, removeStorage, setStorage } from '../frame/storage.ts';
 import { pageOf, withContext, type OpContext } from '../frame/ops.ts';
-import { listProducts } from '../store/index.ts';
 import { productList, storeText, type Product } from './card.ts';
 import { autocomplete, closeAllLists, matches, namesStoredUnder, prepareNamesSoon, prepareOnFocus } from './search.ts';
-import { joinPages } from './paged.tabbar.ts';
+import { onAllItemStored } from './all-items.tabbar.ts';
 import { screenList } from './products.tabbar.ts';
 import { openTabProductScreen } from './product-screen.tabbar.ts';
 
@@ -18,13 +17,10 @@ const homeNames = (): string[] => namesStoredUnder(KEYS.allItem);
 export function prepareHomeBox(): void {
   prepareOnFocus('ss_item_name', homeNames);
   prepareNamesSoon(homeNames);
-}
-
-/** Requests up to 500 products and keeps them for the home search. */
-export async function additemname1(): Promise<void> {
-  const joined = await joinPages((n) => listProducts({ page: n, perPage: 100 }));
-  // A failure keeps the list of the last launch.
-  if (joined.ok && setStorage(KEYS.allItem, JSON.stringify(joined.list))) prepareNamesSoon(homeNames);
+  onAllItemStored(() => prepareNamesSoon(homeNames));
+  // A box that took the focus before this code had loaded gets its names now, as at its focus.
+  const box = typeof document === 'undefined' ? null : document.activeElement;
+  if (box?.id === 'ss_item_name') box.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
 }
 
 /** The stack screen that holds the element (a tab's page sits inside its tab-bar screen). */

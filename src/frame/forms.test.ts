@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearForm, submitForm } from './forms.ts';
+import { clearForm } from './forms.ts';
+import { submitForm } from './form-submit.ts';
 
 beforeEach(() => {
   document.body.innerHTML = '';

@@ -73,16 +73,26 @@ export interface Part<T> {
    * settles with undefined.
    */
   run<R>(what: string, work: (part: T) => R, page?: HTMLElement | null, retry?: () => void): R | Promise<R | undefined>;
+  /** Work to do as soon as the part has loaded, whoever loaded it; loads nothing itself. */
+  whenLoaded(work: (part: T) => void): void;
 }
 
 export function onDemand<T>(what: string, importer: () => Promise<T>): Part<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | null = null;
+  const ready: Array<(part: T) => void> = [];
   const load = (): Promise<T> => {
     if (loaded !== undefined) return Promise.resolve(loaded);
     loading ??= importer().then(
       (m) => {
         loaded = m;
+        for (const work of ready.splice(0)) {
+          try {
+            work(m);
+          } catch {
+            // Left to the first use, which meets the same fault and reports it.
+          }
+        }
         return m;
       },
       (err: unknown) => {
@@ -106,6 +116,10 @@ export function onDemand<T>(what: string, importer: () => Promise<T>): Part<T> {
     },
     load,
     run,
+    whenLoaded(work) {
+      if (loaded !== undefined) work(loaded);
+      else ready.push(work);
+    },
   };
 }
 
@@ -127,6 +141,10 @@ export async function sanitizerReady(page?: HTMLElement | null): Promise<void> {
  */
 export function deferredOps<T>(part: Part<T>, names: readonly string[], table: (part: T) => OpTable): OpTable {
   let real: OpTable | undefined;
+  // The table is made as the part arrives (early, in idle time), not by the first call.
+  part.whenLoaded((m) => {
+    real ??= table(m);
+  });
   const ops: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of names) {
     ops[name] = withContext(function (this: unknown, ctx: OpContext, ...args: unknown[]) {
@@ -166,6 +184,9 @@ type Ids = Partial<Record<keyof PageEventTables, readonly PageId[]>>;
  */
 export function deferredSteps<T>(part: Part<T>, ids: Ids, tables: (part: T) => PageEventTables): TableParts {
   let real: PageEventTables | undefined;
+  part.whenLoaded((m) => {
+    real ??= tables(m);
+  });
   const stepsOf = (m: T, event: keyof PageEventTables, id: string) => {
     real ??= tables(m);
     return (real[event][id] ?? []) as Array<(page: HTMLElement, arg: never) => void>;

@@ -1,5 +1,5 @@
 // What the tab-bar edition loads on first use: the account, phone-number sign-in, the checkout,
-// the wallet and the orders, their operations and the steps of their screens
+// the wallet, the orders and the form check, their operations and the steps of their screens
 // (what the first screens need, the wish list among it, stays in steps.ts and ops.ts).
 import { mergeTables, type PageEventTables, type TableParts } from '../../frame/dispatch.ts';
 import { joinOps, type OpTable } from '../../frame/ops.ts';
@@ -14,11 +14,13 @@ import { phoneOps, phoneSteps } from '../../account/phone.tabbar.ts';
 import { walletOps, walletSteps } from '../../checkout/wallet.tabbar.ts';
 import { ordersOps, ordersSteps } from '../../checkout/orders.tabbar.ts';
 import { tabbarCheckoutOps, tabbarCheckoutSteps } from '../../checkout/ops.tabbar.ts';
+// The form check loads with the first form that is sent.
+import { submitForm } from '../../frame/form-submit.ts';
 
 // The checkout screen's redraw, for the tab work of the screens that show it.
 export { redrawTabCheckout } from '../../checkout/checkout-screen.tabbar.ts';
 
-export const laterOps = (): OpTable => joinOps(accountOps(), walletOps, ordersOps, tabbarCheckoutOps, phoneOps);
+export const laterOps = (): OpTable => joinOps(accountOps(), walletOps, ordersOps, tabbarCheckoutOps, phoneOps, { submitForm });
 
 const account: TableParts = {
   init: {

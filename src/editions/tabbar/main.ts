@@ -4,7 +4,7 @@ import { openLargeStore } from '../../platform/storage.ts';
 import { PAGE } from '../../frame/pages.ts';
 import { DEVICE_READY, startApp } from '../../frame/startup.ts';
 import { firstTabThenExit } from '../../frame/startup.tabbar.ts';
-import { loadCart } from '../../cart/index.ts';
+import { loadCart } from '../../cart/lines.ts';
 import { bindCardSteppers } from '../../cart/ops.tabbar.ts';
 import { tabbarOps } from './ops.ts';
 import { tabbarSteps } from './steps.ts';

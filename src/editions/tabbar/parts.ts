@@ -25,3 +25,24 @@ export const LATER_SCREENS = {
     PAGE.checkout,
   ],
 } as const;
+
+/** The category lists, the product screen, the sheets, the search, the cart tab and the wish list's screens. */
+export const browse = onDemand('the catalogue screens and the cart', () => import('./browse.ts'));
+
+export const BROWSE_SCREENS = {
+  init: [
+    PAGE.products,
+    PAGE.categoryTabList,
+    PAGE.products1,
+    PAGE.product,
+    PAGE.cart,
+    PAGE.wishlist,
+    PAGE.wishlist1,
+    PAGE.wishlist2,
+    PAGE.wishlist3,
+    PAGE.wishlist4,
+    PAGE.wishlist5,
+  ],
+  postpop: [PAGE.categoryTabs, PAGE.products, PAGE.categoryTabList, PAGE.products1],
+  preshow: [PAGE.filterSheet, PAGE.filterSheet1],
+} as const;

@@ -10,9 +10,9 @@ import { empty, getStorage } from '../../frame/storage.ts';
 import { mainTabBarElement, selectMainTab } from '../../frame/startup.tabbar.ts';
 import { runAs } from '../../frame/ops.ts';
 import { showCartNosOrder } from '../../cart/badge.ts';
-import { displayCart } from '../../cart/cart.tabbar.ts';
-import { displayWishlistProducts, getwishlist, getwishlist1 } from '../../account/wishlist.tabbar.ts';
-import { later } from './parts.ts';
+import { getwishlist } from '../../account/wishlist.tabbar.ts';
+import { browse, later } from './parts.ts';
+import { whenShown } from '../../platform/screens/page.ts';
 import { isSignedIn } from '../../account/session.ts';
 import { displayAllcategories } from '../../catalogue/categories.ts';
 import {
@@ -25,13 +25,25 @@ import {
 import { getFeaturedProduct, getNewProduct, showProduct, topSellerProducts } from '../../catalogue/strips.tabbar.ts';
 import { bannerHeader1, getbannerText, showHeaderText } from '../../catalogue/banner.tabbar.ts';
 import { displayBanner } from '../../catalogue/banner.ts';
-import { additemname1 } from '../../catalogue/search.tabbar.ts';
+import { additemname1 } from '../../catalogue/all-items.tabbar.ts';
 import { fill, liveById } from '../../catalogue/dom.ts';
 import { getpaymentGateway, getShippingRate } from '../../checkout/cache.ts';
 
 /** Runs another subsystem's operation through the one error handler, under its name. */
 function call<A extends unknown[]>(name: string, fn: (...args: A) => unknown, ...args: A): void {
   void runAs(name, fn, null, args);
+}
+
+/** The cart tab drawn from the cart, once its code is here. */
+const drawCart = (): void => void browse.run('displayCart', (m) => call('displayCart', m.displayCart));
+
+// Loaded ahead of use; a failure here is left to the first use, which says so and offers a retry.
+const loadBrowse = (): void => void browse.load().catch(() => undefined);
+
+/** The screens past home and the search load once home is shown, or as its search box takes the focus. */
+function browseSoon(page: HTMLElement): void {
+  whenShown(page, loadBrowse);
+  page.querySelector('#ss_item_name')?.addEventListener('focus', loadBrowse, { once: true });
 }
 
 // The templates of screens only the tab-bar page has; the tabs name them in their markup.
@@ -147,8 +159,9 @@ export function categoryMenu(): void {
 /** A wish-list tab: the stored list for a signed-in customer; otherwise the home tab and the sign-up screen. */
 function wishlistTab(container: string): void {
   if (isSignedIn()) {
-    if (!empty(getStorage(KEYS.wishedProducts))) call('displayWishlistProducts', displayWishlistProducts, container);
-    else call('getwishlist1', getwishlist1);
+    if (!empty(getStorage(KEYS.wishedProducts)))
+      void browse.run('displayWishlistProducts', (m) => call('displayWishlistProducts', m.displayWishlistProducts, container));
+    else void browse.run('getwishlist1', (m) => call('getwishlist1', m.getwishlist1));
     return;
   }
   selectMainTab(0);
@@ -163,7 +176,7 @@ const accountTab =
     void showPage(template);
   };
 
-const cartTab: TabWork = () => call('displayCart', displayCart);
+const cartTab: TabWork = () => drawCart();
 
 const nothing: TabWork = () => undefined;
 
@@ -201,7 +214,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   [PAGE.checkoutTabs]: [
     steps(
       () => void later.run('checkoutDisplay', (m) => call('checkoutDisplay', m.redrawTabCheckout)),
-      () => call('displayCart', displayCart),
+      () => drawCart(),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class3'),
@@ -210,13 +223,13 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
   [PAGE.profileTabs]: [
     steps(
       () => void later.run('checkoutDisplay', (m) => call('checkoutDisplay', m.redrawTabCheckout)),
-      () => call('displayCart', displayCart),
+      () => drawCart(),
     ),
     categoryMenu,
     () => wishlistTab('wishlist_class4'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart', displayCart),
+      () => drawCart(),
     ),
   ],
   [PAGE.ordersTabs]: [nothing, categoryMenu, () => wishlistTab('wishlist_class5'), cartTab],
@@ -226,7 +239,7 @@ const TAB_WORK: Record<string, [TabWork, TabWork, TabWork, TabWork]> = {
     () => wishlistTab('wishlist_class6'),
     steps(
       () => selectMainTab(0),
-      () => call('displayCart', displayCart),
+      () => drawCart(),
     ),
   ],
 };
@@ -236,7 +249,7 @@ const INIT_TAB3: Record<string, PageWork> = {
   [PAGE.categoryTabs]: () => accountTab(PROFILE, true)(document.body, 3),
   [PAGE.cartTabs]: () => accountTab(TABS_PROFILE, false)(document.body, 3),
   [PAGE.checkoutTabs]: () => accountTab(TABS_PROFILE, true)(document.body, 3),
-  [PAGE.profileTabs]: () => call('displayCart', displayCart),
+  [PAGE.profileTabs]: () => drawCart(),
 };
 
 function screenInit(n: number): PageWork {
@@ -279,6 +292,7 @@ const homeTab: PageWork = (page) => {
   showHeaderText(page);
   if (!empty(getStorage(KEYS.bannerInfo))) displayBanner('cuisine_scroll_image', page);
   if (isSignedIn()) call('getwishlist', getwishlist);
+  browseSoon(page);
 };
 
 const tabChange = (id: string): TabWork => {

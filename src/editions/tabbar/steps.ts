@@ -6,12 +6,9 @@ import { homeRemovals } from '../../frame/screen-work.ts';
 import { spinnerOn } from '../../frame/steps.ts';
 import { deferredSteps } from '../../frame/on-demand.ts';
 import { forgetCategoryProducts, loaderThenTabs, mainTabAgain, tabScreenCalled } from '../../frame/frame-steps.ts';
-import { catalogueSteps } from '../../catalogue/ops.tabbar.ts';
 import { tabbarCartSteps } from '../../cart/ops.tabbar.ts';
-// The home tab asks for a signed-in customer's wish list.
-import { wishlistSteps } from '../../account/wishlist.tabbar.ts';
 import { tabbarScreenSteps } from './screens.ts';
-import { later, LATER_SCREENS } from './parts.ts';
+import { browse, BROWSE_SCREENS, later, LATER_SCREENS } from './parts.ts';
 
 const frame: TableParts = {
   init: {
@@ -49,5 +46,7 @@ const frame: TableParts = {
 // first use.
 const laterScreens = deferredSteps(later, LATER_SCREENS, (m) => m.laterSteps());
 
-export const tabbarSteps = (): PageEventTables =>
-  mergeTables(frame, laterScreens, tabbarScreenSteps, catalogueSteps, tabbarCartSteps, wishlistSteps);
+// The catalogue's screens past home and the cart tab, loaded early.
+const browseScreens = deferredSteps(browse, BROWSE_SCREENS, (m) => m.browseSteps());
+
+export const tabbarSteps = (): PageEventTables => mergeTables(frame, laterScreens, tabbarScreenSteps, browseScreens, tabbarCartSteps);
