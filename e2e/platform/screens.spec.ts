@@ -34,6 +34,24 @@ test('a push runs the init after the pushing handler returned, with the push dat
   expect((await events(page)).filter((e) => e.type === 'postpop')).toEqual([{ type: 'postpop', id: 'landingPage' }]);
 });
 
+test('a warmed screen leaves the stack and the page events as they were, and its later push is a screen like any other', async ({ page }) => {
+  await clearEvents(page);
+  const after = await page.evaluate(() => {
+    const pl = (window as any).pl;
+    const nav = pl.mainNavigator();
+    const children = () => Array.from(nav.element.children as HTMLCollection).map((c) => c.id);
+    const before = children();
+    pl.warmScreen('second.html', nav.element);
+    pl.warmScreen('second.html', nav.element);
+    return { same: JSON.stringify(children()) === JSON.stringify(before), warmedInDocument: document.querySelectorAll('#secondPage').length };
+  });
+  expect(after).toEqual({ same: true, warmedInDocument: 0 });
+  expect(await events(page)).toEqual([]);
+  await page.click('#pushSecond');
+  await expect(page.locator('#secondPage')).toBeVisible();
+  expect((await events(page)).filter((e) => e.type === 'init')).toEqual([expect.objectContaining({ id: 'secondPage', attached: true })]);
+});
+
 test('a pop with cancelIfRunning during a transition is dropped; replace and reset keep one screen', async ({ page }) => {
   const result = await page.evaluate(async () => {
     const nav = (window as any).pl.mainNavigator();
