@@ -177,7 +177,7 @@ async function foundOrder(p: Purchase): Promise<Made | null | 'unknown'> {
 }
 
 /** Runs the work in a task of its own after this one (a message, which no stand-in clock holds back). */
-function laterTask(work: () => void): void {
+export function laterTask(work: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(work, 0);
     return;
@@ -226,11 +226,15 @@ export async function placeOnce(
 
 // ---- the screens -----------------------------------------------------------------------------
 
-/** Keeps the order and shows the order-placed screen, in place of the waiting screen when that is on top. */
-export async function showOrderPlaced(orderText: string, waiting: HTMLElement | null): Promise<void> {
+/**
+ * Keeps the order and shows the order-placed screen, in place of the waiting screen when that is
+ * on top; `after` (the purchase's end) runs once the screen is up, in a task of its own.
+ */
+export async function showOrderPlaced(orderText: string, waiting: HTMLElement | null, after?: () => void): Promise<void> {
   setStorage(KEYS.orderInfo, orderText);
-  if (waiting && topPage() === waiting) await replacePage(TEMPLATE.orderPlaced);
-  else await showPage(TEMPLATE.orderPlaced);
+  const shown = waiting && topPage() === waiting ? replacePage(TEMPLATE.orderPlaced) : showPage(TEMPLATE.orderPlaced);
+  if (after) laterTask(after);
+  await shown;
 }
 
 /** Takes the waiting screen away (after a failure), wherever a transition stands. */
