@@ -43,7 +43,9 @@ test('a warmed screen leaves the stack and the page events as they were, and its
     const before = children();
     pl.warmScreen('second.html', nav.element);
     pl.warmScreen('second.html', nav.element);
-    return { same: JSON.stringify(children()) === JSON.stringify(before), warmedInDocument: document.querySelectorAll('#secondPage').length };
+    pl.warmScreen('tabs.html', nav.element); // a tab bar, with the page of its active tab
+    const left = document.querySelectorAll('#secondPage, #tab0Page').length;
+    return { same: JSON.stringify(children()) === JSON.stringify(before), warmedInDocument: left };
   });
   expect(after).toEqual({ same: true, warmedInDocument: 0 });
   expect(await events(page)).toEqual([]);

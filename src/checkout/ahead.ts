@@ -3,6 +3,7 @@
 import type { PageWork } from '../frame/dispatch.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList } from '../frame/storage.ts';
+import { warmScreen, whenShown } from '../platform/screens/page.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 
 /** The payment gateways, asked for ahead of the checkout. */
@@ -19,3 +20,15 @@ export const missingLists: PageWork = () => {
   if (readList(KEYS.gateways) === null) void getpaymentGateway();
   if (readList(KEYS.taxRates) === null) void getTaxRate();
 };
+
+/**
+ * The screen an order's answer brings up is laid out once ahead, unseen, in idle time while the
+ * cart or the checkout is open, so that its first showing costs what a later one does.
+ */
+export const warmAhead =
+  (template: string): PageWork =>
+  (page) =>
+    whenShown(page, () => {
+      const stack = page.parentElement;
+      if (stack && page.isConnected) warmScreen(template, stack);
+    });

@@ -97,7 +97,7 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark)
   const settled = await settling;
   if (!sameSession(mark)) return;
   if ('placed' in settled) {
-    cod_successCallback(settled.placed.text, page);
+    codPlaced(settled.placed, page);
     // A purchase still kept a moment after its order is made is harmless: a retry finds that order.
     laterTask(() => endPurchase(purchase));
     return;
@@ -107,13 +107,13 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark)
 }
 
 /** The cash-on-delivery answer: the order is kept and the cart emptied, or the shopper is told. */
-export function cod_successCallback(answer: unknown, page?: HTMLElement): void {
+export function cod_successCallback(answer: unknown): void {
   const made = givenOrder(answer);
-  if (!made) {
-    if (page) release(page);
-    void showToast(SOMETHING_WRONG);
-    return;
-  }
+  if (made) codPlaced(made);
+  else void showToast(SOMETHING_WRONG);
+}
+
+function codPlaced(made: Made, page?: HTMLElement): void {
   setStorage(KEYS.orderId, String(made.order.id));
   finish(made.text, page ? () => release(page) : undefined);
 }

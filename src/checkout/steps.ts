@@ -2,9 +2,8 @@
 // screen, and the badge after an order (the lists asked for ahead are in ahead.ts).
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import { PAGE, TEMPLATE } from '../frame/pages.ts';
-import { warmScreen, whenShown } from '../platform/screens/page.ts';
 import { showCartNosOrder } from '../cart/badge.ts';
-import { missingLists } from './ahead.ts';
+import { missingLists, warmAhead } from './ahead.ts';
 import { drawCheckoutScreen } from './checkout-screen.ts';
 import { drawOrdersScreen } from './orders.ts';
 import { forgetTyped, keepTyped } from './typed.ts';
@@ -13,19 +12,10 @@ import type { CheckoutStyle } from './style.ts';
 // The order-placed screen has emptied the cart: the badges follow.
 const badges: PageWork = () => showCartNosOrder();
 
-// The order-placed screen comes up at an order's answer: it is laid out once ahead, in idle time
-// while the cart or the checkout is open, so that its first showing costs what a later one does.
-const warmOrderPlaced: PageWork = (page) => {
-  whenShown(page, () => {
-    const stack = page.parentElement;
-    if (stack && page.isConnected) warmScreen(TEMPLATE.orderPlaced, stack);
-  });
-};
-
 /** The checkout, orders and order-placed screens, with the edition's checkout style. */
 export const checkoutScreens = (style: CheckoutStyle): NonNullable<TableParts['init']> => ({
-  [PAGE.cart]: [missingLists, warmOrderPlaced],
-  [PAGE.checkout]: [drawCheckoutScreen(style), keepTyped, warmOrderPlaced],
+  [PAGE.cart]: [missingLists, warmAhead(TEMPLATE.orderPlaced)],
+  [PAGE.checkout]: [drawCheckoutScreen(style), keepTyped, warmAhead(TEMPLATE.orderPlaced)],
   [PAGE.orders]: [drawOrdersScreen],
   [PAGE.orderPlaced]: [badges, forgetTyped],
 });

@@ -181,8 +181,9 @@ export function warmScreen(name: string, container: Element): void {
   root.setAttribute('aria-hidden', 'true');
   root.style.visibility = 'hidden';
   container.appendChild(root);
+  upgradeTree(root); // the nested pages a tab bar shows at once
   root.getBoundingClientRect();
-  root.remove();
+  removeScreen(root);
 }
 
 /** Takes a screen out of the document after its clean-up work. */
