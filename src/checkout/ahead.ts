@@ -3,7 +3,7 @@
 import type { PageWork } from '../frame/dispatch.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList } from '../frame/storage.ts';
-import { warmScreen, whenShown } from '../platform/screens/page.ts';
+import { warmScreen } from '../platform/screens/page.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 
 /** The payment gateways, asked for ahead of the checkout. */
@@ -22,13 +22,17 @@ export const missingLists: PageWork = () => {
 };
 
 /**
- * The screen an order's answer brings up is laid out once ahead, unseen, in idle time while the
- * cart or the checkout is open, so that its first showing costs what a later one does.
+ * The screen an order's answer brings up is laid out once ahead, unseen, in the first idle time
+ * after the cart or the checkout opens (a shopper may tap at once), so that its first showing
+ * costs what a later one does.
  */
 export const warmAhead =
   (template: string): PageWork =>
-  (page) =>
-    whenShown(page, () => {
+  (page) => {
+    const warm = () => {
       const stack = page.parentElement;
       if (stack && page.isConnected) warmScreen(template, stack);
-    });
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 });
+    else setTimeout(warm, 0);
+  };

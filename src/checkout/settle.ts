@@ -176,17 +176,32 @@ async function foundOrder(p: Purchase): Promise<Made | null | 'unknown'> {
   return kept;
 }
 
+// Work for the task after this one, in the order asked; one message carries it all.
+const queued: Array<() => void> = [];
+let channel: MessageChannel | null = null;
+
+function runQueued(): void {
+  for (const work of queued.splice(0)) {
+    try {
+      work();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
 /** Runs the work in a task of its own after this one (a message, which no stand-in clock holds back). */
 export function laterTask(work: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(work, 0);
     return;
   }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
+  queued.push(work);
+  if (queued.length > 1) return;
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = runQueued;
+  }
   channel.port2.postMessage(null);
 }
 
