@@ -34,7 +34,7 @@ test('a push runs the init after the pushing handler returned, with the push dat
   expect((await events(page)).filter((e) => e.type === 'postpop')).toEqual([{ type: 'postpop', id: 'landingPage' }]);
 });
 
-test('a warmed screen leaves the stack and the page events as they were, and its later push is a screen like any other', async ({ page }) => {
+test('a warmed screen leaves the stack and the events as they were; its later push is like any other', async ({ page }) => {
   await clearEvents(page);
   const after = await page.evaluate(() => {
     const pl = (window as any).pl;
