@@ -24,7 +24,7 @@ async function oneOrder(
   storage: Record<string, string>,
   tabbar: boolean,
   cpuRate: number,
-): Promise<[number, number, number]> {
+): Promise<[number, number, number, number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -32,9 +32,20 @@ async function oneOrder(
     // the frame callbacks (a whole-millisecond timer; a "frame" that is a 16 ms timeout). The
     // browser's own are kept aside first, so the order is timed in real time up to a real frame.
     await page.addInitScript(() => {
-      const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void };
+      const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void; __orderPost: number[] };
       w.__realNow = performance.now.bind(performance);
       w.__realFrame = requestAnimationFrame.bind(window);
+      // For the breakdown: when the order's post is handed to fetch, and when its answer comes back.
+      w.__orderPost = [];
+      const fetchNow = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const sent = fetchNow(input, init);
+        if (init?.method === 'POST' && /\/wc\/v3\/orders$/.test(new URL(String(input), location.href).pathname)) {
+          w.__orderPost.push(w.__realNow());
+          sent.then(() => w.__orderPost.push(w.__realNow())).catch(() => undefined);
+        }
+        return sent;
+      };
     });
     await page.clock.install();
     await page.addInitScript((entries) => {
@@ -69,13 +80,13 @@ async function oneOrder(
     // Timed in the page from the tap: to the order-placed screen (tab bar: the new tab bar) in the
     // document and laid out, the app's part; and to the next real frame after it, which adds the
     // wait for the display (0-16 ms, whatever the app does).
-    const [laidOut, frame] = await page.evaluate(
+    const [laidOut, frame, sent, answered] = await page.evaluate(
       (tabbar) =>
-        new Promise<[number, number]>((resolve) => {
+        new Promise<[number, number, number, number]>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
           const first = nav.querySelector(':scope > .page#tabbar');
-          const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void };
+          const w = window as unknown as { __realNow(): number; __realFrame(f: () => void): void; __orderPost: number[] };
           const start = w.__realNow();
           // (No named helpers in here: the page would lack the runner's naming shim.)
           new MutationObserver((_, obs) => {
@@ -85,20 +96,24 @@ async function oneOrder(
             obs.disconnect();
             (last as HTMLElement).getBoundingClientRect();
             const laid = w.__realNow() - start;
-            w.__realFrame(() => resolve([laid, w.__realNow() - start]));
+            const [posted, back] = w.__orderPost.slice(-2);
+            w.__realFrame(() => resolve([laid, w.__realNow() - start, posted - start, back - start]));
           }).observe(nav, { childList: true });
           b.click();
         }),
       tabbar,
     );
     const timing = (await posted).timing();
-    return [laidOut, frame, timing.responseEnd];
+    return [laidOut, frame, timing.responseEnd, sent, laidOut - answered];
   } finally {
     await context.close();
   }
 }
 
-/** Median milliseconds of the order (laid out; to the next frame) and of its request, over `runs` orders. */
+/**
+ * Median milliseconds of the order (laid out; to the next frame) and of its request, over `runs`
+ * orders; with the breakdown: tap to the post handed to fetch, and its answer to the screen laid out.
+ */
 export async function benchOrder(
   browser: Browser,
   url: string,
@@ -106,7 +121,7 @@ export async function benchOrder(
   runs: number,
   tabbar = false,
   cpuRate = 1,
-): Promise<{ total: number; frame: number; request: number }> {
+): Promise<{ total: number; frame: number; request: number; toPost: number; toScreen: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
   const lines = products
@@ -117,11 +132,15 @@ export async function benchOrder(
   const totals: number[] = [];
   const frames: number[] = [];
   const requests: number[] = [];
+  const toPosts: number[] = [];
+  const toScreens: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, f, r] = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const [t, f, r, p, s] = await oneOrder(browser, url, storage, tabbar, cpuRate);
     totals.push(t);
     frames.push(f);
     requests.push(r);
+    toPosts.push(p);
+    toScreens.push(s);
   }
-  return { total: median(totals), frame: median(frames), request: median(requests) };
+  return { total: median(totals), frame: median(frames), request: median(requests), toPost: median(toPosts), toScreen: median(toScreens) };
 }

@@ -173,7 +173,10 @@ const orderFigure = (rate: number): Figure => ({
   heading: `order ÷ order request, ${rate}× CPU`,
   async measure({ edition, shop, browser }) {
     const order = await benchOrder(browser, shop.url, shop.store, RUNS, edition === 'tabbar', rate);
-    return `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms; ${ms(order.frame)} ms to the next frame)`;
+    return (
+      `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms; ${ms(order.frame)} ms to the next frame; ` +
+      `tap to post ${ms(order.toPost)} ms, answer to screen ${ms(order.toScreen)} ms)`
+    );
   },
 });
 

@@ -34,6 +34,26 @@ test('a push runs the init after the pushing handler returned, with the push dat
   expect((await events(page)).filter((e) => e.type === 'postpop')).toEqual([{ type: 'postpop', id: 'landingPage' }]);
 });
 
+test('a warmed screen leaves the stack and the events as they were; its later push is like any other', async ({ page }) => {
+  await clearEvents(page);
+  const after = await page.evaluate(() => {
+    const pl = (window as any).pl;
+    const nav = pl.mainNavigator();
+    const children = () => Array.from(nav.element.children as HTMLCollection).map((c) => c.id);
+    const before = children();
+    pl.warmScreen('second.html', nav.element);
+    pl.warmScreen('second.html', nav.element);
+    pl.warmScreen('tabs.html', nav.element); // a tab bar, with the page of its active tab
+    const left = document.querySelectorAll('#secondPage, #tab0Page').length;
+    return { same: JSON.stringify(children()) === JSON.stringify(before), warmedInDocument: left };
+  });
+  expect(after).toEqual({ same: true, warmedInDocument: 0 });
+  expect(await events(page)).toEqual([]);
+  await page.click('#pushSecond');
+  await expect(page.locator('#secondPage')).toBeVisible();
+  expect((await events(page)).filter((e) => e.type === 'init')).toEqual([expect.objectContaining({ id: 'secondPage', attached: true })]);
+});
+
 test('a pop with cancelIfRunning during a transition is dropped; replace and reset keep one screen', async ({ page }) => {
   const result = await page.evaluate(async () => {
     const nav = (window as any).pl.mainNavigator();

@@ -3,6 +3,7 @@
 import type { PageWork } from '../frame/dispatch.ts';
 import { KEYS } from '../frame/keys.ts';
 import { readList } from '../frame/storage.ts';
+import { warmScreen } from '../platform/screens/page.ts';
 import { getallcountries, getpaymentGateway, getShippingRate, getTaxRate } from './cache.ts';
 
 /** The payment gateways, asked for ahead of the checkout. */
@@ -19,3 +20,19 @@ export const missingLists: PageWork = () => {
   if (readList(KEYS.gateways) === null) void getpaymentGateway();
   if (readList(KEYS.taxRates) === null) void getTaxRate();
 };
+
+/**
+ * The screen an order's answer brings up is laid out once ahead, unseen, in the first idle time
+ * after the cart or the checkout opens (a shopper may tap at once), so that its first showing
+ * costs what a later one does.
+ */
+export const warmAhead =
+  (template: string): PageWork =>
+  (page) => {
+    const warm = () => {
+      const stack = page.parentElement;
+      if (stack && page.isConnected) warmScreen(template, stack);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 });
+    else setTimeout(warm, 0);
+  };

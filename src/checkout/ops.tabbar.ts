@@ -1,7 +1,8 @@
 // The tab-bar checkout's named operations and its part of the page-event tables.
 import type { PageWork, TableParts } from '../frame/dispatch.ts';
 import type { OpTable } from '../frame/ops.ts';
-import { PAGE } from '../frame/pages.ts';
+import { PAGE, TEMPLATE } from '../frame/pages.ts';
+import { warmAhead } from './ahead.ts';
 import { cancle, checkoutShipAddress } from './checkout-screen.ts';
 import {
   displayTabCheckout,
@@ -51,6 +52,6 @@ const coupons: PageWork = () => void getCoupons();
 export const tabbarCheckoutSteps: TableParts = {
   init: {
     // The Razorpay kit loads while the shopper reads, so "Place order" does not wait for it.
-    [PAGE.checkout]: [coupons, displayTabCheckout, () => razorpay.preload()],
+    [PAGE.checkout]: [coupons, displayTabCheckout, () => razorpay.preload(), warmAhead(TEMPLATE.tabs)],
   },
 };

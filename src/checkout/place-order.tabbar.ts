@@ -27,7 +27,7 @@ import { tabAddresses, tabCodBody, tabDraft, tabPaymentBody, type OnlineGateway 
 import type { OrderDraft } from './order-body.ts';
 import { NOT_AVAILABLE, preparePayment, recordPayment, recordPaypal, takenBefore, type Payment } from './payments.ts';
 import { modulePath } from './paypal-kits.ts';
-import { endPurchase, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
+import { endPurchase, laterTask, madeOrder, NOT_CONFIRMED, placeOnce, purchaseFor, showOrderPlaced, type Made } from './settle.ts';
 import { SOMETHING_WRONG } from '../frame/messages.ts';
 import { TEMPLATE } from '../frame/pages.ts';
 
@@ -58,13 +58,20 @@ function release(page: HTMLElement): void {
   showLoaderDiv(false, 'menu_loader', page);
 }
 
-/** The order is done: the cart goes, and the tab bar alone is on the stack. */
-function finish(orderText: string): void {
+/**
+ * The order is done: the order and the emptied cart are stored, and the tab bar alone is on the
+ * stack. The fresh tab bar goes up first; the badges, the toast and the old screen's buttons
+ * follow in a task of their own (`after`).
+ */
+function finish(orderText: string, after?: () => void): void {
   setStorage(KEYS.orderInfo, orderText);
   clearCart();
-  showCartNosOrder();
   void reloadHome();
-  void showToast(ORDER_PLACED, 'success');
+  laterTask(() => {
+    after?.();
+    showCartNosOrder();
+    void showToast(ORDER_PLACED, 'success');
+  });
 }
 
 /** The value of the last checked payment radio of the screen; '' for none. */
@@ -90,8 +97,9 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark)
   const settled = await settling;
   if (!sameSession(mark)) return;
   if ('placed' in settled) {
-    endPurchase(purchase);
-    cod_successCallback(settled.placed.text, page);
+    codPlaced(settled.placed, page);
+    // A purchase still kept a moment after its order is made is harmless: a retry finds that order.
+    laterTask(() => endPurchase(purchase));
     return;
   }
   release(page);
@@ -99,15 +107,15 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, mark: SessionMark)
 }
 
 /** The cash-on-delivery answer: the order is kept and the cart emptied, or the shopper is told. */
-export function cod_successCallback(answer: unknown, page?: HTMLElement): void {
+export function cod_successCallback(answer: unknown): void {
   const made = givenOrder(answer);
-  if (page) release(page);
-  if (!made) {
-    void showToast(SOMETHING_WRONG);
-    return;
-  }
+  if (made) codPlaced(made);
+  else void showToast(SOMETHING_WRONG);
+}
+
+function codPlaced(made: Made, page?: HTMLElement): void {
   setStorage(KEYS.orderId, String(made.order.id));
-  finish(made.text);
+  finish(made.text, page ? () => release(page) : undefined);
 }
 
 // ---- orders paid online --------------------------------------------------------------------

@@ -64,19 +64,20 @@ async function placeCod(page: HTMLElement, draft: OrderDraft, style: CheckoutSty
   const purchase = purchaseFor(draft.customer_id, 'cod', draft.line_items);
   let answered = false;
   let waiting: Promise<HTMLElement | null> | null = null;
-  // The waiting screen shows only while the post is still out.
+  // The post leaves first; the waiting screen shows only while it is still out.
+  const settling = placeOnce(purchase, codBody(draft, style.deviceMeta), postOrder);
   const timer = style.waitingScreen
     ? setTimeout(() => {
         if (!answered) waiting = showPage(TEMPLATE.landingNew);
       }, WAITING_MS)
     : undefined;
-  const settled = await placeOnce(purchase, codBody(draft, style.deviceMeta), postOrder);
+  const settled = await settling;
   answered = true;
   clearTimeout(timer);
   const waitingScreen = waiting ? await waiting : null;
   if ('placed' in settled) {
-    endPurchase(purchase);
-    await showOrderPlaced(settled.placed.text, waitingScreen);
+    // A purchase still kept a moment after its order is made is harmless: a retry finds that order.
+    await showOrderPlaced(settled.placed.text, waitingScreen, () => endPurchase(purchase));
     return;
   }
   await dropWaiting(waitingScreen);

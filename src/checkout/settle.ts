@@ -176,17 +176,32 @@ async function foundOrder(p: Purchase): Promise<Made | null | 'unknown'> {
   return kept;
 }
 
+// Work for the task after this one, in the order asked; one message carries it all.
+const queued: Array<() => void> = [];
+let channel: MessageChannel | null = null;
+
+function runQueued(): void {
+  for (const work of queued.splice(0)) {
+    try {
+      work();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
 /** Runs the work in a task of its own after this one (a message, which no stand-in clock holds back). */
-function laterTask(work: () => void): void {
+export function laterTask(work: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(work, 0);
     return;
   }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
+  queued.push(work);
+  if (queued.length > 1) return;
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = runQueued;
+  }
   channel.port2.postMessage(null);
 }
 
@@ -226,11 +241,15 @@ export async function placeOnce(
 
 // ---- the screens -----------------------------------------------------------------------------
 
-/** Keeps the order and shows the order-placed screen, in place of the waiting screen when that is on top. */
-export async function showOrderPlaced(orderText: string, waiting: HTMLElement | null): Promise<void> {
+/**
+ * Keeps the order and shows the order-placed screen, in place of the waiting screen when that is
+ * on top; `after` (the purchase's end) runs once the screen is up, in a task of its own.
+ */
+export async function showOrderPlaced(orderText: string, waiting: HTMLElement | null, after?: () => void): Promise<void> {
   setStorage(KEYS.orderInfo, orderText);
-  if (waiting && topPage() === waiting) await replacePage(TEMPLATE.orderPlaced);
-  else await showPage(TEMPLATE.orderPlaced);
+  const shown = waiting && topPage() === waiting ? replacePage(TEMPLATE.orderPlaced) : showPage(TEMPLATE.orderPlaced);
+  if (after) laterTask(after);
+  await shown;
 }
 
 /** Takes the waiting screen away (after a failure), wherever a transition stands. */

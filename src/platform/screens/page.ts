@@ -6,7 +6,7 @@
 // reactive ({ index, tabbar }). init runs once per page element created.
 // Interface: PageElement, PageData, pageId, pageData, raisePageEvent, createFromTemplate,
 // createScreen, readyScreen, adoptScreen, initTree, removeScreen, registerUpgrader,
-// upgradeTree, onDispose, disposeTree, whenShown, play (short element animations).
+// upgradeTree, onDispose, disposeTree, whenShown, warmScreen, play (short element animations).
 
 export type PageData = Record<string, unknown>;
 export type PageElement = HTMLElement & { data?: PageData };
@@ -164,6 +164,26 @@ export function whenShown(el: Element, work: () => void): void {
     }, SETTLE_MS);
   };
   setTimeout(look, LOOK_MS);
+}
+
+const warmed = new Set<string>();
+
+/**
+ * Lays the template's screen out once, unseen, and takes it away again: a browser's first layout
+ * of a screen costs many times a later one (styles matched, text shaped and fonts looked up for
+ * the first time), so a screen that must come up at once is warmed ahead. Once per template.
+ */
+export function warmScreen(name: string, container: Element): void {
+  if (warmed.has(name) || !container.isConnected) return;
+  warmed.add(name);
+  const root = rootOf(createFromTemplate(name), name);
+  root.classList.add('page');
+  root.setAttribute('aria-hidden', 'true');
+  root.style.visibility = 'hidden';
+  container.appendChild(root);
+  upgradeTree(root); // the nested pages a tab bar shows at once
+  root.getBoundingClientRect();
+  removeScreen(root);
 }
 
 /** Takes a screen out of the document after its clean-up work. */
