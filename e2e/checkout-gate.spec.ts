@@ -46,10 +46,19 @@ for (const [what, key, route, only, message] of FAULTED) {
     async ({ page, shop, edition }) => {
       const posts = orderPosts(page);
       const asked: string[] = [];
+      let out = 0;
+      const ours = (r: { url(): string }) => new URL(r.url()).pathname === route;
       page.on('request', (r) => {
-        if (new URL(r.url()).pathname === route) asked.push(r.url());
+        if (!ours(r)) return;
+        asked.push(r.url());
+        out++;
       });
+      page.on('requestfinished', (r) => void (ours(r) && out--));
+      page.on('requestfailed', (r) => void (ours(r) && out--));
       await reachCheckout(page, edition, await signedIn(shop, await twoLines(shop)));
+      // The first screen's own read ends first, so its answer cannot store the key again below.
+      if (key) await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
+      await expect.poll(() => out).toBe(0);
       // From here on the store cannot answer it; the key is gone as on a first launch.
       (shop as unknown as Store).store.faults.add({ path: route, method: 'GET', status: 500 });
       if (key) await page.evaluate((k) => localStorage.removeItem(k), key);
