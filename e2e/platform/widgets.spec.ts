@@ -95,6 +95,17 @@ test('a lazy list is left alone while a screen covers it, and laid out again whe
     });
   });
   await expect(page.locator('#item-2')).toBeAttached();
+  // The list's own first view report comes a frame or two later (later still on a busy machine):
+  // it is let in before the push is watched.
+  await page.evaluate(async () => {
+    const w = window as any;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    for (let last = -1; last !== w.counted; ) {
+      last = w.counted;
+      await frame();
+      await frame();
+    }
+  });
   // Laying out a list that did not move would read its layout in the middle of the push.
   const askedDuringPush = await page.evaluate(async () => {
     const w = window as any;
