@@ -198,6 +198,8 @@ for (const { name, fault } of FAULTS) {
     await expect(page.locator('.toast')).toHaveText(FAILED);
     await expect(page.locator('#profilePage1 .frm-profile')).toHaveCount(0);
     await expect(spinners(page)).toHaveCount(0);
+    // Each failure's own toast is awaited below, not the one before it still on screen.
+    await expect(page.locator('.toast')).toHaveCount(0);
     await page.locator('#profilePage1 .back-button').click();
 
     // The save: the form stays with what was typed, loader 3 gone.
@@ -210,6 +212,7 @@ for (const { name, fault } of FAULTS) {
     await expect(form.locator('.first_name1')).toHaveValue('Changed');
     await expect(onTop(page)).toHaveId('tabbar_profile');
     await unchanged();
+    await expect(page.locator('.toast')).toHaveCount(0);
     await page.locator('#profilePage1 .back-button').click();
 
     // The billing save: the edit screen stays, its spinner gone.
