@@ -24,7 +24,7 @@ async function oneOrder(
   storage: Record<string, string>,
   tabbar: boolean,
   cpuRate: number,
-): Promise<[number, number, number, number, number]> {
+): Promise<[number, number, number, number, number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -37,6 +37,8 @@ async function oneOrder(
       w.__realFrame = requestAnimationFrame.bind(window);
       // For the breakdown: when the order's post is handed to fetch, and when its answer comes back.
       w.__orderPost = [];
+      // Every request of the run keeps its timing entry (the default room is 250).
+      performance.setResourceTimingBufferSize(100_000);
       const fetchNow = window.fetch.bind(window);
       window.fetch = (input, init) => {
         const sent = fetchNow(input, init);
@@ -80,9 +82,9 @@ async function oneOrder(
     // Timed in the page from the tap: to the order-placed screen (tab bar: the new tab bar) in the
     // document and laid out, the app's part; and to the next real frame after it, which adds the
     // wait for the display (0-16 ms, whatever the app does).
-    const [laidOut, frame, sent, answered] = await page.evaluate(
+    const [laidOut, frame, sent, answered, asked] = await page.evaluate(
       (tabbar) =>
-        new Promise<[number, number, number, number]>((resolve) => {
+        new Promise<[number, number, number, number, number]>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
           const first = nav.querySelector(':scope > .page#tabbar');
@@ -97,22 +99,29 @@ async function oneOrder(
             (last as HTMLElement).getBoundingClientRect();
             const laid = w.__realNow() - start;
             const [posted, back] = w.__orderPost.slice(-2);
-            w.__realFrame(() => resolve([laid, w.__realNow() - start, posted - start, back - start]));
+            // The post as the page's Resource Timing has it: from fetch() to its answer's last
+            // byte, the browser's network stack included, main-thread waits not.
+            const post = performance
+              .getEntriesByType('resource')
+              .find((e) => e.startTime >= start && new URL(e.name).pathname.endsWith('/wc/v3/orders'));
+            const request = post ? (post as PerformanceResourceTiming).responseEnd - post.startTime : Number.NaN;
+            w.__realFrame(() => resolve([laid, w.__realNow() - start, posted - start, back - start, request]));
           }).observe(nav, { childList: true });
           b.click();
         }),
       tabbar,
     );
     const timing = (await posted).timing();
-    return [laidOut, frame, timing.responseEnd, sent, laidOut - answered];
+    return [laidOut, frame, asked, timing.responseEnd, sent, laidOut - answered];
   } finally {
     await context.close();
   }
 }
 
 /**
- * Median milliseconds of the order (laid out; to the next frame) and of its request, over `runs`
- * orders; with the breakdown: tap to the post handed to fetch, and its answer to the screen laid out.
+ * Median milliseconds of the order (laid out; to the next frame) and of its request (as Resource
+ * Timing gives it; the network stack's own timing beside it), over `runs` orders; with the
+ * breakdown: tap to the post handed to fetch, and its answer to the screen laid out.
  */
 export async function benchOrder(
   browser: Browser,
@@ -121,7 +130,7 @@ export async function benchOrder(
   runs: number,
   tabbar = false,
   cpuRate = 1,
-): Promise<{ total: number; frame: number; request: number; toPost: number; toScreen: number }> {
+): Promise<{ total: number; frame: number; request: number; network: number; toPost: number; toScreen: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
   const lines = products
@@ -132,15 +141,24 @@ export async function benchOrder(
   const totals: number[] = [];
   const frames: number[] = [];
   const requests: number[] = [];
+  const networks: number[] = [];
   const toPosts: number[] = [];
   const toScreens: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, f, r, p, s] = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const [t, f, r, n, p, s] = await oneOrder(browser, url, storage, tabbar, cpuRate);
     totals.push(t);
     frames.push(f);
     requests.push(r);
+    networks.push(n);
     toPosts.push(p);
     toScreens.push(s);
   }
-  return { total: median(totals), frame: median(frames), request: median(requests), toPost: median(toPosts), toScreen: median(toScreens) };
+  return {
+    total: median(totals),
+    frame: median(frames),
+    request: median(requests),
+    network: median(networks),
+    toPost: median(toPosts),
+    toScreen: median(toScreens),
+  };
 }

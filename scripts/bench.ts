@@ -175,6 +175,7 @@ const orderFigure = (rate: number): Figure => ({
     const order = await benchOrder(browser, shop.url, shop.store, RUNS, edition === 'tabbar', rate);
     return (
       `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms; ${ms(order.frame)} ms to the next frame; ` +
+      `the network's own ${ms(order.network)} ms, ${(order.total / order.network).toFixed(1)}×; ` +
       `tap to post ${ms(order.toPost)} ms, answer to screen ${ms(order.toScreen)} ms)`
     );
   },
