@@ -24,7 +24,7 @@ async function oneOrder(
   storage: Record<string, string>,
   tabbar: boolean,
   cpuRate: number,
-): Promise<[number, number, number, number, number, number]> {
+): Promise<[number, number, number, number, number, number, number]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -82,9 +82,9 @@ async function oneOrder(
     // Timed in the page from the tap: to the order-placed screen (tab bar: the new tab bar) in the
     // document and laid out, the app's part; and to the next real frame after it, which adds the
     // wait for the display (0-16 ms, whatever the app does).
-    const [laidOut, frame, sent, answered, asked] = await page.evaluate(
+    const [laidOut, frame, sent, answered, asked, nextTask] = await page.evaluate(
       (tabbar) =>
-        new Promise<[number, number, number, number, number]>((resolve) => {
+        new Promise<[number, number, number, number, number, number]>((resolve) => {
           const b = document.querySelector<HTMLElement>('.page#checkoutPage [data-op="placeOrder"]')!;
           const nav = document.getElementById('myNavigator')!;
           const first = nav.querySelector(':scope > .page#tabbar');
@@ -100,19 +100,34 @@ async function oneOrder(
             const laid = w.__realNow() - start;
             const [posted, back] = w.__orderPost.slice(-2);
             // The post as the page's Resource Timing has it: from fetch() to its answer's last
-            // byte, the browser's network stack included, main-thread waits not.
-            const post = performance
-              .getEntriesByType('resource')
-              .find((e) => e.startTime >= start && new URL(e.name).pathname.endsWith('/wc/v3/orders'));
-            const request = post ? (post as PerformanceResourceTiming).responseEnd - post.startTime : Number.NaN;
-            w.__realFrame(() => resolve([laid, w.__realNow() - start, posted - start, back - start, request]));
+            // byte, the browser's network stack included, main-thread waits not. Its entry is
+            // added a little after the answer, so it is waited for.
+            w.__realFrame(() => {
+              const frame = w.__realNow() - start;
+              new PerformanceObserver((list, seen) => {
+                const post = list.getEntries().find((e) => e.startTime >= start && new URL(e.name).pathname.endsWith('/wc/v3/orders')) as
+                  | PerformanceResourceTiming
+                  | undefined;
+                if (!post) return;
+                seen.disconnect();
+                resolve([laid, frame, posted - start, back - start, post.responseEnd - post.startTime, idleAt]);
+              }).observe({ type: 'resource', buffered: true });
+            });
           }).observe(nav, { childList: true });
           b.click();
+          // When the page next runs a task of any kind: the tap's own work is done by then, so a
+          // late one is the browser holding every task back (until its next frame, it turns out).
+          let idleAt = Number.NaN;
+          const probe = new MessageChannel();
+          probe.port1.onmessage = () => {
+            idleAt = w.__realNow() - start;
+          };
+          probe.port2.postMessage(0);
         }),
       tabbar,
     );
     const timing = (await posted).timing();
-    return [laidOut, frame, asked, timing.responseEnd, sent, laidOut - answered];
+    return [laidOut, frame, asked, timing.responseEnd, sent, laidOut - answered, nextTask];
   } finally {
     await context.close();
   }
@@ -130,7 +145,7 @@ export async function benchOrder(
   runs: number,
   tabbar = false,
   cpuRate = 1,
-): Promise<{ total: number; frame: number; request: number; network: number; toPost: number; toScreen: number }> {
+): Promise<{ total: number; frame: number; request: number; network: number; toPost: number; toScreen: number; nextTask: number }> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
   const lines = products
@@ -144,14 +159,16 @@ export async function benchOrder(
   const networks: number[] = [];
   const toPosts: number[] = [];
   const toScreens: number[] = [];
+  const nextTasks: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, f, r, n, p, s] = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const [t, f, r, n, p, s, x] = await oneOrder(browser, url, storage, tabbar, cpuRate);
     totals.push(t);
     frames.push(f);
     requests.push(r);
     networks.push(n);
     toPosts.push(p);
     toScreens.push(s);
+    nextTasks.push(x);
   }
   return {
     total: median(totals),
@@ -160,5 +177,6 @@ export async function benchOrder(
     network: median(networks),
     toPost: median(toPosts),
     toScreen: median(toScreens),
+    nextTask: median(nextTasks),
   };
 }
