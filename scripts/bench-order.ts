@@ -24,7 +24,7 @@ async function oneOrder(
   storage: Record<string, string>,
   tabbar: boolean,
   cpuRate: number,
-): Promise<[number, number, number, number, number, number, number]> {
+): Promise<{ times: [number, number, number, number, number, number, number]; url: string; body: string }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -126,11 +126,74 @@ async function oneOrder(
         }),
       tabbar,
     );
-    const timing = (await posted).timing();
-    return [laidOut, frame, asked, timing.responseEnd, sent, laidOut - answered, nextTask];
+    const post = await posted;
+    return {
+      times: [laidOut, frame, asked, post.timing().responseEnd, sent, laidOut - answered, nextTask],
+      url: post.url(),
+      body: post.postData() ?? '',
+    };
   } finally {
     await context.close();
   }
+}
+
+// The reference: a page of the shop's origin with nothing but a button that posts the same order
+// body (with a reference of its own, so the store makes it a new order) and, on the answer's last
+// byte, puts one element in; tapped and timed exactly as the app's order is.
+const BARE_PAGE =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body>' +
+  '<div id="stack"></div><button id="post" type="button">Order Now</button></body></html>';
+
+async function barePost(browser: Browser, url: string, postUrl: string, body: string, cpuRate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    const bareUrl = new URL('bench-bare-order.html', url).href;
+    await page.route(bareUrl, (route) => route.fulfill({ contentType: 'text/html', body: BARE_PAGE }));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __realNow(): number };
+      w.__realNow = performance.now.bind(performance);
+    });
+    await page.clock.install();
+    await page.goto(bareUrl);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.locator('#post').click({ trial: true });
+    await throttle(page, cpuRate);
+    return await page.evaluate(
+      ([postUrl, body]) =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { __realNow(): number };
+          const stack = document.getElementById('stack')!;
+          const b = document.getElementById('post')!;
+          b.addEventListener('click', () => {
+            void fetch(postUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
+              .then((r) => r.text())
+              .then(() => {
+                const done = document.createElement('p');
+                done.textContent = 'Placed';
+                stack.append(done);
+              });
+          });
+          const start = w.__realNow();
+          new MutationObserver((_, obs) => {
+            obs.disconnect();
+            stack.getBoundingClientRect();
+            resolve(w.__realNow() - start);
+          }).observe(stack, { childList: true });
+          b.click();
+        }),
+      [postUrl, body] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The posted body with a fresh "app_order_ref", so the store takes it as another purchase. */
+function withOwnReference(body: string, n: number): string {
+  const order = JSON.parse(body) as { meta_data?: Array<{ key: string; value: unknown }> };
+  for (const m of order.meta_data ?? []) if (m.key === 'app_order_ref') m.value = `${String(m.value)}-bare-${n}`;
+  return JSON.stringify(order);
 }
 
 /**
@@ -145,7 +208,16 @@ export async function benchOrder(
   runs: number,
   tabbar = false,
   cpuRate = 1,
-): Promise<{ total: number; frame: number; request: number; network: number; toPost: number; toScreen: number; nextTask: number }> {
+): Promise<{
+  total: number;
+  frame: number;
+  request: number;
+  network: number;
+  toPost: number;
+  toScreen: number;
+  nextTask: number;
+  bare: number;
+}> {
   const customer = await storeText(url, 'customers/12', keys);
   const products = JSON.parse(await storeText(url, 'products', keys)) as Array<{ price: string; stock_status: string }>;
   const lines = products
@@ -160,8 +232,11 @@ export async function benchOrder(
   const toPosts: number[] = [];
   const toScreens: number[] = [];
   const nextTasks: number[] = [];
+  const bares: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [t, f, r, n, p, s, x] = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const order = await oneOrder(browser, url, storage, tabbar, cpuRate);
+    const [t, f, r, n, p, s, x] = order.times;
+    bares.push(await barePost(browser, url, order.url, withOwnReference(order.body, i), cpuRate));
     totals.push(t);
     frames.push(f);
     requests.push(r);
@@ -178,5 +253,6 @@ export async function benchOrder(
     toPost: median(toPosts),
     toScreen: median(toScreens),
     nextTask: median(nextTasks),
+    bare: median(bares),
   };
 }

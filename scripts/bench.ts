@@ -176,6 +176,7 @@ const orderFigure = (rate: number): Figure => ({
     return (
       `${(order.total / order.request).toFixed(1)}× (${ms(order.total)} / ${ms(order.request)} ms; ${ms(order.frame)} ms to the next frame; ` +
       `the network's own ${ms(order.network)} ms, ${(order.total / order.network).toFixed(1)}×; ` +
+      `a bare page's post of the same order, tapped and timed alike, ${ms(order.bare)} ms, ${(order.total / order.bare).toFixed(1)}×; ` +
       `tap to post ${ms(order.toPost)} ms, answer to screen ${ms(order.toScreen)} ms, the page's next task after the tap at ${ms(order.nextTask)} ms)`
     );
   },
