@@ -99,6 +99,12 @@ export async function openProduct(page: Page, edition: Edition, id: number, name
   else await call(page, 'productPage', String(id), name);
   const screen = top(page, 'productPagee');
   await expect(screen.locator('#addon_qty')).toBeVisible();
+  // The app's own pop after an add is dropped while a push still runs, as a back tap is: the
+  // screen is handed over once the push has ended, the screen beneath it hidden.
+  await page.waitForFunction(() => {
+    const below = Array.from(document.querySelectorAll('#myNavigator > .page')).at(-2);
+    return !below || getComputedStyle(below).display === 'none';
+  });
   return screen;
 }
 
