@@ -15,6 +15,7 @@ import {
   type Order,
   type StoreResult,
 } from '../store/index.ts';
+import { reportFailure } from '../frame/failures.ts';
 import { isRecord, sameId } from '../frame/guards.ts';
 import { KEYS } from '../frame/keys.ts';
 import { replacePage, showPage, stack, topPage } from '../frame/navigation.ts';
@@ -185,7 +186,7 @@ function runQueued(): void {
     try {
       work();
     } catch (err) {
-      console.error(err);
+      reportFailure('Later work after an order', err);
     }
   }
 }
